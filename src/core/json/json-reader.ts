@@ -1,0 +1,310 @@
+import { JsonNumber, type JsonArray, type JsonObject, type JsonValue } from './json-value';
+
+/*
+ * Why a reader of our own: JSON.parse builds plain objects, which put integer-like member names
+ * ("24", "48", "96") first and in numeric order whatever order the server sent, and it turns 12.0
+ * and 1e3 into the same number as 12, so a record could not tell an integer field from a fraction.
+ * This reader keeps member order (objects become Maps) and keeps every literal that is not an
+ * exactly held integer as its text (JsonNumber).
+ *
+ * Speed: most answers hold neither integer-like member names nor fractional numbers. For those
+ * the platform's JSON.parse (native code) reads the text and its tree is carried over; a cheap
+ * pattern test decides, erring towards the exact reader (a false alarm only costs time). Texts
+ * that JSON.parse rejects go through the exact reader too, which says what is wrong and where.
+ */
+
+/** Strict JSON text (RFC 8259) was malformed; the message says what and where. */
+export class JsonSyntaxError extends Error {
+  override readonly name = 'JsonSyntaxError';
+
+  constructor(
+    readonly reason: string,
+    readonly offset: number,
+    readonly line: number,
+    readonly column: number,
+  ) {
+    super(`Malformed JSON at line ${line}, column ${column} (offset ${offset}): ${reason}`);
+  }
+}
+
+/** Deeper nesting than any answer of a site needs; refusing it keeps the stack safe. */
+export const MAX_JSON_DEPTH = 512;
+
+/**
+ * Anything the exact reader must see: a number with a fraction or exponent, an integer of 16
+ * digits or more, or a member name that starts with a digit or an escape (it may be integer-like).
+ * Every number literal stands after ":", "," or "[" and every member name after "{" or ",".
+ */
+const NEEDS_EXACT_READER = /[:,[]\s*-?\d+[.eE]|[:,[]\s*-?\d{16}|[{,]\s*"[\d\\][^"]*"\s*:/;
+
+/** Reads strict JSON text into the value tree. Throws JsonSyntaxError. */
+export function readJson(text: string): JsonValue {
+  const first = firstSignificant(text);
+  if ((first === 0x7b || first === 0x5b) && !NEEDS_EXACT_READER.test(text)) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return new ExactReader(text).readDocument();
+    }
+    return carryOver(parsed, 0);
+  }
+  return new ExactReader(text).readDocument();
+}
+
+/** Reads with the exact reader only (also used to check the fast path against it). */
+export function readJsonExactly(text: string): JsonValue {
+  return new ExactReader(text).readDocument();
+}
+
+function firstSignificant(text: string): number {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return c;
+  }
+  return -1;
+}
+
+/** Turns JSON.parse's tree (already known to hold only plain integers) into ours. */
+function carryOver(value: unknown, depth: number): JsonValue {
+  if (typeof value !== 'object' || value === null) return value as JsonValue;
+  if (depth >= MAX_JSON_DEPTH) throw tooDeep(0, 1, 1);
+  if (Array.isArray(value)) {
+    const out: JsonValue[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) out[i] = carryOver(value[i], depth + 1);
+    return out;
+  }
+  const out = new Map<string, JsonValue>();
+  const record = value as Record<string, unknown>;
+  for (const key in record) out.set(key, carryOver(record[key], depth + 1));
+  return out;
+}
+
+function tooDeep(offset: number, line: number, column: number): JsonSyntaxError {
+  return new JsonSyntaxError(`nesting deeper than ${MAX_JSON_DEPTH} levels`, offset, line, column);
+}
+
+const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
+const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+
+const ESCAPES: Record<string, string> = {
+  '"': '"',
+  '\\': '\\',
+  '/': '/',
+  b: '\b',
+  f: '\f',
+  n: '\n',
+  r: '\r',
+  t: '\t',
+};
+
+class ExactReader {
+  private pos = 0;
+  private depth = 0;
+
+  constructor(private readonly text: string) {}
+
+  readDocument(): JsonValue {
+    this.skipSpace();
+    const value = this.readValue();
+    this.skipSpace();
+    if (this.pos < this.text.length) this.fail('unexpected text after the JSON value');
+    return value;
+  }
+
+  private readValue(): JsonValue {
+    const c = this.text.charCodeAt(this.pos);
+    switch (c) {
+      case 0x7b:
+        return this.readObject();
+      case 0x5b:
+        return this.readArray();
+      case 0x22:
+        return this.readString();
+      case 0x74:
+        return this.readWord('true', true);
+      case 0x66:
+        return this.readWord('false', false);
+      case 0x6e:
+        return this.readWord('null', null);
+      default:
+        if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return this.readNumber();
+        if (Number.isNaN(c)) this.fail('the text ends where a value was expected');
+        return this.fail(`unexpected ${this.describeHere()} where a value was expected`);
+    }
+  }
+
+  private enter(): void {
+    if (++this.depth > MAX_JSON_DEPTH) {
+      const { line, column } = this.lineAndColumn(this.pos);
+      throw tooDeep(this.pos, line, column);
+    }
+  }
+
+  private readObject(): JsonObject {
+    this.enter();
+    this.pos++;
+    const members = new Map<string, JsonValue>();
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) === 0x7d) {
+      this.pos++;
+      this.depth--;
+      return members;
+    }
+    for (;;) {
+      if (this.text.charCodeAt(this.pos) !== 0x22) {
+        this.fail(`expected a member name in double quotes, found ${this.describeHere()}`);
+      }
+      const key = this.readString();
+      this.skipSpace();
+      if (this.text.charCodeAt(this.pos) !== 0x3a) this.fail(`expected ':' after a member name, found ${this.describeHere()}`);
+      this.pos++;
+      this.skipSpace();
+      members.set(key, this.readValue());
+      this.skipSpace();
+      const c = this.text.charCodeAt(this.pos);
+      if (c === 0x2c) {
+        this.pos++;
+        this.skipSpace();
+        continue;
+      }
+      if (c === 0x7d) {
+        this.pos++;
+        this.depth--;
+        return members;
+      }
+      this.fail(`expected ',' or '}' in an object, found ${this.describeHere()}`);
+    }
+  }
+
+  private readArray(): JsonArray {
+    this.enter();
+    this.pos++;
+    const items: JsonValue[] = [];
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) === 0x5d) {
+      this.pos++;
+      this.depth--;
+      return items;
+    }
+    for (;;) {
+      items.push(this.readValue());
+      this.skipSpace();
+      const c = this.text.charCodeAt(this.pos);
+      if (c === 0x2c) {
+        this.pos++;
+        this.skipSpace();
+        continue;
+      }
+      if (c === 0x5d) {
+        this.pos++;
+        this.depth--;
+        return items;
+      }
+      this.fail(`expected ',' or ']' in an array, found ${this.describeHere()}`);
+    }
+  }
+
+  private readString(): string {
+    const text = this.text;
+    let pos = this.pos + 1;
+    let out = '';
+    for (;;) {
+      PLAIN_RUN.lastIndex = pos;
+      PLAIN_RUN.test(text);
+      const end = PLAIN_RUN.lastIndex;
+      if (end > pos) out += text.slice(pos, end);
+      pos = end;
+      const c = text.charCodeAt(pos);
+      if (c === 0x22) {
+        this.pos = pos + 1;
+        return out;
+      }
+      if (c === 0x5c) {
+        const e = text[pos + 1];
+        if (e === 'u') {
+          const hex = text.slice(pos + 2, pos + 6);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+            this.pos = pos;
+            this.fail('a \\u escape needs four hexadecimal digits');
+          }
+          out += String.fromCharCode(parseInt(hex, 16));
+          pos += 6;
+          continue;
+        }
+        const replacement = e === undefined ? undefined : ESCAPES[e];
+        if (replacement === undefined) {
+          this.pos = pos;
+          this.fail(e === undefined ? 'the text ends inside a string' : `unknown escape '\\${e}' in a string`);
+        }
+        out += replacement;
+        pos += 2;
+        continue;
+      }
+      this.pos = pos;
+      if (Number.isNaN(c)) this.fail('the text ends inside a string');
+      this.fail(`control character U+${c.toString(16).toUpperCase().padStart(4, '0')} must be escaped in a string`);
+    }
+  }
+
+  private readNumber(): number | JsonNumber {
+    NUMBER.lastIndex = this.pos;
+    const match = NUMBER.exec(this.text);
+    if (!match) {
+      this.pos++;
+      return this.fail('a number needs a digit after the minus sign');
+    }
+    const literal = match[0];
+    this.pos += literal.length;
+    const next = this.text.charCodeAt(this.pos);
+    if (next >= 0x30 && next <= 0x39) this.fail('a number may not have leading zeros');
+    if (next === 0x2e) this.fail('a number needs a digit after the decimal point');
+    if (next === 0x65 || next === 0x45) this.fail('a number needs a digit in its exponent');
+    if (match[1] === undefined && match[2] === undefined) {
+      const value = Number(literal);
+      if (Number.isSafeInteger(value)) return value;
+    }
+    return new JsonNumber(literal);
+  }
+
+  private readWord<T extends JsonValue>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.pos)) this.fail(`unexpected ${this.describeHere()} where a value was expected`);
+    this.pos += word.length;
+    return value;
+  }
+
+  private skipSpace(): void {
+    const text = this.text;
+    let pos = this.pos;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) pos++;
+      else break;
+    }
+    this.pos = pos;
+  }
+
+  private describeHere(): string {
+    if (this.pos >= this.text.length) return 'the end of the text';
+    const c = this.text.charCodeAt(this.pos);
+    if (c < 0x20 || c === 0x7f) return `control character U+${c.toString(16).toUpperCase().padStart(4, '0')}`;
+    return `'${String.fromCodePoint(this.text.codePointAt(this.pos) ?? c)}'`;
+  }
+
+  private lineAndColumn(offset: number): { line: number; column: number } {
+    let line = 1;
+    let lineStart = 0;
+    for (let i = 0; i < offset && i < this.text.length; i++) {
+      if (this.text.charCodeAt(i) === 0x0a) {
+        line++;
+        lineStart = i + 1;
+      }
+    }
+    return { line, column: offset - lineStart + 1 };
+  }
+
+  private fail(reason: string): never {
+    const { line, column } = this.lineAndColumn(this.pos);
+    throw new JsonSyntaxError(reason, this.pos, line, column);
+  }
+}
