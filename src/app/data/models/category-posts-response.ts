@@ -1,0 +1,157 @@
+import {
+  boolean,
+  dateTime,
+  defineRecord,
+  integer,
+  jsonValues,
+  optionalIntegers,
+  record,
+  recordMap,
+  records,
+  text,
+} from '../../../core/records/record';
+
+/**
+ * One post of the site: every post card, the Home tab's post lists and the article screen are
+ * drawn from it. Only a handful of its fields drive the screens; the rest is carried so that the
+ * record writes back what the server sent.
+ */
+export class CategoryPostsResponse extends defineRecord('CategoryPostsResponse', {
+  id: integer('id'),
+  date: dateTime('date'),
+  dateGmt: dateTime('date_gmt'),
+  guid: record('guid', () => RenderGuid),
+  modified: dateTime('modified'),
+  modifiedGmt: dateTime('modified_gmt'),
+  slug: text('slug'),
+  status: text('status'),
+  type: text('type'),
+  link: text('link'),
+  title: record('title', () => RenderGuid),
+  content: record('content', () => Content),
+  excerpt: record('excerpt', () => Content),
+  author: integer('author'),
+  featuredMedia: integer('featured_media'),
+  commentStatus: text('comment_status'),
+  pingStatus: text('ping_status'),
+  sticky: boolean('sticky'),
+  template: text('template'),
+  format: text('format'),
+  // WordPress sends an empty array when a post has no meta; an object here is not a post we know.
+  meta: jsonValues('meta'),
+  categories: optionalIntegers('categories'),
+  tags: optionalIntegers('tags'),
+  language: optionalIntegers('language'),
+  ystProminentWords: optionalIntegers('yst_prominent_words'),
+  betterFeaturedImage: record('better_featured_image', () => BetterFeaturedImage),
+  links: record('_links', () => MediaLinks),
+}) {}
+
+export class RenderGuid extends defineRecord('RenderGuid', {
+  rendered: text('rendered'),
+}) {}
+
+/** Rendered HTML with WordPress's password flag; shared with the media records. */
+export class Content extends defineRecord('Content', {
+  rendered: text('rendered'),
+  protected: boolean('protected'),
+}) {}
+
+/** The post's lead picture as the featured-image plugin inlines it into the post. */
+export class BetterFeaturedImage extends defineRecord('BetterFeaturedImage', {
+  id: integer('id'),
+  altText: text('alt_text'),
+  // Plain strings here, unlike the rendered objects the media endpoint sends under the same keys.
+  caption: text('caption'),
+  description: text('description'),
+  mediaType: text('media_type'),
+  mediaDetails: record('media_details', () => MediaDetails),
+  post: integer('post'),
+  sourceUrl: text('source_url'),
+}) {}
+
+/** An uploaded picture's file and its generated sizes; shared with the media records. */
+export class MediaDetails extends defineRecord('MediaDetails', {
+  width: integer('width'),
+  height: integer('height'),
+  file: text('file'),
+  sizes: recordMap('sizes', () => ImageSize),
+  imageMeta: record('image_meta', () => ImageMeta),
+}) {}
+
+export class ImageSize extends defineRecord('ImageSize', {
+  file: text('file'),
+  width: integer('width'),
+  height: integer('height'),
+  mimeType: text('mime_type'),
+  sourceUrl: text('source_url'),
+}) {}
+
+/** EXIF data; WordPress sends even the numeric members (aperture, iso, …) as strings. */
+export class ImageMeta extends defineRecord('ImageMeta', {
+  aperture: text('aperture'),
+  credit: text('credit'),
+  camera: text('camera'),
+  caption: text('caption'),
+  createdTimestamp: text('created_timestamp'),
+  copyright: text('copyright'),
+  focalLength: text('focal_length'),
+  iso: text('iso'),
+  shutterSpeed: text('shutter_speed'),
+  title: text('title'),
+  orientation: text('orientation'),
+  keywords: jsonValues('keywords'),
+}) {}
+
+/** The REST API's hypertext links of a post or media item; shared with the media records. */
+export class MediaLinks extends defineRecord('MediaLinks', {
+  self: records('self', () => About),
+  collection: records('collection', () => About),
+  about: records('about', () => About),
+  author: records('author', () => Author),
+  replies: records('replies', () => Author),
+  versionHistory: records('version-history', () => VersionHistory),
+  wpFeaturedmedia: records('wp:featuredmedia', () => Author),
+  wpAttachment: records('wp:attachment', () => About),
+  wpTerm: records('wp:term', () => WpTerm),
+  curies: records('curies', () => Cury),
+}) {}
+
+export class About extends defineRecord('About', {
+  href: text('href'),
+}) {}
+
+export class Author extends defineRecord('Author', {
+  embeddable: boolean('embeddable'),
+  href: text('href'),
+}) {}
+
+export class VersionHistory extends defineRecord('VersionHistory', {
+  count: integer('count'),
+  href: text('href'),
+}) {}
+
+export class WpTerm extends defineRecord('WpTerm', {
+  taxonomy: text('taxonomy'),
+  embeddable: boolean('embeddable'),
+  href: text('href'),
+}) {}
+
+export class Cury extends defineRecord('Cury', {
+  name: text('name'),
+  href: text('href'),
+  templated: boolean('templated'),
+}) {}
+
+/** How the article screen asks for a post's photos. */
+export type AttachmentsQuery = { readonly url: string } | { readonly parentId: number | undefined };
+
+/**
+ * The post's own attachments link names the photos exactly, so it wins; posts without one are
+ * looked up by parent id.
+ */
+export function attachmentsQuery(post: CategoryPostsResponse): AttachmentsQuery {
+  const links = post.links?.wpAttachment;
+  if (links !== undefined && links.length > 0) return { url: links[0].href ?? '' };
+  return { parentId: post.id };
+}

@@ -1,0 +1,106 @@
+import { writeJson } from '../../../core/json/json-writer';
+import { firstAvatarUrl, GetUsersResponse } from './get-users-response';
+import { decodingError, jsonObject } from './record-test-support';
+
+const site = 'https://news.example.test';
+const gravatar = 'https://secure.gravatar.example/avatar/5f0e';
+
+/** A user as `wp/v2/users/<id>` sends it, with every key the records know. */
+const user = {
+  id: 17,
+  name: 'Dana Reyes',
+  url: '',
+  description: 'Covers film festivals & awards season.',
+  link: `${site}/author/dana/`,
+  slug: 'dana',
+  avatar_urls: { '24': `${gravatar}?s=24`, '48': `${gravatar}?s=48`, '96': `${gravatar}?s=96` },
+  meta: { avatar: '', googleplus: '', twitter: 'danareyes', facebook: 'https://facebook.example/dana' },
+  mpp_avatar: {
+    the24: `${site}/up/dana-24x24.jpg`,
+    the48: `${site}/up/dana-48x48.jpg`,
+    the96: `${site}/up/dana-96x96.jpg`,
+    the150: `${site}/up/dana-150x150.jpg`,
+    the300: `${site}/up/dana-300x300.jpg`,
+    full: `${site}/up/dana.jpg`,
+    errors: { mpp_no_profile_picture: ['This user does not have a profile picture'] },
+    error_data: { mpp_no_profile_picture: { status: 404 } },
+  },
+  _links: {
+    self: [{ href: `${site}/wp-json/wp/v2/users/17` }],
+    collection: [{ href: `${site}/wp-json/wp/v2/users` }],
+  },
+};
+
+const read = (text: string) => GetUsersResponse.fromJson(jsonObject(text));
+
+describe('author records', () => {
+  it('write the user back member for member, in the order WordPress sent them', () => {
+    const text = JSON.stringify(user);
+    expect(writeJson(new GetUsersResponse().fromJson(jsonObject(text)))).toBe(text);
+  });
+
+  it('write an empty user as its ten keys, null, in table order', () => {
+    expect(writeJson(read('{}'))).toBe(
+      '{"id":null,"name":null,"url":null,"description":null,"link":null,"slug":null,' +
+        '"avatar_urls":null,"meta":null,"mpp_avatar":null,"_links":null}',
+    );
+  });
+
+  it('keep the avatar addresses in the order the server sent them, and show the first', () => {
+    const text = '{"avatar_urls":{"96":"https://a.test/96","24":"https://a.test/24","48":"https://a.test/48"}}';
+    const author = read(text);
+    expect([...(author.avatarUrls?.keys() ?? [])]).toEqual(['96', '24', '48']);
+    expect(firstAvatarUrl(author)).toBe('https://a.test/96');
+    expect(writeJson(author)).toContain('"avatar_urls":{"96":"https://a.test/96","24":"https://a.test/24","48":"https://a.test/48"}');
+  });
+
+  it.each([
+    ['no avatar map', '{"id":17}'],
+    ['a null avatar map', '{"avatar_urls":null}'],
+    ['an empty avatar map', '{"avatar_urls":{}}'],
+  ])('show no picture for %s', (_, text) => {
+    expect(firstAvatarUrl(read(text))).toBe('');
+  });
+
+  it('tell an empty avatar map from an absent one', () => {
+    expect(read('{"avatar_urls":{}}').avatarUrls).toEqual(new Map());
+    expect(read('{}').avatarUrls).toBeUndefined();
+  });
+
+  it('read the plugin pictures only under their the24 … the300 names, not under bare numbers', () => {
+    const text =
+      '{"mpp_avatar":{"24":"a","48":"b","96":"c","150":"d","300":"e","full":"f",' +
+      '"errors":{"mpp_no_profile_picture":["none"]},"error_data":{"mpp_no_profile_picture":{"status":404}}}}';
+    const avatar = read(text).mppAvatar;
+    expect([avatar?.the24, avatar?.the48, avatar?.the96, avatar?.the150, avatar?.the300, avatar?.full]).toEqual([
+      undefined, undefined, undefined, undefined, undefined, 'f',
+    ]);
+    expect(avatar?.errors?.mppNoProfilePicture).toEqual(['none']);
+    expect(avatar?.errorData?.mppNoProfilePicture?.status).toBe(404);
+    expect(writeJson(read(text))).toContain(
+      '"mpp_avatar":{"the24":null,"the48":null,"the96":null,"the150":null,"the300":null,"full":"f",' +
+        '"errors":{"mpp_no_profile_picture":["none"]},"error_data":{"mpp_no_profile_picture":{"status":404}}}',
+    );
+  });
+
+  it.each([
+    ['{"meta":[]}', 'GetUsersResponse.meta'],
+    ['{"meta":{"twitter":5}}', 'GetUsersResponse.meta.twitter'],
+    ['{"id":"17"}', 'GetUsersResponse.id'],
+    ['{"avatar_urls":[]}', 'GetUsersResponse.avatar_urls'],
+    ['{"avatar_urls":{"24":"https://a.test/24","48":null}}', 'GetUsersResponse.avatar_urls.48'],
+    ['{"avatar_urls":{"24":24}}', 'GetUsersResponse.avatar_urls.24'],
+    ['{"mpp_avatar":{"errors":{"mpp_no_profile_picture":"none"}}}', 'GetUsersResponse.mpp_avatar.errors.mpp_no_profile_picture'],
+    ['{"mpp_avatar":{"errors":{"mpp_no_profile_picture":["none",404]}}}', 'GetUsersResponse.mpp_avatar.errors.mpp_no_profile_picture[1]'],
+    ['{"mpp_avatar":{"error_data":{"mpp_no_profile_picture":["none"]}}}', 'GetUsersResponse.mpp_avatar.error_data.mpp_no_profile_picture'],
+    ['{"mpp_avatar":{"error_data":{"mpp_no_profile_picture":{"status":"404"}}}}', 'GetUsersResponse.mpp_avatar.error_data.mpp_no_profile_picture.status'],
+    ['{"_links":{"self":[{"href":"x"}],"collection":[null]}}', 'GetUsersResponse._links.collection[0]'],
+  ])('fail the whole user on %s', (text, location) => {
+    const error = decodingError(() => read(text));
+    expect([error.kind, error.location]).toEqual(['type mismatch', location]);
+  });
+
+  it.each(['{}', '{"meta":null}'])('leave meta absent for %s', (text) => {
+    expect(read(text).meta).toBeUndefined();
+  });
+});

@@ -1,0 +1,61 @@
+import { defineRecord, integer, record, records, text, textMap, texts } from '../../../core/records/record';
+
+/** One site user: the author line under an article and the author page. */
+export class GetUsersResponse extends defineRecord('GetUsersResponse', {
+  id: integer('id'),
+  name: text('name'),
+  url: text('url'),
+  description: text('description'),
+  link: text('link'),
+  slug: text('slug'),
+  avatarUrls: textMap('avatar_urls'),
+  meta: record('meta', () => AvatarMeta),
+  mppAvatar: record('mpp_avatar', () => MppAvatar),
+  links: record('_links', () => Links),
+}) {}
+
+export class AvatarMeta extends defineRecord('AvatarMeta', {
+  avatar: text('avatar'),
+  googleplus: text('googleplus'),
+  twitter: text('twitter'),
+  facebook: text('facebook'),
+}) {}
+
+/** The profile-picture plugin's sizes, or the WP_Error it serialises when the user has none. */
+export class MppAvatar extends defineRecord('MppAvatar', {
+  the24: text('the24'),
+  the48: text('the48'),
+  the96: text('the96'),
+  the150: text('the150'),
+  the300: text('the300'),
+  full: text('full'),
+  errors: record('errors', () => Errors),
+  errorData: record('error_data', () => ErrorData),
+}) {}
+
+export class Errors extends defineRecord('Errors', {
+  mppNoProfilePicture: texts('mpp_no_profile_picture'),
+}) {}
+
+export class ErrorData extends defineRecord('ErrorData', {
+  mppNoProfilePicture: record('mpp_no_profile_picture', () => MppNoProfilePicture),
+}) {}
+
+export class MppNoProfilePicture extends defineRecord('MppNoProfilePicture', {
+  status: integer('status'),
+}) {}
+
+export class Links extends defineRecord('Links', {
+  self: records('self', () => Collection),
+  collection: records('collection', () => Collection),
+}) {}
+
+export class Collection extends defineRecord('Collection', {
+  href: text('href'),
+}) {}
+
+/** The author page's picture: the server lists its sizes smallest first, and that one is shown. */
+export function firstAvatarUrl(user: GetUsersResponse): string {
+  const first = user.avatarUrls?.values().next();
+  return first === undefined || first.done ? '' : first.value;
+}

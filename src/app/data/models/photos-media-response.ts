@@ -1,0 +1,34 @@
+import { dateTime, defineRecord, integer, jsonValues, record, text } from '../../../core/records/record';
+import { Content, MediaDetails, MediaLinks } from './category-posts-response';
+
+/**
+ * One photo attached to a post, from the REST API's media endpoint; the article screen shows its
+ * picture. Unlike a post, its guid, title, description and caption all arrive as rendered objects.
+ */
+export class PhotosMediaResponse extends defineRecord('PhotosMediaResponse', {
+  id: integer('id'),
+  date: dateTime('date'),
+  dateGmt: dateTime('date_gmt'),
+  guid: record('guid', () => Content),
+  modified: dateTime('modified'),
+  modifiedGmt: dateTime('modified_gmt'),
+  slug: text('slug'),
+  status: text('status'),
+  type: text('type'),
+  link: text('link'),
+  title: record('title', () => Content),
+  author: integer('author'),
+  commentStatus: text('comment_status'),
+  pingStatus: text('ping_status'),
+  template: text('template'),
+  meta: jsonValues('meta'),
+  description: record('description', () => Content),
+  caption: record('caption', () => Content),
+  altText: text('alt_text'),
+  mediaType: text('media_type'),
+  mimeType: text('mime_type'),
+  mediaDetails: record('media_details', () => MediaDetails),
+  post: integer('post'),
+  sourceUrl: text('source_url'),
+  links: record('_links', () => MediaLinks),
+}) {}
