@@ -24,6 +24,11 @@ export class DecodingError extends Error {
     return new DecodingError('type mismatch', `expected ${expected}, found ${describe(found)}`);
   }
 
+  /** An answer of the wrong shape altogether, described in words. */
+  static shapeMismatch(expected: string, found: string): DecodingError {
+    return new DecodingError('type mismatch', `expected ${expected}, found ${found}`);
+  }
+
   /** A date-time text that does not parse. */
   static badDate(reason: string): DecodingError {
     return new DecodingError('bad date', reason);

@@ -42,13 +42,15 @@ export interface RecordType<R> {
   readonly typeName: string;
 }
 
-export interface RecordBehaviour<R> extends BaseNetworkModel<R> {
+export interface RecordBehaviour extends BaseNetworkModel<unknown> {
+  /** A new record of this record's own type, built from one JSON object. Throws DecodingError. */
+  fromJson(json: JsonObject): this;
   /** Every key of the table in table order; nested records stay records, absent fields are null. */
   toJson(): Map<string, JsonWritable>;
 }
 
 export interface RecordClass<T extends FieldTable> {
-  new (init?: RecordInit<T>): RecordValues<T> & RecordBehaviour<RecordValues<T>>;
+  new (init?: RecordInit<T>): RecordValues<T> & RecordBehaviour;
   /** The record's type name, used in error texts and result text forms. */
   readonly typeName: string;
   /** The field table the record was declared with. */

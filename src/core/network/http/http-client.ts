@@ -1,0 +1,172 @@
+import { readJson } from '../../json/json-reader';
+import type { JsonValue } from '../../json/json-value';
+import { HttpClientError } from './http-client-error';
+
+export interface HttpClientOptions {
+  /** How long the answer may take to arrive, and at most between two parts of its body (ms). */
+  readonly receiveTimeoutMs: number;
+  /**
+   * How long sending the request may take (ms). fetch reports no upload progress, so it bounds a
+   * request that carries a body until its answer starts; the app's requests carry none.
+   */
+  readonly sendTimeoutMs: number;
+  /** Which statuses count as an answer; any other fails the request. */
+  readonly validateStatus: (status: number) => boolean;
+  /** Headers sent with every request. */
+  readonly headers: Readonly<Record<string, string>>;
+  /** The platform's fetch (React Native, browsers and Node all have one). */
+  readonly fetch: typeof fetch;
+}
+
+export const defaultHttpClientOptions: HttpClientOptions = {
+  receiveTimeoutMs: 30_000,
+  sendTimeoutMs: 30_000,
+  validateStatus: (status) => status >= 200 && status <= 300,
+  headers: { 'content-type': 'application/json; charset=utf-8' },
+  fetch: (input, init) => globalThis.fetch(input, init),
+};
+
+export interface HttpRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly body?: string;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  readonly statusText: string;
+  /** Header names in lower case. */
+  readonly headers: ReadonlyMap<string, string>;
+  /** The media type of the body ("application/json"), lower case, without parameters. */
+  readonly mediaType: string;
+  /** The body: parsed JSON for a non-empty application/json answer, text otherwise. */
+  readonly data: JsonValue | string;
+  /** The address that answered, after redirects. */
+  readonly url: string;
+}
+
+type Deadline = 'sendTimeout' | 'receiveTimeout';
+
+/**
+ * The app's one HTTP client, on the platform's fetch. Redirects are followed; time-outs abort
+ * the request; the body is decoded as UTF-8 with malformed bytes replaced. Every failure of the
+ * exchange itself is an HttpClientError; a JSON body that does not parse raises JsonSyntaxError.
+ */
+export class HttpClient {
+  readonly options: HttpClientOptions;
+
+  constructor(options: Partial<HttpClientOptions> = {}) {
+    this.options = { ...defaultHttpClientOptions, ...options };
+  }
+
+  async request(request: HttpRequest): Promise<HttpResponse> {
+    const { options } = this;
+    const controller = new AbortController();
+    let expired: Deadline | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (deadline: Deadline, ms: number) => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer =
+        ms > 0
+          ? setTimeout(() => {
+              expired = deadline;
+              controller.abort();
+            }, ms)
+          : undefined;
+    };
+    const waitForAnswer = request.body === undefined ? options.receiveTimeoutMs : options.sendTimeoutMs + options.receiveTimeoutMs;
+    arm(request.body === undefined ? 'receiveTimeout' : 'sendTimeout', waitForAnswer);
+
+    try {
+      let response: Response;
+      try {
+        response = await options.fetch(request.url, {
+          method: request.method,
+          headers: options.headers,
+          body: request.body,
+          redirect: 'follow',
+          signal: controller.signal,
+        });
+      } catch (error) {
+        throw this.exchangeError(error, expired);
+      }
+
+      let bytes: Uint8Array;
+      try {
+        bytes = await readBody(response, () => arm('receiveTimeout', options.receiveTimeoutMs));
+      } catch (error) {
+        throw this.exchangeError(error, expired);
+      }
+
+      const headers = new Map<string, string>();
+      response.headers.forEach((value, name) => headers.set(name.toLowerCase(), value));
+      const mediaType = (headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+      const text = new TextDecoder('utf-8').decode(bytes);
+
+      if (!options.validateStatus(response.status)) {
+        const status = `${response.status}${response.statusText ? ` ${response.statusText}` : ''}`;
+        throw new HttpClientError(
+          'badResponse',
+          `The answer's status ${status} is outside the accepted range.`,
+          new Error(`The server answered with status ${status}.`),
+          response.status,
+        );
+      }
+
+      return {
+        status: response.status,
+        statusText: response.statusText,
+        headers,
+        mediaType,
+        data: mediaType === 'application/json' && text.length > 0 ? readJson(text) : text,
+        url: response.url || request.url,
+      };
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+  }
+
+  private exchangeError(error: unknown, expired: Deadline | undefined): HttpClientError {
+    if (error instanceof HttpClientError) return error;
+    if (expired !== undefined) {
+      const ms = expired === 'receiveTimeout' ? this.options.receiveTimeoutMs : this.options.sendTimeoutMs;
+      const seconds = ms >= 1000 ? `${Math.round(ms / 100) / 10} seconds` : `${ms} ms`;
+      const what = expired === 'receiveTimeout' ? 'The server did not answer' : 'The request could not be sent';
+      return new HttpClientError(expired, `${what} within ${ms} ms.`, new Error(`${what} within ${seconds}.`));
+    }
+    // fetch fails with a TypeError for network trouble (possibly from another realm, hence the name).
+    if (typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'TypeError') {
+      // Its own message ("fetch failed", "Failed to fetch") says little; the cause says why.
+      const cause = (error as { cause?: unknown }).cause ?? error;
+      return new HttpClientError('connectionError', 'The connection to the server failed.', cause);
+    }
+    return new HttpClientError('unknown', 'The request failed.', error);
+  }
+}
+
+/** Reads the whole body; `onProgress` runs whenever a part of it arrives. */
+async function readBody(response: Response, onProgress: () => void): Promise<Uint8Array> {
+  const stream = response.body;
+  if (!stream || typeof stream.getReader !== 'function') {
+    // React Native's fetch has no streaming body.
+    return new Uint8Array(await response.arrayBuffer());
+  }
+  const reader = stream.getReader();
+  const parts: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    length += value.length;
+    onProgress();
+  }
+  if (parts.length === 1) return parts[0];
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const part of parts) {
+    bytes.set(part, offset);
+    offset += part.length;
+  }
+  return bytes;
+}

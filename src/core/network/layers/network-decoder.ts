@@ -1,0 +1,76 @@
+import type { JsonValue } from '../../json/json-value';
+import { DecodingError } from '../../records/decoding-error';
+import { recordTypeName } from '../../records/record';
+import type { HttpResponse } from '../http/http-client';
+import type { BaseNetworkModel } from '../interfaces/base-network-model';
+
+/** What an answer decodes into: one record, or a list of records, built by a blank record's fromJson. */
+export interface ResponseType<P> {
+  readonly model: BaseNetworkModel<unknown>;
+  /** The record's type name. */
+  readonly recordName: string;
+  /** The payload's type name, as result text forms show it. */
+  readonly name: string;
+  readonly isList: boolean;
+  /** Only for typing: the payload type. */
+  readonly payload?: P;
+}
+
+/** The answer is one record, built by `model.fromJson`. */
+export function oneOf<M>(model: BaseNetworkModel<M>): ResponseType<M> {
+  const recordName = recordTypeName(model) ?? 'record';
+  return { model, recordName, name: recordName, isList: false };
+}
+
+/** The answer is a JSON array, each element one record built by `model.fromJson`. */
+export function listOf<M>(model: BaseNetworkModel<M>): ResponseType<M[]> {
+  const recordName = recordTypeName(model) ?? 'record';
+  return { model, recordName, name: `List<${recordName}>`, isList: true };
+}
+
+let shared: NetworkDecoder | undefined;
+
+/** Turns a response body into the payload; it has no state. */
+export class NetworkDecoder {
+  static get shared(): NetworkDecoder {
+    shared ??= new NetworkDecoder();
+    return shared;
+  }
+
+  /** Throws DecodingError when the body does not fit; nothing of a failed decode is kept. */
+  decode<P>(response: Pick<HttpResponse, 'data' | 'mediaType'>, responseType: ResponseType<P>): P {
+    const body = response.data;
+    const { recordName } = responseType;
+    // A string body is either a JSON string or a body that was never JSON (another media type, or empty).
+    if (typeof body === 'string' && (response.mediaType !== 'application/json' || body === '')) {
+      throw DecodingError.shapeMismatch(
+        responseType.isList ? `a JSON list of ${recordName} objects` : `a JSON ${recordName} object`,
+        body === '' ? 'an empty answer' : `a text answer (${response.mediaType || 'no content type'})`,
+      );
+    }
+    if (Array.isArray(body)) {
+      if (!responseType.isList) throw DecodingError.typeMismatch(`one ${recordName} object`, body).inRecord(recordName);
+      return decodeList(body, responseType) as P;
+    }
+    if (body instanceof Map) {
+      if (responseType.isList) throw DecodingError.typeMismatch(`a list of ${recordName} objects`, body).inRecord(recordName);
+      return responseType.model.fromJson(body) as P;
+    }
+    throw DecodingError.typeMismatch(responseType.isList ? `a list of ${recordName} objects` : `a ${recordName} object`, body);
+  }
+}
+
+function decodeList(items: readonly JsonValue[], responseType: ResponseType<unknown>): unknown[] {
+  const out: unknown[] = new Array(items.length);
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    try {
+      if (!(item instanceof Map)) throw DecodingError.typeMismatch(`a ${responseType.recordName} object`, item).inRecord(responseType.recordName);
+      out[i] = responseType.model.fromJson(item);
+    } catch (error) {
+      if (error instanceof DecodingError) throw error.within(i);
+      throw error;
+    }
+  }
+  return out;
+}

@@ -1,0 +1,218 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { defineRecord, dateTime, integer, text } from '../../records/record';
+import { NetworkError, RequestNetworkError, TypeNetworkError } from '../../results/network-error';
+import type { Result } from '../../results/result';
+import { HttpClient } from '../http/http-client';
+import { HttpClientError } from '../http/http-client-error';
+import type { BaseClientGenerator, QueryValue } from '../interfaces/base-client-generator';
+import { answer, startLocalHttpServer, type LocalHttpServer } from '../testing/local-http-server';
+import { setLogSink } from './console-log';
+import { NetworkConnectivity, type ConnectionKind } from './network-connectivity';
+import { NetworkCreator } from './network-creator';
+import { listOf, oneOf, type ResponseType } from './network-decoder';
+import { NetworkExecuter } from './network-executer';
+
+class Story extends defineRecord('Story', { id: integer('id'), title: text('title'), date: dateTime('date') }) {}
+
+const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void> = {
+  '/list': (_q, s) => answer(s, 200, '[{"id":1,"title":"a","date":"2026-12-18T09:30:00"},{"id":2}]'),
+  '/one': (_q, s) => answer(s, 200, '{"id":7,"title":"x"}'),
+  '/empty-list': (_q, s) => answer(s, 200, '[]'),
+  '/status-300': (_q, s) => answer(s, 300, '{"id":300}'),
+  '/status-301': (_q, s) => answer(s, 301, '{"id":301}'),
+  '/status-404': (_q, s) => answer(s, 404, '{"code":"rest_no_route"}'),
+  '/redirect': (_q, s) => {
+    s.writeHead(302, { location: '/one' });
+    s.end();
+  },
+  '/html': (_q, s) => answer(s, 200, '<!doctype html><p>Hello</p>', 'text/html; charset=UTF-8'),
+  '/empty-json': (_q, s) => answer(s, 200, ''),
+  '/malformed': (_q, s) => answer(s, 200, '[{"id":1},'),
+  '/non-object': (_q, s) => answer(s, 200, '[{"id":1},7]'),
+  '/bad-date': (_q, s) => answer(s, 200, '[{"id":1,"date":"2026-02-30T10:00:00"}]'),
+  '/wrong-field': (_q, s) => answer(s, 200, '[{"id":1},{"id":"2"}]'),
+  '/latin1': (_q, s) => {
+    const body = Buffer.concat([Buffer.from('{"title":"caf'), Buffer.from([0xe9]), Buffer.from('"}')]);
+    s.writeHead(200, { 'content-type': 'application/json' });
+    s.end(body);
+  },
+  '/stall': () => {
+    // Never answers.
+  },
+  '/echo': (q, s) => answer(s, 200, JSON.stringify({ title: `${q.url} ${q.headers['content-type']}` })),
+};
+
+function route(path: string, query?: [string, QueryValue][]): BaseClientGenerator {
+  return {
+    baseURL: server.baseUrl,
+    path,
+    method: 'GET',
+    queryParameters: query && new Map(query),
+    body: { never: 'sent' },
+    toString: () => `TestRoute(${path})`,
+  };
+}
+
+let server: LocalHttpServer;
+let lines: string[];
+let restoreSink: ReturnType<typeof setLogSink>;
+let restoreCreator: NetworkCreator | undefined;
+
+beforeAll(async () => {
+  server = await startLocalHttpServer((req, res) => {
+    const handler = routes[(req.url ?? '').split('?')[0]];
+    if (handler) handler(req, res);
+    else answer(res, 404, '{}');
+  });
+  restoreCreator = NetworkCreator.useShared(new NetworkCreator(new HttpClient({ receiveTimeoutMs: 300 })));
+});
+
+afterAll(async () => {
+  NetworkCreator.useShared(restoreCreator);
+  await server.close();
+});
+
+beforeEach(() => {
+  lines = [];
+  restoreSink = setLogSink((line) => lines.push(line));
+});
+
+afterEach(() => {
+  setLogSink(restoreSink);
+  NetworkConnectivity.useProbe(undefined);
+});
+
+function outcome<P>(result: Result<P, NetworkError>): { data?: P; error?: NetworkError } {
+  return result.when<{ data?: P; error?: NetworkError }>(
+    (data) => ({ data }),
+    (error) => ({ error }),
+  );
+}
+
+describe('NetworkExecuter.execute', () => {
+  it('decodes a list in order and writes only the route line', async () => {
+    const result = await NetworkExecuter.execute(route('list'), listOf(new Story()));
+    const { data } = outcome(result);
+    expect(data?.map((s) => [s.id, s.title, s.date?.toIsoString()])).toEqual([
+      [1, 'a', '2026-12-18T09:30:00.000'],
+      [2, undefined, undefined],
+    ]);
+    expect(data?.[0]).toBeInstanceOf(Story);
+    expect(lines).toEqual(['TestRoute(list)']);
+    expect(String(result)).toBe('Result<List<Story>, NetworkError>.success(data: [<Story>, <Story>])');
+  });
+
+  it.each([
+    ['one', 7],
+    ['status-300', 300],
+    ['redirect', 7],
+  ])('accepts the answer of /%s as one record', async (path, id) => {
+    const { data } = outcome(await NetworkExecuter.execute(route(path), oneOf(new Story())));
+    expect(data?.id).toBe(id);
+  });
+
+  it('decodes an empty array to an empty list', async () => {
+    expect(outcome(await NetworkExecuter.execute(route('empty-list'), listOf(new Story()))).data).toEqual([]);
+  });
+
+  it.each([
+    ['status-301', 'badResponse', 'The server answered with status 301 Moved Permanently.'],
+    ['status-404', 'badResponse', 'The server answered with status 404 Not Found.'],
+    ['stall', 'receiveTimeout', 'The server did not answer within 300 ms.'],
+  ])('reports /%s as a request failure (%s)', async (path, kind, message) => {
+    const { error } = outcome(await NetworkExecuter.execute(route(path), oneOf(new Story())));
+    expect(error).toBeInstanceOf(RequestNetworkError);
+    const clientError = (error as RequestNetworkError).error;
+    expect(clientError.kind).toBe(kind);
+    expect(error?.localizedErrorMessage).toBe(message);
+    expect(lines).toEqual([`TestRoute(${path})`, `TestRoute(${path}) => NetworkError.request(error: ${clientError.toString()})`]);
+  });
+
+  it('reports a refused connection as a request failure with the cause as its message', async () => {
+    const closed = await startLocalHttpServer(() => undefined);
+    await closed.close();
+    const refused: BaseClientGenerator = { ...route('one'), baseURL: closed.baseUrl, toString: () => 'Refused' };
+    const { error } = outcome(await NetworkExecuter.execute(refused, oneOf(new Story())));
+    expect((error as RequestNetworkError).error.kind).toBe('connectionError');
+    expect(error?.localizedErrorMessage).toContain('ECONNREFUSED');
+  });
+
+  it.each([
+    ['html', listOf(new Story()), 'expected a JSON list of Story objects, found a text answer (text/html)'],
+    ['empty-json', listOf(new Story()), 'found an empty answer'],
+    ['malformed', listOf(new Story()), 'Malformed JSON at line 1, column 11'],
+    ['one', listOf(new Story()), 'expected a list of Story objects, found an object'],
+    ['list', oneOf(new Story()), 'expected one Story object, found an array'],
+    ['non-object', listOf(new Story()), 'Type mismatch at Story[1]: expected a Story object, found an integer'],
+    ['wrong-field', listOf(new Story()), 'Type mismatch at Story[1].id: expected an integer, found a string'],
+    ['bad-date', listOf(new Story()), 'Bad date at Story[0].date'],
+  ])('reports /%s as a type failure with no partial payload', async (path, responseType, message) => {
+    const result = await NetworkExecuter.execute<unknown>(route(path), responseType as ResponseType<unknown>);
+    const { data, error } = outcome(result as Result<unknown, NetworkError>);
+    expect(data).toBeUndefined();
+    expect(error).toBeInstanceOf(TypeNetworkError);
+    expect(error?.localizedErrorMessage).toContain(message);
+    expect(lines).toEqual([`TestRoute(${path})`, `TestRoute(${path}) => NetworkError.type(error: ${(error as TypeNetworkError).error})`]);
+  });
+
+  it('replaces malformed UTF-8 in the body instead of failing', async () => {
+    const { data } = outcome(await NetworkExecuter.execute(route('latin1'), oneOf(new Story())));
+    expect(data?.title).toBe('caf\ufffd');
+  });
+
+  it('sends the query in insertion order, form-encoded, with the JSON content type and no body', async () => {
+    const query: [string, QueryValue][] = [
+      ['z', 'a b'],
+      ['categories', '38068,44199'],
+      ['a', 'é&='],
+      ['n', 10],
+    ];
+    const { data } = outcome(await NetworkExecuter.execute(route('echo', query), oneOf(new Story())));
+    expect(data?.title).toBe('/echo?z=a+b&categories=38068%2C44199&a=%C3%A9%26%3D&n=10 application/json; charset=utf-8');
+    await NetworkExecuter.execute(route('echo', []), oneOf(new Story()));
+    expect(server.requests.at(-1)).toBe('/echo');
+  });
+
+  describe('without a network', () => {
+    it.each<ConnectionKind>(['none'])('sends nothing when the probe reports %s', async (kind) => {
+      NetworkConnectivity.useProbe({ currentConnection: async () => kind });
+      const before = server.requests.length;
+      const result = await NetworkExecuter.execute(route('one'), oneOf(new Story()));
+      expect(server.requests.length).toBe(before);
+      expect(outcome(result).error?.localizedErrorMessage).toBe('No Internet Connection');
+      expect(result.equals(result.when(() => undefined, (e) => e) && result)).toBe(true);
+      expect(lines).toEqual(['TestRoute(one)', 'NetworkError.connectivity(message: No Internet Connection)']);
+    });
+
+    it.each<[string, () => Promise<ConnectionKind>]>([
+      ['rejects', () => Promise.reject(new Error('probe down'))],
+      [
+        'throws',
+        () => {
+          throw new Error('probe down');
+        },
+      ],
+    ])('goes ahead with the request when the probe %s', async (_how, currentConnection) => {
+      NetworkConnectivity.useProbe({ currentConnection });
+      expect(outcome(await NetworkExecuter.execute(route('one'), oneOf(new Story()))).data?.id).toBe(7);
+    });
+
+    it.each<ConnectionKind>(['wifi', 'cellular', 'ethernet', 'unknown', 'other'])('treats %s as connected', async (kind) => {
+      NetworkConnectivity.useProbe({ currentConnection: async () => kind });
+      expect(await NetworkConnectivity.status).toBe(true);
+    });
+  });
+
+  it('completes with a failure, never a rejection, whatever the client throws', async () => {
+    const odd = new NetworkCreator(new HttpClient({ fetch: () => Promise.reject(new RangeError('odd')) }));
+    const previous = NetworkCreator.useShared(odd);
+    try {
+      const { error } = outcome(await NetworkExecuter.execute(route('one'), oneOf(new Story())));
+      expect((error as RequestNetworkError).error).toBeInstanceOf(HttpClientError);
+      expect(error?.localizedErrorMessage).toBe('odd');
+    } finally {
+      NetworkCreator.useShared(previous);
+    }
+  });
+});
