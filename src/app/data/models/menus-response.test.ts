@@ -1,8 +1,8 @@
 import { readJson } from '../../../core/json/json-reader';
 import type { JsonObject } from '../../../core/json/json-value';
 import { writeJson } from '../../../core/json/json-writer';
-import { DecodingError } from '../../../core/records/decoding-error';
 import { MenuItem, MenusResponse } from './menus-response';
+import { decodingError } from './record-test-support';
 
 const menuText = JSON.stringify({
   id: 576,
@@ -18,16 +18,6 @@ const menuText = JSON.stringify({
 });
 
 const read = (text: string) => MenusResponse.fromJson(readJson(text) as JsonObject);
-
-function decodingError(run: () => unknown): DecodingError {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof DecodingError) return error;
-    throw error;
-  }
-  throw new Error('expected a decoding error');
-}
 
 describe('menu records', () => {
   it('read the entries in the server order with the fields the app uses', () => {

@@ -1,0 +1,89 @@
+import { settings } from '../../../config/settings';
+import { NetworkExecuter } from '../../../core/network/layers/network-executer';
+import { listOf, oneOf } from '../../../core/network/layers/network-decoder';
+import type { NetworkError } from '../../../core/results/network-error';
+import type { Result } from '../../../core/results/result';
+import { BrivelNetworkClient } from '../../clients/brivel-api-client';
+import { buildSiteAddresses, type SiteAddresses } from '../../clients/site-addresses';
+import { CategoryPostsResponse } from '../models/category-posts-response';
+import { GetStoriesResponse } from '../models/get-stories-response';
+import { GetUsersResponse } from '../models/get-users-response';
+import { GetVideosResponse } from '../models/get-videos-response';
+import { MenusResponse } from '../models/menus-response';
+import { PhotosMediaResponse } from '../models/photos-media-response';
+
+/** The site's primary menu, whose entries are the app's tabs. */
+export const PRIMARY_MENU_ID = 576;
+/** One page of the video channel's uploads. */
+export const VIDEOS_PER_PAGE = 8;
+
+export interface VideoSettings {
+  readonly playlistId: string;
+  /** A secret: it is sent to the video API and shown nowhere. */
+  readonly apiKey: string;
+}
+
+export interface ServiceOptions {
+  readonly addresses?: SiteAddresses;
+  readonly video?: VideoSettings;
+}
+
+/**
+ * The one entry point through which screens get content: one operation per kind of request.
+ * Each builds one description, decodes into the named records and completes with a `Result`;
+ * none retries, caches or pages on its own, and none rejects.
+ */
+export class BrivelNetworkService {
+  private readonly addresses: SiteAddresses;
+  private readonly video: VideoSettings;
+
+  constructor(options: ServiceOptions = {}) {
+    this.addresses = options.addresses ?? buildSiteAddresses;
+    this.video = options.video ?? { playlistId: settings.videoPlaylistId, apiKey: settings.videoApiKey };
+  }
+
+  menus(): Promise<Result<MenusResponse, NetworkError>> {
+    return NetworkExecuter.execute(BrivelNetworkClient.menus({ menuId: PRIMARY_MENU_ID }, this.addresses), oneOf(new MenusResponse()));
+  }
+
+  categoryPosts(
+    args: {
+      authorList?: readonly number[];
+      categoryIdList?: readonly number[];
+      itemsPerPage?: number;
+      page?: number;
+      tagsList?: readonly number[];
+    } = {},
+  ): Promise<Result<CategoryPostsResponse[], NetworkError>> {
+    const { authorList, categoryIdList, itemsPerPage, page, tagsList } = args;
+    return NetworkExecuter.execute(
+      BrivelNetworkClient.categoryPosts({ categoryIdList, tagsList, authorList, itemsPerPage, page }, this.addresses),
+      listOf(new CategoryPostsResponse()),
+    );
+  }
+
+  getStories(action: string, widgetId: string): Promise<Result<GetStoriesResponse[], NetworkError>> {
+    return NetworkExecuter.execute(BrivelNetworkClient.getStories({ action, widgetId }, this.addresses), listOf(new GetStoriesResponse()));
+  }
+
+  getUser(userId: number): Promise<Result<GetUsersResponse, NetworkError>> {
+    return NetworkExecuter.execute(BrivelNetworkClient.getUsers({ userId }, this.addresses), oneOf(new GetUsersResponse()));
+  }
+
+  getAttachments(args: { parentId?: number; url?: string } = {}): Promise<Result<PhotosMediaResponse[], NetworkError>> {
+    return NetworkExecuter.execute(
+      BrivelNetworkClient.getAttachments({ url: args.url, parentId: args.parentId }, this.addresses),
+      listOf(new PhotosMediaResponse()),
+    );
+  }
+
+  getYTVideos(): Promise<Result<GetVideosResponse, NetworkError>> {
+    return NetworkExecuter.execute(
+      BrivelNetworkClient.getYTVideos(
+        { part: 'snippet', playlistId: this.video.playlistId, key: this.video.apiKey, maxResults: VIDEOS_PER_PAGE },
+        this.addresses,
+      ),
+      oneOf(new GetVideosResponse()),
+    );
+  }
+}
