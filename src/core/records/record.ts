@@ -108,18 +108,25 @@ function rowsOf(type: RecordType<unknown>): readonly Row[] {
 }
 
 function readRecord<R>(type: RecordType<R>, json: JsonObject): R {
-  const init: Record<string, unknown> = {};
-  for (const row of rowsOf(type)) {
+  const rows = rowsOf(type);
+  const values: unknown[] = new Array(rows.length);
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i];
     const value = json.get(row.key);
     if (value === undefined || value === null) continue;
     try {
-      init[row.name] = row.kind.read(value);
+      values[i] = row.kind.read(value);
     } catch (error) {
       if (error instanceof DecodingError) throw error.within(row.key).inRecord(type.typeName);
       throw error;
     }
   }
-  return new (type as unknown as new (init: Record<string, unknown>) => R)(init);
+  // The record is laid out as its constructor lays it out (every field, in table order), but
+  // without the named-argument object, which costs more than the reading itself on big pages.
+  // Record classes therefore declare no constructor of their own.
+  const record = Object.create((type as unknown as { prototype: object }).prototype) as Record<string, unknown>;
+  for (let i = 0; i < rows.length; i++) record[rows[i].name] = values[i];
+  return record as R;
 }
 
 /** Reads a record of `type` from a JSON value that must be an object. Throws DecodingError. */
