@@ -1,0 +1,426 @@
+import { settings } from '../src/config/settings';
+import {
+  GUEST_BLOG_TAG_ID,
+  MENU_CATEGORIES,
+  SAMPLE_POST_COUNT,
+  sampleMediaJson,
+  samplePlaylistJson,
+  samplePostsJson,
+  sampleStoriesJson,
+} from './content';
+import { readPng } from './png-reader';
+import { Fault, SampleEndpoint, SampleSite, startSampleSite } from './server';
+
+let site: SampleSite;
+
+beforeAll(async () => {
+  site = await startSampleSite();
+});
+
+afterAll(() => site.close());
+
+afterEach(() => site.setFaults({}));
+
+async function get(path: string, init?: RequestInit) {
+  const response = await fetch(`${site.baseUrl}${path}`, init);
+  const body = Buffer.from(await response.arrayBuffer());
+  return { response, status: response.status, body, text: body.toString('utf8') };
+}
+
+async function getJson<T = unknown>(path: string) {
+  const answer = await get(path);
+  return { ...answer, json: JSON.parse(answer.text) as T };
+}
+
+type Post = { id: number; categories: number[]; tags: number[]; author: number };
+
+const ids = (posts: Post[]) => posts.map((post) => post.id);
+
+describe('starting', () => {
+  it('listens on 127.0.0.1 at the port it reports, serving the video API from the same root', () => {
+    expect(site.baseUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+    expect(site.baseUrl).not.toBe('http://127.0.0.1:0/');
+    expect(site.videoApiUrl).toBe(site.baseUrl);
+  });
+});
+
+describe('posts paging', () => {
+  const movies = MENU_CATEGORIES[0].id;
+
+  it.each([
+    ['no query: the newest ten of all', '', 10, SAMPLE_POST_COUNT, Math.ceil(SAMPLE_POST_COUNT / 10)],
+    ['a middle page of a category', `?categories=${movies}&per_page=10&page=2`, 10, 22, 3],
+    ['the short last page', `?categories=${movies}&per_page=10&page=3`, 2, 22, 3],
+    ['a category with no posts', '?categories=999999', 0, 0, 0],
+    ['page 2 of nothing is still empty', '?categories=999999&page=2', 0, 0, 0],
+  ])('%s', async (_name, query, count, total, totalPages) => {
+    const { status, json, response } = await getJson<Post[]>(`wp-json/wp/v2/posts${query}`);
+    expect(status).toBe(200);
+    expect(json).toHaveLength(count);
+    expect(response.headers.get('x-wp-total')).toBe(String(total));
+    expect(response.headers.get('x-wp-totalpages')).toBe(String(totalPages));
+  });
+
+  it('pages through a category without gaps or repeats, newest first', async () => {
+    const pages = await Promise.all([1, 2, 3].map((page) => getJson<(Post & { date: string })[]>(`wp-json/wp/v2/posts?categories=${movies}&page=${page}`)));
+    const all = pages.flatMap((page) => page.json);
+    expect(new Set(ids(all)).size).toBe(22);
+    expect(all.every((post) => post.categories.includes(movies))).toBe(true);
+    const dates = all.map((post) => post.date);
+    expect([...dates].sort().reverse()).toEqual(dates);
+  });
+
+  it('refuses a page past the last one', async () => {
+    const { status, json } = await getJson(`wp-json/wp/v2/posts?categories=${movies}&page=4`);
+    expect(status).toBe(400);
+    expect(json).toEqual({
+      code: 'rest_post_invalid_page_number',
+      message: 'The page number requested is larger than the number of pages available.',
+      data: { status: 400 },
+    });
+  });
+
+  it.each([
+    ['per_page=0', 'per_page'],
+    ['per_page=101', 'per_page'],
+    ['per_page=ten', 'per_page'],
+    ['page=0', 'page'],
+    ['categories=12,abc', 'categories'],
+  ])('refuses %s as an invalid parameter', async (query, name) => {
+    const { status, json } = await getJson<{ code: string; data: { status: number; params: Record<string, string> } }>(`wp-json/wp/v2/posts?${query}`);
+    expect(status).toBe(400);
+    expect(json.code).toBe('rest_invalid_param');
+    expect(Object.keys(json.data.params)).toEqual([name]);
+  });
+
+  it('answers per_page=100 with a hundred posts', async () => {
+    const { json } = await getJson<Post[]>('wp-json/wp/v2/posts?per_page=100');
+    expect(json).toHaveLength(100);
+  });
+});
+
+describe('posts filtering', () => {
+  const all = async (query: string) => (await getJson<Post[]>(`wp-json/wp/v2/posts?per_page=100&${query}`)).json;
+
+  it.each([
+    ['an encoded comma', 'categories=38068%2C44199'],
+    ['a plain comma', 'categories=38068,44199'],
+    ['"+" (a space)', 'categories=38068+44199'],
+    ['repeated members', 'categories[]=38068&categories[]=44199'],
+  ])('reads a category list written with %s as "any of"', async (_name, query) => {
+    const [either, first, second] = await Promise.all([all(query), all('categories=38068'), all('categories=44199')]);
+    expect(first.length).toBeGreaterThan(0);
+    expect(second.length).toBeGreaterThan(0);
+    expect(new Set(ids(either))).toEqual(new Set([...ids(first), ...ids(second)]));
+  });
+
+  it('filters by tag and by author, and by both lists together', async () => {
+    const guest = await all(`tags=${GUEST_BLOG_TAG_ID}`);
+    expect(guest.length).toBeGreaterThanOrEqual(10);
+    expect(guest.every((post) => post.tags.includes(GUEST_BLOG_TAG_ID))).toBe(true);
+    const byTwo = await all('author=3%2C7');
+    expect(new Set(byTwo.map((post) => post.author))).toEqual(new Set([3, 7]));
+    const both = await all(`author=3&tags=${GUEST_BLOG_TAG_ID}`);
+    expect(ids(both)).toEqual(ids(guest.filter((post) => post.author === 3)));
+  });
+
+  it('treats an empty list as no filter', async () => {
+    const { response } = await get('wp-json/wp/v2/posts?categories=');
+    expect(response.headers.get('x-wp-total')).toBe(String(SAMPLE_POST_COUNT));
+  });
+});
+
+describe('single records and errors', () => {
+  it.each([
+    ['posts/1', 404, 'rest_post_invalid_id'],
+    ['users/4', 404, 'rest_user_invalid_id'],
+    ['media/1', 404, 'rest_post_invalid_id'],
+    ['posts/abc', 404, 'rest_no_route'],
+  ])('wp-json/wp/v2/%s answers %d %s', async (path, status, code) => {
+    const answer = await getJson<{ code: string; data: { status: number } }>(`wp-json/wp/v2/${path}`);
+    expect(answer.status).toBe(status);
+    expect(answer.json.code).toBe(code);
+    expect(answer.json.data.status).toBe(status);
+    expect(answer.response.headers.get('content-type')).toBe('application/json; charset=UTF-8');
+  });
+
+  it('answers an unknown user with WordPress’s message', async () => {
+    const { json } = await getJson('wp-json/wp/v2/users/4');
+    expect(json).toEqual({ code: 'rest_user_invalid_id', message: 'Invalid user ID.', data: { status: 404 } });
+  });
+
+  it.each(['nothing/here', 'wp-json/wp/v2/comments', 'wp-json/wp-api-menus/v2/menus/577'])('answers %s with 404', async (path) => {
+    const { status, json } = await getJson<{ code: string }>(path);
+    expect(status).toBe(404);
+    expect(json.code).toMatch(/^rest_/);
+  });
+
+  it('serves a post, a user and the menu', async () => {
+    const { json: list } = await getJson<Post[]>('wp-json/wp/v2/posts?per_page=1');
+    const { json: post } = await getJson<Post>(`wp-json/wp/v2/posts/${list[0].id}`);
+    expect(post).toEqual(list[0]);
+    const { json: user } = await getJson<{ id: number; avatar_urls: Record<string, string> }>(`wp-json/wp/v2/users/${post.author}`);
+    expect(user.id).toBe(post.author);
+    expect(Object.keys(user.avatar_urls)).toEqual(['24', '48', '96']);
+    const { json: menu } = await getJson<{ id: number; items: { object_id: number; title: string }[] }>('wp-json/wp-api-menus/v2/menus/576');
+    expect(menu.id).toBe(576);
+    expect(menu.items.map((item) => item.object_id)).toEqual(MENU_CATEGORIES.map((category) => category.id));
+  });
+
+  it('lists a post’s attachments at the address its links give', async () => {
+    const { json: posts } = await getJson<(Post & { _links: { 'wp:attachment': { href: string }[] } })[]>('wp-json/wp/v2/posts?per_page=3');
+    for (const post of posts) {
+      const href = post._links['wp:attachment'][0].href;
+      expect(href.startsWith(site.baseUrl)).toBe(true);
+      const { json: media } = await getJson<{ post: number }[]>(href.slice(site.baseUrl.length));
+      expect(media.length).toBeGreaterThan(0);
+      expect(media.every((item) => item.post === post.id)).toBe(true);
+    }
+  });
+});
+
+describe('the top-stories widget', () => {
+  it.each([
+    ['no action', 'wp-admin/admin-ajax.php'],
+    ['an unknown action', 'wp-admin/admin-ajax.php?action=other&widget_id=app_top_stories'],
+    ['an unknown widget', 'wp-admin/admin-ajax.php?action=kesp_ajax_call&widget_id=sidebar'],
+  ])('answers %s with a bare 0 and status 400', async (_name, path) => {
+    const { status, text, response } = await get(path);
+    expect(status).toBe(400);
+    expect(text).toBe('0');
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+  });
+
+  it('answers the app’s GET and a form POST alike', async () => {
+    const { status, text } = await get('wp-admin/admin-ajax.php?action=kesp_ajax_call&widget_id=app_top_stories');
+    expect(status).toBe(200);
+    const posted = await get('wp-admin/admin-ajax.php', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'action=kesp_ajax_call&widget_id=app_top_stories',
+    });
+    expect(posted.text).toBe(text);
+  });
+});
+
+describe('the video API', () => {
+  const playlist = (query: Record<string, string>) =>
+    getJson<{ items?: { snippet: { resourceId: { videoId: string } } }[]; nextPageToken?: string; error?: { code: number; errors: { reason: string }[] } }>(
+      `youtube/v3/playlistItems?${new URLSearchParams(query).toString()}`,
+    );
+  const valid = { part: 'snippet', playlistId: settings.videoPlaylistId, key: settings.videoApiKey };
+
+  it.each([
+    ['a wrong key', { ...valid, key: 'AIzaSyWrongKey' }, 400, 'badRequest'],
+    ['no key', { part: 'snippet', playlistId: settings.videoPlaylistId }, 403, 'forbidden'],
+    ['an unknown playlist', { ...valid, playlistId: 'UUnobodyHasThisPlaylist0' }, 404, 'playlistNotFound'],
+    ['too many results', { ...valid, maxResults: '51' }, 400, 'invalidParameter'],
+    ['a foreign page token', { ...valid, pageToken: 'nonsense' }, 400, 'invalidPageToken'],
+  ])('refuses %s', async (_name, query, status, reason) => {
+    const answer = await playlist(query);
+    expect(answer.status).toBe(status);
+    expect(answer.json.error?.code).toBe(status);
+    expect(answer.json.error?.errors[0].reason).toBe(reason);
+  });
+
+  it('answers the wrong key with YouTube’s own error object', async () => {
+    const { json } = await playlist({ ...valid, key: 'wrong' });
+    expect(json).toEqual({
+      error: {
+        code: 400,
+        message: 'API key not valid. Please pass a valid API key.',
+        errors: [{ message: 'API key not valid. Please pass a valid API key.', domain: 'global', reason: 'badRequest' }],
+        status: 'INVALID_ARGUMENT',
+      },
+    });
+  });
+
+  it('pages through the playlist with its page tokens', async () => {
+    const first = await playlist({ ...valid, maxResults: '8' });
+    expect(first.json.items).toHaveLength(8);
+    expect(first.json.nextPageToken).toBeDefined();
+    const second = await playlist({ ...valid, maxResults: '8', pageToken: first.json.nextPageToken ?? '' });
+    expect(second.json.items).toHaveLength(4);
+    expect(second.json.nextPageToken).toBeUndefined();
+    const videoIds = [...(first.json.items ?? []), ...(second.json.items ?? [])].map((item) => item.snippet.resourceId.videoId);
+    expect(new Set(videoIds).size).toBe(12);
+  });
+});
+
+describe('answers are written as WordPress writes them', () => {
+  it.each([
+    'wp-json/wp/v2/posts',
+    'wp-json/wp/v2/users/3',
+    'wp-json/wp/v2/media',
+    'wp-json/wp-api-menus/v2/menus/576',
+    'wp-admin/admin-ajax.php?action=kesp_ajax_call&widget_id=app_top_stories',
+  ])('%s: only ASCII, slashes escaped, non-ASCII as \\u escapes', async (path) => {
+    const { body, text, response } = await get(path);
+    expect(response.headers.get('content-type')).toBe('application/json; charset=UTF-8');
+    expect(body.every((byte) => byte < 0x80)).toBe(true);
+    expect(text).toContain('\\/');
+    expect(text).not.toMatch(/(^|[^\\])\//);
+  });
+
+  it('escapes accented, typographic and astral characters', async () => {
+    const { text } = await get('wp-json/wp/v2/posts?per_page=1');
+    expect(text).toContain('caf\\u00e9');
+    expect(text).toContain('\\u201c');
+    expect(text).toContain('\\ud83c\\udfac');
+  });
+
+  it('serves exactly the bodies the content module writes', async () => {
+    const [posts, stories, media, videos] = await Promise.all([
+      get('wp-json/wp/v2/posts'),
+      get('wp-admin/admin-ajax.php?action=kesp_ajax_call&widget_id=app_top_stories'),
+      get('wp-json/wp/v2/media?parent=200000'),
+      get(`youtube/v3/playlistItems?part=snippet&playlistId=${settings.videoPlaylistId}&key=${settings.videoApiKey}`),
+    ]);
+    expect(posts.text).toBe(samplePostsJson(10, site.baseUrl));
+    expect(stories.text).toBe(sampleStoriesJson(site.baseUrl));
+    expect(media.text).toBe(sampleMediaJson(200000, site.baseUrl));
+    expect(videos.text).toBe(samplePlaylistJson(site.baseUrl));
+  });
+});
+
+describe('cross-origin use from the web build', () => {
+  it('answers a preflight with the methods and the headers asked for', async () => {
+    const { status, response } = await get('wp-json/wp/v2/posts', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-methods')).toMatch(/\bGET\b/);
+    expect(response.headers.get('access-control-allow-headers')).toBe('content-type');
+  });
+
+  it('lets the page read the paging headers', async () => {
+    const { response } = await get('wp-json/wp/v2/posts');
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-expose-headers')).toMatch(/X-WP-Total\b.*X-WP-TotalPages/);
+  });
+});
+
+describe('pictures and pages', () => {
+  it('serves a picture as a cacheable PNG of the size its address names', async () => {
+    const { status, body, response } = await get('pictures/some-lead-300x169.png');
+    expect(status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect(response.headers.get('cache-control')).toBe('public, max-age=86400');
+    expect(readPng(body)).toMatchObject({ width: 300, height: 169 });
+    const again = await get('pictures/some-lead-300x169.png', { headers: { 'If-None-Match': response.headers.get('etag') ?? '' } });
+    expect(again.status).toBe(304);
+  });
+
+  it('serves the lead picture of a post', async () => {
+    const { json } = await getJson<{ better_featured_image: { source_url: string } }[]>('wp-json/wp/v2/posts?per_page=1');
+    const { status, body } = await get(json[0].better_featured_image.source_url.slice(site.baseUrl.length));
+    expect(status).toBe(200);
+    expect(readPng(body).width).toBe(1200);
+  });
+
+  it.each(['social/facebook', 'social/twitter', 'social/instagram', 'social/youtube'])('serves the %s page', async (path) => {
+    const { status, text, response } = await get(path);
+    expect(status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(text).toContain('<title>Brivel on ');
+  });
+
+  it('serves the pages that links inside posts lead to', async () => {
+    const { json } = await getJson<{ content: { rendered: string } }[]>('wp-json/wp/v2/posts?per_page=1');
+    const links = [...json[0].content.rendered.matchAll(/href="([^"]+)"/g)].map((match) => match[1]);
+    expect(links.length).toBeGreaterThan(1);
+    for (const link of links) expect((await get(link.slice(site.baseUrl.length))).status).toBe(200);
+  });
+});
+
+describe('the request log', () => {
+  it('records each request as sent', async () => {
+    await get('wp-json/wp/v2/posts?categories=38068%2C44199', { headers: { 'Content-Type': 'application/json' } });
+    const last = site.requests[site.requests.length - 1];
+    expect(last).toMatchObject({ method: 'GET', url: '/wp-json/wp/v2/posts?categories=38068%2C44199' });
+    expect(last.headers['content-type']).toBe('application/json');
+  });
+});
+
+describe('faults', () => {
+  const paths: Record<SampleEndpoint, string> = {
+    menus: 'wp-json/wp-api-menus/v2/menus/576',
+    posts: 'wp-json/wp/v2/posts',
+    post: 'wp-json/wp/v2/posts/200000',
+    users: 'wp-json/wp/v2/users/3',
+    media: 'wp-json/wp/v2/media?parent=200000',
+    ajax: 'wp-admin/admin-ajax.php?action=kesp_ajax_call&widget_id=app_top_stories',
+    playlist: `youtube/v3/playlistItems?part=snippet&playlistId=${settings.videoPlaylistId}&key=${settings.videoApiKey}`,
+    picture: 'pictures/x-40x30.png',
+  };
+  const endpoints = Object.keys(paths) as SampleEndpoint[];
+
+  it.each(endpoints)('a status fault on %s fails that endpoint only', async (endpoint) => {
+    site.setFaults({ [endpoint]: { kind: 'status', status: 503 } });
+    for (const other of endpoints) {
+      const { status } = await get(paths[other]);
+      expect([other, status]).toEqual([other, other === endpoint ? 503 : 200]);
+    }
+  });
+
+  it('answers a status fault with the given body and type, or with a WordPress error object', async () => {
+    site.setFaults({ posts: { kind: 'status', status: 502, body: '<h1>Bad gateway</h1>' }, users: { kind: 'status', status: 500 } });
+    const posts = await get(paths.posts);
+    expect([posts.status, posts.text, posts.response.headers.get('content-type')]).toEqual([502, '<h1>Bad gateway</h1>', 'text/html; charset=UTF-8']);
+    const users = await getJson<{ data: { status: number } }>(paths.users);
+    expect(users.json.data.status).toBe(500);
+    expect(users.response.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('sends the normal body under another media type', async () => {
+    const normal = await get(paths.menus);
+    site.setFaults({ menus: { kind: 'media-type', contentType: 'text/html; charset=UTF-8' } });
+    const faulty = await get(paths.menus);
+    expect(faulty.status).toBe(200);
+    expect(faulty.response.headers.get('content-type')).toBe('text/html; charset=UTF-8');
+    expect(faulty.text).toBe(normal.text);
+  });
+
+  it('sends a body that is declared as JSON but is not', async () => {
+    site.setFaults({ ajax: { kind: 'malformed' } });
+    const { status, text, response } = await get(paths.ajax);
+    expect(status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/json; charset=UTF-8');
+    expect(() => JSON.parse(text)).toThrow();
+  });
+
+  it('cuts the body in half and says so in its length', async () => {
+    const normal = await get(paths.posts);
+    site.setFaults({ posts: { kind: 'truncated' } });
+    const { body, response } = await get(paths.posts);
+    expect(body.length).toBe(Math.floor(normal.body.length / 2));
+    expect(response.headers.get('content-length')).toBe(String(body.length));
+    expect(normal.body.subarray(0, body.length).equals(body)).toBe(true);
+    expect(() => JSON.parse(body.toString('utf8'))).toThrow();
+  });
+
+  it('drops the connection on a reset fault', async () => {
+    site.setFaults({ playlist: { kind: 'reset' } });
+    await expect(fetch(`${site.baseUrl}${paths.playlist}`)).rejects.toThrow();
+    site.setFaults({});
+    expect((await get(paths.playlist)).status).toBe(200);
+  });
+
+  it('holds a stalled request until the site closes, and the faults passed at start apply', async () => {
+    const stalled: Fault = { kind: 'stall' };
+    const own = await startSampleSite({ faults: { post: stalled } });
+    let settled = false;
+    const pending = fetch(`${own.baseUrl}${paths.post}`).finally(() => {
+      settled = true;
+    });
+    pending.catch(() => undefined);
+    // Other endpoints still answer while one request hangs.
+    expect((await fetch(`${own.baseUrl}${paths.users}`)).status).toBe(200);
+    while (!own.requests.some((request) => request.url === `/${paths.post}`)) await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+    await own.close();
+    await expect(pending).rejects.toThrow();
+  });
+});
