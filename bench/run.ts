@@ -26,6 +26,13 @@ function samplePostIdWithMedia(): number {
 }
 
 let failed = false;
+const postsText = cases[0].text;
+const reader = timePair(
+  () => readJson(postsText),
+  () => JSON.parse(postsText),
+);
+console.log('JSON reader (text → value tree) against JSON.parse of the same text, medians:');
+console.log(`  100-post page  ours ${reader.oursMs.toFixed(3)} ms  JSON.parse ${reader.baselineMs.toFixed(3)} ms  ratio ${reader.ratio.toFixed(2)}`);
 console.log('Decode (body text → records) against JSON.parse of the same text, medians:');
 for (const { name, text, type, limit } of cases) {
   const { oursMs, baselineMs, ratio } = timePair(

@@ -1,0 +1,177 @@
+import { startSampleSite, type Fault, type SampleEndpoint, type SampleSite } from '../../../../sample-site/server';
+import { settings } from '../../../config/settings';
+import { HttpClient } from '../../../core/network/http/http-client';
+import { setLogSink } from '../../../core/network/layers/console-log';
+import { NetworkConnectivity } from '../../../core/network/layers/network-connectivity';
+import { NetworkCreator } from '../../../core/network/layers/network-creator';
+import type { NetworkError, RequestNetworkError } from '../../../core/results/network-error';
+import type { Result } from '../../../core/results/result';
+import { siteAddresses } from '../../clients/site-addresses';
+import { attachmentsQuery, CategoryPostsResponse } from '../models/category-posts-response';
+import { firstAvatarUrl } from '../models/get-users-response';
+import { videoPictureUrl } from '../models/get-videos-response';
+import { BrivelNetworkService } from './brivel-network-service';
+
+let site: SampleSite;
+let service: BrivelNetworkService;
+let lines: string[];
+let restoreSink: ReturnType<typeof setLogSink>;
+let restoreCreator: NetworkCreator | undefined;
+
+beforeAll(async () => {
+  site = await startSampleSite();
+  service = new BrivelNetworkService({ addresses: siteAddresses(site.baseUrl, site.videoApiUrl) });
+  restoreCreator = NetworkCreator.useShared(new NetworkCreator(new HttpClient({ receiveTimeoutMs: 500 })));
+});
+
+afterAll(async () => {
+  NetworkCreator.useShared(restoreCreator);
+  await site.close();
+});
+
+beforeEach(() => {
+  lines = [];
+  restoreSink = setLogSink((line) => lines.push(line));
+  site.setFaults({});
+});
+
+afterEach(() => {
+  setLogSink(restoreSink);
+  NetworkConnectivity.useProbe(undefined);
+});
+
+function data<P>(result: Result<P, NetworkError>): P {
+  return result.when(
+    (payload) => payload,
+    (error) => {
+      throw new Error(`expected a success, got ${error.toString()}`);
+    },
+  );
+}
+
+function failure<P>(result: Result<P, NetworkError>): NetworkError {
+  return result.when(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error) => error,
+  );
+}
+
+const lastRequest = () => site.requests.at(-1)?.url;
+
+describe('BrivelNetworkService against the sample site', () => {
+  it('asks for the primary menu and reads its category entries', async () => {
+    const menu = data(await service.menus());
+    expect(lastRequest()).toBe('/wp-json/wp-api-menus/v2/menus/576');
+    expect(menu.items?.length).toBe(6);
+    expect(menu.items?.every((item) => typeof item.title === 'string' && typeof item.object_id === 'number')).toBe(true);
+  });
+
+  it('asks for the latest posts with no query, and for a category page by page', async () => {
+    const latest = data(await service.categoryPosts());
+    expect(lastRequest()).toBe('/wp-json/wp/v2/posts');
+    expect(latest).toHaveLength(10);
+    expect(latest[0]).toBeInstanceOf(CategoryPostsResponse);
+
+    const menu = data(await service.menus());
+    const category = menu.items?.[0].object_id as number;
+    const page2 = data(await service.categoryPosts({ categoryIdList: [category], itemsPerPage: 10, page: 2 }));
+    expect(lastRequest()).toBe(`/wp-json/wp/v2/posts?categories=${category}&per_page=10&page=2`);
+    expect(page2.length).toBeGreaterThan(0);
+    expect(page2.every((post) => post.categories?.includes(category))).toBe(true);
+    expect(page2[0].title?.rendered).toEqual(expect.any(String));
+    expect(page2[0].date?.isUtc).toBe(false);
+  });
+
+  it('asks for any of several categories, a tag and an author with comma lists', async () => {
+    const photos = data(await service.categoryPosts({ categoryIdList: [38068, 44199, 750, 38066, 751, 38067] }));
+    expect(lastRequest()).toBe('/wp-json/wp/v2/posts?categories=38068%2C44199%2C750%2C38066%2C751%2C38067');
+    expect(photos.length).toBeGreaterThan(0);
+    const guest = data(await service.categoryPosts({ tagsList: [51406] }));
+    expect(guest.every((post) => post.tags?.includes(51406))).toBe(true);
+    const author = guest[0].author as number;
+    const byAuthor = data(await service.categoryPosts({ authorList: [author] }));
+    expect(lastRequest()).toBe(`/wp-json/wp/v2/posts?author=${author}`);
+    expect(byAuthor.every((post) => post.author === author)).toBe(true);
+  });
+
+  it('reports a page past the last one as a request failure', async () => {
+    const error = failure(await service.categoryPosts({ categoryIdList: [38068], itemsPerPage: 10, page: 99 }));
+    expect(error.kind).toBe('request');
+    expect(error.localizedErrorMessage).toBe('The server answered with status 400 Bad Request.');
+  });
+
+  it('reads the top stories, then the story author, and the photos of a post both ways', async () => {
+    const stories = data(await service.getStories('kesp_ajax_call', 'app_top_stories'));
+    expect(lastRequest()).toBe('/wp-admin/admin-ajax.php?action=kesp_ajax_call&widget_id=app_top_stories');
+    expect(stories.length).toBeGreaterThanOrEqual(10);
+    expect(stories[0].postDate?.toIsoString()).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000$/);
+
+    const user = data(await service.getUser(Number(stories[0].postAuthor)));
+    expect(lastRequest()).toBe(`/wp-json/wp/v2/users/${stories[0].postAuthor}`);
+    expect(user.name).toEqual(expect.any(String));
+    expect(firstAvatarUrl(user)).toContain('24');
+
+    const [post] = data(await service.categoryPosts({ tagsList: [51406] }));
+    const query = attachmentsQuery(post);
+    const byLink = data(await service.getAttachments(query));
+    const link = 'url' in query ? new URL(query.url) : undefined;
+    expect(link && lastRequest()).toBe(link && link.pathname + link.search);
+    const byParent = data(await service.getAttachments({ parentId: post.id }));
+    expect(lastRequest()).toBe(`/wp-json/wp/v2/media?parent=${post.id}`);
+    expect(byParent.map((m) => m.sourceUrl)).toEqual(byLink.map((m) => m.sourceUrl));
+  });
+
+  it('asks for eight videos of the playlist with the key, which the console never shows', async () => {
+    const page = data(await service.getYTVideos());
+    expect(lastRequest()).toBe(
+      `/youtube/v3/playlistItems?part=snippet&playlistId=${settings.videoPlaylistId}&key=${settings.videoApiKey}&maxResults=8`,
+    );
+    expect(page.items).toHaveLength(8);
+    expect(page.items?.[0].snippet?.resourceId?.videoId).toHaveLength(11);
+    expect(page.items?.filter((item) => videoPictureUrl(item) === '')).toHaveLength(1);
+    expect(lines.join('\n')).not.toContain(settings.videoApiKey);
+  });
+
+  it('reports an unknown user and a wrong video key as request failures', async () => {
+    expect(failure(await service.getUser(999999)).kind).toBe('request');
+    const wrongKey = new BrivelNetworkService({
+      addresses: siteAddresses(site.baseUrl, site.videoApiUrl),
+      video: { playlistId: settings.videoPlaylistId, apiKey: 'not-the-key' },
+    });
+    expect(failure(await wrongKey.getYTVideos()).localizedErrorMessage).toBe('The server answered with status 400 Bad Request.');
+  });
+
+  it.each<[SampleEndpoint, Fault, NetworkError['kind'], string]>([
+    ['posts', { kind: 'status', status: 500 }, 'request', 'badResponse'],
+    ['posts', { kind: 'media-type', contentType: 'text/html; charset=UTF-8' }, 'type', 'found a text answer (text/html)'],
+    ['menus', { kind: 'malformed' }, 'type', 'Malformed JSON'],
+    ['playlist', { kind: 'truncated' }, 'type', 'Malformed JSON'],
+    ['users', { kind: 'stall' }, 'request', 'receiveTimeout'],
+    ['ajax', { kind: 'reset' }, 'request', 'connectionError'],
+  ])('turns a %s answer with the fault %j into a %s failure (%s)', async (endpoint, fault, kind, detail) => {
+    site.setFaults({ [endpoint]: fault });
+    const calls: Record<string, () => Promise<Result<unknown, NetworkError>>> = {
+      posts: () => service.categoryPosts(),
+      menus: () => service.menus(),
+      playlist: () => service.getYTVideos(),
+      users: () => service.getUser(1),
+      ajax: () => service.getStories('kesp_ajax_call', 'app_top_stories'),
+    };
+    const error = failure(await calls[endpoint]());
+    expect(error.kind).toBe(kind);
+    const said = kind === 'request' ? (error as RequestNetworkError).error.kind : error.localizedErrorMessage;
+    expect(said).toContain(detail);
+    expect(lines).toHaveLength(2);
+  });
+
+  it('sends nothing without a network and says so', async () => {
+    NetworkConnectivity.useProbe({ currentConnection: async () => 'none' });
+    const before = site.requests.length;
+    const error = failure(await service.menus());
+    expect(error.localizedErrorMessage).toBe('No Internet Connection');
+    expect(site.requests.length).toBe(before);
+    expect(lines).toEqual(['BrivelNetworkClient.menus(menuId: 576)', 'NetworkError.connectivity(message: No Internet Connection)']);
+  });
+});
