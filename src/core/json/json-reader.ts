@@ -8,9 +8,11 @@ import { JsonNumber, type JsonArray, type JsonObject, type JsonValue } from './j
  * exactly held integer as its text (JsonNumber).
  *
  * Speed: most answers hold neither integer-like member names nor fractional numbers. For those
- * the platform's JSON.parse (native code) reads the text and its tree is carried over; a cheap
- * pattern test decides, erring towards the exact reader (a false alarm only costs time). Texts
- * that JSON.parse rejects go through the exact reader too, which says what is wrong and where.
+ * the platform's JSON.parse (native code) reads the text and its tree is carried over. A cheap
+ * pattern test for such numbers comes first, erring towards the exact reader (a false alarm only
+ * costs time); an object whose first member is an array index while its tree is carried over
+ * sends the text to the exact reader as well. Texts that JSON.parse rejects go through the exact
+ * reader too, which says what is wrong and where.
  */
 
 /** Strict JSON text (RFC 8259) was malformed; the message says what and where. */
@@ -31,23 +33,29 @@ export class JsonSyntaxError extends Error {
 export const MAX_JSON_DEPTH = 512;
 
 /**
- * Anything the exact reader must see: a number with a fraction or exponent, an integer of 16
- * digits or more, or a member name that starts with a digit or an escape (it may be integer-like).
- * Every number literal stands after ":", "," or "[" and every member name after "{" or ",".
+ * Number literals the exact reader must see: one with a fraction or exponent, or an integer of
+ * 16 digits or more. Every number literal stands after ":", "," or "[" (and white space).
  */
-const NEEDS_EXACT_READER = /[:,[]\s*-?\d+[.eE]|[:,[]\s*-?\d{16}|[{,]\s*"[\d\\][^"]*"\s*:/;
+const NEEDS_EXACT_NUMBERS = /[:,[](?=[\s\d-])\s*-?\d(?:\d{15}|\d*[.eE])/;
+
+/** Thrown while carrying JSON.parse's tree over when that tree cannot be trusted. */
+const ORDER_LOST = Symbol('member order lost');
 
 /** Reads strict JSON text into the value tree. Throws JsonSyntaxError. */
 export function readJson(text: string): JsonValue {
   const first = firstSignificant(text);
-  if ((first === 0x7b || first === 0x5b) && !NEEDS_EXACT_READER.test(text)) {
+  if ((first === 0x7b || first === 0x5b) && !NEEDS_EXACT_NUMBERS.test(text)) {
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
     } catch {
       return new ExactReader(text).readDocument();
     }
-    return carryOver(parsed, 0);
+    try {
+      return carryOver(parsed, 0);
+    } catch (error) {
+      if (error !== ORDER_LOST) throw error;
+    }
   }
   return new ExactReader(text).readDocument();
 }
@@ -76,8 +84,20 @@ function carryOver(value: unknown, depth: number): JsonValue {
   }
   const out = new Map<string, JsonValue>();
   const record = value as Record<string, unknown>;
-  for (const key in record) out.set(key, carryOver(record[key], depth + 1));
+  let first = true;
+  for (const key in record) {
+    // Objects list array-index names ("24") first, in numeric order, whatever order the text had.
+    if (first && isArrayIndex(key)) throw ORDER_LOST;
+    first = false;
+    out.set(key, carryOver(record[key], depth + 1));
+  }
   return out;
+}
+
+function isArrayIndex(key: string): boolean {
+  const c = key.charCodeAt(0);
+  if (c < 0x30 || c > 0x39) return false;
+  return /^(?:0|[1-9]\d*)$/.test(key) && Number(key) < 4294967295;
 }
 
 function tooDeep(offset: number, line: number, column: number): JsonSyntaxError {
