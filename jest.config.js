@@ -3,6 +3,7 @@ const expoIgnore =
 
 /** Plain TypeScript layers run in Node; screens run under the React Native preset. */
 module.exports = {
+  reporters: ['default', '<rootDir>/tools/jest-summary-reporter.js'],
   projects: [
     {
       displayName: 'node',
