@@ -105,6 +105,8 @@ function tooDeep(offset: number, line: number, column: number): JsonSyntaxError 
 }
 
 const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
+/** The rest of a string from its first escape to its closing quote (escapes checked later). */
+const ESCAPED_STRING = /(?:\\[^\u0000-\u001f][^"\\\u0000-\u001f]*)+"/y;
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
 const ESCAPES: Record<string, string> = {
@@ -227,6 +229,43 @@ class ExactReader {
 
   private readString(): string {
     const text = this.text;
+    const start = this.pos + 1;
+    // Member names and short values end soon: a plain loop finds their end faster than a pattern.
+    let plainEnd = start;
+    const shortEnd = Math.min(start + 24, text.length);
+    while (plainEnd < shortEnd) {
+      const c = text.charCodeAt(plainEnd);
+      if (c === 0x22 || c === 0x5c || c < 0x20) break;
+      plainEnd++;
+    }
+    if (plainEnd === shortEnd) {
+      PLAIN_RUN.lastIndex = plainEnd;
+      PLAIN_RUN.test(text);
+      plainEnd = PLAIN_RUN.lastIndex;
+    }
+    if (text.charCodeAt(plainEnd) === 0x22) {
+      this.pos = plainEnd + 1;
+      return text.slice(start, plainEnd);
+    }
+    if (text.charCodeAt(plainEnd) === 0x5c) {
+      // A string with escapes: find its end, and let the native parser decode the literal.
+      ESCAPED_STRING.lastIndex = plainEnd;
+      if (ESCAPED_STRING.test(text)) {
+        const end = ESCAPED_STRING.lastIndex;
+        try {
+          const value = JSON.parse(text.slice(start - 1, end)) as string;
+          this.pos = end;
+          return value;
+        } catch {
+          // An invalid escape: the careful reading below says which.
+        }
+      }
+    }
+    return this.readStringCarefully();
+  }
+
+  private readStringCarefully(): string {
+    const text = this.text;
     let pos = this.pos + 1;
     let out = '';
     for (;;) {
@@ -268,6 +307,31 @@ class ExactReader {
   }
 
   private readNumber(): number | JsonNumber {
+    // Plain integers of up to 15 digits, the usual case, are read without the pattern.
+    const text = this.text;
+    const start = this.pos;
+    let pos = text.charCodeAt(start) === 0x2d ? start + 1 : start;
+    const firstDigit = pos;
+    let value = 0;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (!(c >= 0x30 && c <= 0x39)) break; // also ends at the end of the text (NaN)
+      value = value * 10 + (c - 0x30);
+      pos++;
+    }
+    const digits = pos - firstDigit;
+    const after = text.charCodeAt(pos);
+    if (
+      digits > 0 &&
+      digits <= 15 &&
+      (digits === 1 || text.charCodeAt(firstDigit) !== 0x30) &&
+      after !== 0x2e &&
+      after !== 0x65 &&
+      after !== 0x45
+    ) {
+      this.pos = pos;
+      return firstDigit > start ? -value : value;
+    }
     NUMBER.lastIndex = this.pos;
     const match = NUMBER.exec(this.text);
     if (!match) {
