@@ -1,3 +1,5 @@
+import { hashFields } from '../values/value-equality';
+
 /** A date-time text that is not an ISO 8601 date, or names a day, month or time that does not exist. */
 export class BadDateError extends Error {
   override readonly name = 'BadDateError';
@@ -94,11 +96,6 @@ export class DateTime {
     return local.getTime();
   }
 
-  /** The platform date of the same moment (microseconds beyond the millisecond are dropped). */
-  toDate(): Date {
-    return new Date(this.toEpochMilliseconds());
-  }
-
   /**
    * ISO 8601 text: date and time joined by "T", seconds with three digits of milliseconds, three
    * more digits when the microseconds are not zero, and "Z" at the end of a UTC value.
@@ -116,15 +113,16 @@ export class DateTime {
     );
   }
 
+  /** Equal when both are UTC or both wall-clock, with the same digits. */
   equals(other: unknown): boolean {
     return other instanceof DateTime && other.toIsoString() === this.toIsoString();
   }
 
-  toString(): string {
-    return this.toIsoString();
+  hashCode(): number {
+    return hashFields('DateTime', this.toIsoString());
   }
 
-  toJson(): string {
+  toString(): string {
     return this.toIsoString();
   }
 }

@@ -44,7 +44,3 @@ export function jsonTypeName(value: unknown): string {
   if (value instanceof Map) return 'object';
   return typeof value;
 }
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return value instanceof Map;
-}

@@ -130,7 +130,7 @@ function readRecord<R>(type: RecordType<R>, json: JsonObject): R {
 }
 
 /** Reads a record of `type` from a JSON value that must be an object. Throws DecodingError. */
-export function readRecordValue<R>(type: RecordType<R>, value: JsonValue): R {
+function readRecordValue<R>(type: RecordType<R>, value: JsonValue): R {
   if (!(value instanceof Map)) throw DecodingError.typeMismatch(`a ${type.typeName} object`, value);
   return readRecord(type, value);
 }
