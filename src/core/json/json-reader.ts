@@ -183,19 +183,7 @@ class ExactReader {
       this.pos++;
       this.skipSpace();
       members.set(key, this.readValue());
-      this.skipSpace();
-      const c = this.text.charCodeAt(this.pos);
-      if (c === 0x2c) {
-        this.pos++;
-        this.skipSpace();
-        continue;
-      }
-      if (c === 0x7d) {
-        this.pos++;
-        this.depth--;
-        return members;
-      }
-      this.fail(`expected ',' or '}' in an object, found ${this.describeHere()}`);
+      if (this.closesAfterElement(0x7d, "expected ',' or '}' in an object")) return members;
     }
   }
 
@@ -211,20 +199,25 @@ class ExactReader {
     }
     for (;;) {
       items.push(this.readValue());
-      this.skipSpace();
-      const c = this.text.charCodeAt(this.pos);
-      if (c === 0x2c) {
-        this.pos++;
-        this.skipSpace();
-        continue;
-      }
-      if (c === 0x5d) {
-        this.pos++;
-        this.depth--;
-        return items;
-      }
-      this.fail(`expected ',' or ']' in an array, found ${this.describeHere()}`);
+      if (this.closesAfterElement(0x5d, "expected ',' or ']' in an array")) return items;
     }
+  }
+
+  /** After a member or element: true past the closing bracket, false past a comma. */
+  private closesAfterElement(closer: number, expected: string): boolean {
+    this.skipSpace();
+    const c = this.text.charCodeAt(this.pos);
+    if (c === 0x2c) {
+      this.pos++;
+      this.skipSpace();
+      return false;
+    }
+    if (c === closer) {
+      this.pos++;
+      this.depth--;
+      return true;
+    }
+    return this.fail(`${expected}, found ${this.describeHere()}`);
   }
 
   private readString(): string {
