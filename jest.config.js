@@ -21,5 +21,14 @@ module.exports = {
       transformIgnorePatterns: [expoIgnore],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
     },
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      resolver: 'react-native-worklets/jest/resolver',
+      testMatch: ['<rootDir>/src/app/screens/**/*.test.tsx', '<rootDir>/src/app/components/**/*.test.tsx', '<rootDir>/src/app/navigation/**/*.test.tsx', '<rootDir>/src/platform/**/*.test.ts?(x)', '<rootDir>/src/*.test.tsx'],
+      setupFiles: ['<rootDir>/test-support/jest-app-setup.js'],
+      transformIgnorePatterns: [expoIgnore],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+    },
   ],
 };

@@ -13,9 +13,19 @@ export function withTrailingSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
 
+/**
+ * A value that starts with "/" names a place on the origin the web app was served from, so that
+ * one web build works wherever it is served (the sample site serves the app and the site together).
+ */
+export function resolveAgainstOrigin(value: string, origin: string | undefined): string {
+  if (!value.startsWith('/') || value.startsWith('//') || !origin) return value;
+  return `${origin.replace(/\/+$/, '')}${value}`;
+}
+
 function setting(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
-  return trimmed ? trimmed : fallback;
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return resolveAgainstOrigin(trimmed ? trimmed : fallback, origin && origin !== 'null' ? origin : undefined);
 }
 
 export interface BrivelSettings {
@@ -31,6 +41,8 @@ export interface BrivelSettings {
   readonly twitterUrl: string;
   readonly instagramUrl: string;
   readonly youtubeUrl: string;
+  /** The script of the YouTube IFrame API the web player loads. */
+  readonly youtubePlayerUrl: string;
 }
 
 export const settings: BrivelSettings = Object.freeze({
@@ -42,4 +54,6 @@ export const settings: BrivelSettings = Object.freeze({
   twitterUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_TWITTER_URL, `${sampleSiteRoot}social/twitter`),
   instagramUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_INSTAGRAM_URL, `${sampleSiteRoot}social/instagram`),
   youtubeUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_YOUTUBE_URL, `${sampleSiteRoot}social/youtube`),
+  // The sample site serves a stand-in that speaks the same API, so the app runs offline.
+  youtubePlayerUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_YOUTUBE_PLAYER_URL, `${sampleSiteRoot}youtube/iframe_api`),
 });

@@ -1,0 +1,62 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { brivelTheme } from '../../core/utils/theme';
+import { BACK_ARROW, HEADER_LOGO, HEADER_LOGO_ASPECT } from './brand-assets';
+
+export interface HeaderBarProps {
+  readonly onBack: () => void;
+  /** The logo's height: 37 on the article screen, 30 in the in-app browser. */
+  readonly logoHeight: number;
+  /** Drawn at the trailing side (the article's read-aloud button). */
+  readonly trailing?: ReactNode;
+}
+
+/**
+ * The header of pushed pages: back arrow, logo between two flexible spaces, an optional trailing
+ * control; the status-bar area above it takes the same brand colour.
+ */
+export function HeaderBar({ onBack, logoHeight, trailing }: HeaderBarProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top + LAYOUT.insetTop }]}>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
+        <Image source={BACK_ARROW} tintColor={brivelTheme.primaryIconTheme.color} style={styles.backIcon} contentFit="contain" />
+      </Pressable>
+      <View style={styles.flexible} />
+      <Image
+        source={HEADER_LOGO}
+        style={{ height: logoHeight, width: logoHeight * HEADER_LOGO_ASPECT }}
+        contentFit="contain"
+        accessibilityLabel="Brivel"
+        alt="Brivel"
+      />
+      <View style={styles.flexible} />
+      {trailing}
+    </View>
+  );
+}
+
+const LAYOUT = {
+  insetLeft: 10,
+  insetTop: 2,
+  insetRight: 18,
+  insetBottom: 15,
+  backIcon: 24,
+} as const;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: brivelTheme.primaryColor,
+    paddingLeft: LAYOUT.insetLeft,
+    paddingRight: LAYOUT.insetRight,
+    paddingBottom: LAYOUT.insetBottom,
+  },
+  back: { justifyContent: 'center' },
+  backIcon: { width: LAYOUT.backIcon, height: LAYOUT.backIcon },
+  flexible: { flex: 1 },
+});

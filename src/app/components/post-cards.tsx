@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { brivelTheme } from '../../core/utils/theme';
+import { FitWidthPicture } from './fit-width-picture';
+
+/** What a story card draws: a picture and a title, both exactly as the record has them. */
+export interface CardContent {
+  readonly pictureUrl: string;
+  readonly title: string;
+  readonly onPress: () => void;
+}
+
+interface PlaceholderProps {
+  /** Drawn where the picture will be until it has arrived (the category tab's sweeping box). */
+  readonly placeholder?: (height: number) => ReactNode;
+}
+
+/** The first story of a list: the picture across the card, the title under it. */
+export function LeadCard({ pictureUrl, title, onPress, placeholder }: CardContent & PlaceholderProps) {
+  const { width } = useWindowDimensions();
+  const pictureWidth = width - 2 * LAYOUT.listMargin;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      android_ripple={{ color: brivelTheme.primarySwatch[100] }}
+      style={styles.leadCard}
+    >
+      <FitWidthPicture
+        uri={pictureUrl}
+        width={pictureWidth}
+        placeholder={placeholder?.(LAYOUT.leadPlaceholderHeight)}
+        placeholderHeight={LAYOUT.leadPlaceholderHeight}
+        alt={title}
+      />
+      <Text style={styles.leadTitle}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** A further story: the picture at a third of the width beside the title. */
+export function PostRow({ pictureUrl, title, onPress, placeholder }: CardContent & PlaceholderProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      android_ripple={{ color: brivelTheme.primarySwatch[100] }}
+      style={styles.row}
+    >
+      <FitWidthPicture
+        uri={pictureUrl}
+        width={width * LAYOUT.rowPictureShare}
+        radius={LAYOUT.cardRadius}
+        placeholder={placeholder?.(LAYOUT.rowPlaceholderHeight)}
+        placeholderHeight={LAYOUT.rowPlaceholderHeight}
+        alt={title}
+      />
+      <Text style={styles.rowTitle}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * A lead card and rows (`withLead`), or rows alone, inside the list margin. Short fixed lists
+ * take their full height; the page around them scrolls.
+ */
+export function StoryList<T>({ items, card, withLead }: { items: readonly T[]; card: (item: T) => CardContent; withLead: boolean }) {
+  return (
+    <View style={styles.list}>
+      {items.map((item, index) =>
+        withLead && index === 0 ? (
+          <View key={index} style={styles.leadGap}>
+            <LeadCard {...card(item)} />
+          </View>
+        ) : (
+          <PostRow key={index} {...card(item)} />
+        ),
+      )}
+    </View>
+  );
+}
+
+/** The numbers of the story cards, shared by every list that draws them. */
+export const LAYOUT = {
+  listMargin: 8,
+  leadGap: 5,
+  cardRadius: 12,
+  rowGap: 5,
+  rowPictureShare: 0.35,
+  rowTitleInset: 10,
+  leadTitleSize: 16,
+  rowTitleSize: 14,
+  leadPlaceholderHeight: 100,
+  rowPlaceholderHeight: 50,
+  cardShadow: `0px 2px 4px 0.5px ${brivelTheme.palette.cardShadow}`,
+} as const;
+
+const card = {
+  backgroundColor: brivelTheme.cardColor,
+  borderRadius: LAYOUT.cardRadius,
+  boxShadow: LAYOUT.cardShadow,
+} as const;
+
+const styles = StyleSheet.create({
+  list: { margin: LAYOUT.listMargin },
+  leadGap: { marginBottom: LAYOUT.leadGap },
+  leadCard: { ...card, overflow: 'hidden' },
+  leadTitle: { fontSize: LAYOUT.leadTitleSize, fontWeight: '700', color: brivelTheme.palette.black, padding: 8 },
+  row: { ...card, flexDirection: 'row', alignItems: 'flex-start', marginVertical: LAYOUT.rowGap },
+  rowTitle: {
+    flex: 1,
+    fontSize: LAYOUT.rowTitleSize,
+    fontWeight: '700',
+    color: brivelTheme.palette.black,
+    margin: LAYOUT.rowTitleInset,
+  },
+});

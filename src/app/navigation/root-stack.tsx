@@ -1,0 +1,47 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { Ref } from 'react';
+
+import { BrivelApp } from '../screens/home/main-screen';
+import { PostDetailsScreen } from '../screens/post-details/post-details-screen';
+import { BrivelWebView } from '../screens/web-view/web-view';
+import { YoutubePlayerScreen } from '../screens/youtube-player/youtube-player-screen';
+import { navigationTheme } from './navigation-theme';
+import type { RootStackParamList, RootStackScreenProps } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function PostDetailsRoute({ route }: RootStackScreenProps<'PostDetails'>) {
+  return <PostDetailsScreen {...route.params} />;
+}
+
+function YoutubePlayerRoute({ route }: RootStackScreenProps<'YoutubePlayer'>) {
+  return <YoutubePlayerScreen videoId={route.params.videoId} />;
+}
+
+function WebViewRoute({ route }: RootStackScreenProps<'WebView'>) {
+  return <BrivelWebView url={route.params.url} />;
+}
+
+export interface RootStackProps {
+  /** The first screen; the main frame unless a test puts one screen there. */
+  readonly main?: () => React.ReactNode;
+  readonly navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+}
+
+/**
+ * The app's one navigation stack: the main frame at the bottom, every other page pushed above it
+ * as a full page, so the page beneath stays mounted and shows again unchanged.
+ */
+export function RootStack({ main = BrivelApp, navigationRef }: RootStackProps) {
+  return (
+    <NavigationContainer theme={navigationTheme} ref={navigationRef} documentTitle={{ enabled: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default', presentation: 'card' }}>
+        <Stack.Screen name="Main" component={main} />
+        <Stack.Screen name="PostDetails" component={PostDetailsRoute} />
+        <Stack.Screen name="YoutubePlayer" component={YoutubePlayerRoute} />
+        <Stack.Screen name="WebView" component={WebViewRoute} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,6 @@
+// Being written: the main frame.
+import { View } from 'react-native';
+
+export function BrivelApp() {
+  return <View />;
+}

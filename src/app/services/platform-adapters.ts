@@ -1,0 +1,13 @@
+import { createPreferredOrientations } from '../../platform/orientation';
+import { createSpeechEngine } from '../../platform/speech';
+import { WebPageView } from '../../platform/web-page-view';
+import { youtubePlayer } from '../../platform/youtube-player';
+import type { PlatformServices } from './platform-services';
+
+/** This platform's adapters (Metro picks the `.web` files for the browser build). */
+export const platformAdapters: PlatformServices = Object.freeze({
+  createSpeechEngine,
+  createPreferredOrientations,
+  WebPageView,
+  youtubePlayer,
+});

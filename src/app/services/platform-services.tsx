@@ -1,0 +1,30 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { CreatePreferredOrientations } from '../../platform/preferred-orientations';
+import type { CreateSpeechEngine } from '../../platform/speech-engine';
+import type { WebPageViewComponent } from '../../platform/web-page-view-types';
+import type { YoutubePlayerPlatform } from '../../platform/youtube-player-types';
+
+/**
+ * The platform facilities screens use, each behind its interface. Start-up hands in the
+ * platform's adapters; screen tests hand in fakes that behave like the platform. Screens create
+ * what they need when they open and release it when they close.
+ */
+export interface PlatformServices {
+  readonly createSpeechEngine: CreateSpeechEngine;
+  readonly createPreferredOrientations: CreatePreferredOrientations;
+  readonly WebPageView: WebPageViewComponent;
+  readonly youtubePlayer: YoutubePlayerPlatform;
+}
+
+const PlatformServicesContext = createContext<PlatformServices | null>(null);
+
+export function PlatformServicesProvider({ value, children }: { value: PlatformServices; children: ReactNode }) {
+  return <PlatformServicesContext.Provider value={value}>{children}</PlatformServicesContext.Provider>;
+}
+
+export function usePlatformServices(): PlatformServices {
+  const services = useContext(PlatformServicesContext);
+  if (!services) throw new Error('usePlatformServices needs a PlatformServicesProvider above it');
+  return services;
+}

@@ -1,0 +1,35 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootStack } from './app/navigation/root-stack';
+import { AppServicesProvider } from './app/services/app-services';
+import { createAppServices } from './app/services/create-app-services';
+import { platformAdapters } from './app/services/platform-adapters';
+import { PlatformServicesProvider } from './app/services/platform-services';
+
+/**
+ * Start-up: the app's request pipeline (with the platform's connectivity probe) is made once,
+ * the platform's adapters are handed in, and the main frame opens at the bottom of the stack.
+ */
+export function Main() {
+  const [services] = useState(createAppServices);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppServicesProvider value={services}>
+          <PlatformServicesProvider value={platformAdapters}>
+            <StatusBar style="light" />
+            <RootStack />
+          </PlatformServicesProvider>
+        </AppServicesProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

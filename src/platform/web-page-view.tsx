@@ -1,0 +1,4 @@
+// Being written: phones' web view adapter.
+import type { WebPageViewComponent } from './web-page-view-types';
+
+export declare const WebPageView: WebPageViewComponent;

@@ -1,0 +1,4 @@
+// Being written: phones' YouTube player adapter.
+import type { YoutubePlayerPlatform } from './youtube-player-types';
+
+export declare const youtubePlayer: YoutubePlayerPlatform;

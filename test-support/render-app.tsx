@@ -1,0 +1,125 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startSampleSite, type SampleSite, type SampleSiteOptions } from '../sample-site/server';
+import { siteAddresses } from '../src/app/clients/site-addresses';
+import { RootStack } from '../src/app/navigation/root-stack';
+import type { RootStackParamList } from '../src/app/navigation/routes';
+import { AppServicesProvider, type AppServices } from '../src/app/services/app-services';
+import { PlatformServicesProvider, type PlatformServices } from '../src/app/services/platform-services';
+import { HttpClient } from '../src/core/network/http/http-client';
+import type { ConnectionKind } from '../src/core/network/layers/network-connectivity';
+import { createPipeline } from '../src/core/network/pipeline';
+import type { DeviceOrientation } from '../src/platform/preferred-orientations';
+import type { SpeechEngine } from '../src/platform/speech-engine';
+import type { WebPageViewProps } from '../src/platform/web-page-view-types';
+import type { YoutubePlayerPlatform } from '../src/platform/youtube-player-types';
+
+export interface TestSite {
+  readonly site: SampleSite;
+  readonly services: AppServices;
+  /** The pipeline's console lines. */
+  readonly lines: string[];
+  /** What the connectivity probe reports from now on. */
+  setConnection(kind: ConnectionKind): void;
+  close(): Promise<void>;
+}
+
+/**
+ * An in-process sample site on 127.0.0.1 and the app's services pointed at it, the way start-up
+ * makes them (a real pipeline over real HTTP); only the probe is the test's.
+ */
+export async function startTestSite(options: SampleSiteOptions = {}): Promise<TestSite> {
+  const site = await startSampleSite({ port: 0, ...options });
+  const lines: string[] = [];
+  let connection: ConnectionKind = 'wifi';
+  const services: AppServices = {
+    pipeline: createPipeline({
+      http: new HttpClient({ receiveTimeoutMs: 5_000 }),
+      probe: { currentConnection: async () => connection },
+      log: (line) => lines.push(line),
+    }),
+    addresses: siteAddresses(site.baseUrl, site.videoApiUrl),
+    siteUrl: site.baseUrl,
+    socialLinks: {
+      facebook: `${site.baseUrl}social/facebook`,
+      twitter: `${site.baseUrl}social/twitter`,
+      instagram: `${site.baseUrl}social/instagram`,
+      youtube: `${site.baseUrl}social/youtube`,
+    },
+  };
+  return {
+    site,
+    services,
+    lines,
+    setConnection: (kind) => {
+      connection = kind;
+    },
+    close: () => site.close(),
+  };
+}
+
+/** The requests the site received whose path starts with `prefix` (e.g. "/wp-json/wp/v2/posts"). */
+export function requestsTo(site: SampleSite, prefix: string): string[] {
+  return site.requests.filter((r) => r.method === 'GET' && r.url.startsWith(prefix)).map((r) => r.url);
+}
+
+/** Platform fakes that behave like the platform: asynchronous answers, recorded calls. */
+export interface FakePlatform extends PlatformServices {
+  readonly orientationRequests: (readonly DeviceOrientation[])[];
+  readonly speechEngines: SpeechEngine[];
+}
+
+/** A stand-in for the web view: it shows which address it was given. */
+export function FakeWebPageView({ url }: WebPageViewProps) {
+  return <View testID="web-page-view" accessibilityLabel={url} />;
+}
+
+export function fakePlatform(overrides: Partial<PlatformServices> = {}): FakePlatform {
+  const orientationRequests: (readonly DeviceOrientation[])[] = [];
+  const speechEngines: SpeechEngine[] = [];
+  const unusedPlayer: YoutubePlayerPlatform = {
+    createController: () => {
+      throw new Error('this test gave no YouTube player');
+    },
+    PlayerView: () => null,
+  };
+  return {
+    orientationRequests,
+    speechEngines,
+    createSpeechEngine: () => {
+      throw new Error('this test gave no speech engine');
+    },
+    createPreferredOrientations: () => ({
+      set: async (orientations) => {
+        orientationRequests.push([...orientations]);
+      },
+      release: () => undefined,
+    }),
+    WebPageView: FakeWebPageView,
+    youtubePlayer: unusedPlayer,
+    ...overrides,
+  };
+}
+
+/**
+ * Renders `main` as the first page of the app's real navigation stack, inside what start-up
+ * wraps the app in, so that taps push the real screens. `navigation` tells which page is on top
+ * and with which params.
+ */
+export function renderInApp(main: () => ReactNode, { services, platform }: { services: AppServices; platform: PlatformServices }) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const utils = render(
+    <SafeAreaProvider>
+      <AppServicesProvider value={services}>
+        <PlatformServicesProvider value={platform}>
+          <RootStack main={main} navigationRef={navigation} />
+        </PlatformServicesProvider>
+      </AppServicesProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...utils, navigation };
+}
