@@ -1,43 +1,37 @@
 import { startSampleSite, type Fault, type SampleEndpoint, type SampleSite } from '../../../../sample-site/server';
 import { settings } from '../../../config/settings';
 import { HttpClient } from '../../../core/network/http/http-client';
-import { setLogSink } from '../../../core/network/layers/console-log';
-import { NetworkConnectivity } from '../../../core/network/layers/network-connectivity';
-import { NetworkCreator } from '../../../core/network/layers/network-creator';
+import { createPipeline, type PipelineParts } from '../../../core/network/pipeline';
 import type { NetworkError, RequestNetworkError } from '../../../core/results/network-error';
 import type { Result } from '../../../core/results/result';
 import { siteAddresses } from '../../clients/site-addresses';
 import { attachmentsQuery, CategoryPostsResponse } from '../models/category-posts-response';
 import { firstAvatarUrl } from '../models/get-users-response';
 import { videoPictureUrl } from '../models/get-videos-response';
-import { BrivelNetworkService } from './brivel-network-service';
+import { BrivelNetworkService, type VideoSettings } from './brivel-network-service';
 
 let site: SampleSite;
 let service: BrivelNetworkService;
 let lines: string[];
-let restoreSink: ReturnType<typeof setLogSink>;
-let restoreCreator: NetworkCreator | undefined;
+
+/** A service on the sample site whose pipeline has short time-outs and writes its lines to `lines`. */
+function serviceOnSite(parts: PipelineParts = {}, video?: VideoSettings): BrivelNetworkService {
+  const pipeline = createPipeline({ http: new HttpClient({ receiveTimeoutMs: 500 }), log: (line) => lines.push(line), ...parts });
+  return new BrivelNetworkService({ pipeline, addresses: siteAddresses(site.baseUrl, site.videoApiUrl), video });
+}
 
 beforeAll(async () => {
   site = await startSampleSite();
-  service = new BrivelNetworkService({ addresses: siteAddresses(site.baseUrl, site.videoApiUrl) });
-  restoreCreator = NetworkCreator.useShared(new NetworkCreator(new HttpClient({ receiveTimeoutMs: 500 })));
 });
 
 afterAll(async () => {
-  NetworkCreator.useShared(restoreCreator);
   await site.close();
 });
 
 beforeEach(() => {
   lines = [];
-  restoreSink = setLogSink((line) => lines.push(line));
+  service = serviceOnSite();
   site.setFaults({});
-});
-
-afterEach(() => {
-  setLogSink(restoreSink);
-  NetworkConnectivity.useProbe(undefined);
 });
 
 function data<P>(result: Result<P, NetworkError>): P {
@@ -136,10 +130,7 @@ describe('BrivelNetworkService against the sample site', () => {
 
   it('reports an unknown user and a wrong video key as request failures', async () => {
     expect(failure(await service.getUser(999999)).kind).toBe('request');
-    const wrongKey = new BrivelNetworkService({
-      addresses: siteAddresses(site.baseUrl, site.videoApiUrl),
-      video: { playlistId: settings.videoPlaylistId, apiKey: 'not-the-key' },
-    });
+    const wrongKey = serviceOnSite({}, { playlistId: settings.videoPlaylistId, apiKey: 'not-the-key' });
     expect(failure(await wrongKey.getYTVideos()).localizedErrorMessage).toBe('The server answered with status 400 Bad Request.');
   });
 
@@ -167,9 +158,9 @@ describe('BrivelNetworkService against the sample site', () => {
   });
 
   it('sends nothing without a network and says so', async () => {
-    NetworkConnectivity.useProbe({ currentConnection: async () => 'none' });
+    const offline = serviceOnSite({ probe: { currentConnection: async () => 'none' } });
     const before = site.requests.length;
-    const error = failure(await service.menus());
+    const error = failure(await offline.menus());
     expect(error.localizedErrorMessage).toBe('No Internet Connection');
     expect(site.requests.length).toBe(before);
     expect(lines).toEqual(['BrivelNetworkClient.menus(menuId: 576)', 'NetworkError.connectivity(message: No Internet Connection)']);

@@ -1,6 +1,6 @@
 import { settings } from '../../../config/settings';
-import { NetworkExecuter } from '../../../core/network/layers/network-executer';
 import { listOf, oneOf } from '../../../core/network/layers/network-decoder';
+import type { NetworkPipeline } from '../../../core/network/pipeline';
 import type { NetworkError } from '../../../core/results/network-error';
 import type { Result } from '../../../core/results/result';
 import { BrivelNetworkClient } from '../../clients/brivel-api-client';
@@ -24,6 +24,8 @@ export interface VideoSettings {
 }
 
 export interface ServiceOptions {
+  /** The pipeline every request goes through: the app's, made once at start-up, or a test's. */
+  readonly pipeline: NetworkPipeline;
   readonly addresses?: SiteAddresses;
   readonly video?: VideoSettings;
 }
@@ -34,16 +36,18 @@ export interface ServiceOptions {
  * none retries, caches or pages on its own, and none rejects.
  */
 export class BrivelNetworkService {
+  private readonly pipeline: NetworkPipeline;
   private readonly addresses: SiteAddresses;
   private readonly video: VideoSettings;
 
-  constructor(options: ServiceOptions = {}) {
+  constructor(options: ServiceOptions) {
+    this.pipeline = options.pipeline;
     this.addresses = options.addresses ?? buildSiteAddresses;
     this.video = options.video ?? { playlistId: settings.videoPlaylistId, apiKey: settings.videoApiKey };
   }
 
   menus(): Promise<Result<MenusResponse, NetworkError>> {
-    return NetworkExecuter.execute(BrivelNetworkClient.menus({ menuId: PRIMARY_MENU_ID }, this.addresses), oneOf(new MenusResponse()));
+    return this.pipeline.execute(BrivelNetworkClient.menus({ menuId: PRIMARY_MENU_ID }, this.addresses), oneOf(new MenusResponse()));
   }
 
   categoryPosts(
@@ -56,29 +60,29 @@ export class BrivelNetworkService {
     } = {},
   ): Promise<Result<CategoryPostsResponse[], NetworkError>> {
     const { authorList, categoryIdList, itemsPerPage, page, tagsList } = args;
-    return NetworkExecuter.execute(
+    return this.pipeline.execute(
       BrivelNetworkClient.categoryPosts({ categoryIdList, tagsList, authorList, itemsPerPage, page }, this.addresses),
       listOf(new CategoryPostsResponse()),
     );
   }
 
   getStories(action: string, widgetId: string): Promise<Result<GetStoriesResponse[], NetworkError>> {
-    return NetworkExecuter.execute(BrivelNetworkClient.getStories({ action, widgetId }, this.addresses), listOf(new GetStoriesResponse()));
+    return this.pipeline.execute(BrivelNetworkClient.getStories({ action, widgetId }, this.addresses), listOf(new GetStoriesResponse()));
   }
 
   getUser(userId: number): Promise<Result<GetUsersResponse, NetworkError>> {
-    return NetworkExecuter.execute(BrivelNetworkClient.getUsers({ userId }, this.addresses), oneOf(new GetUsersResponse()));
+    return this.pipeline.execute(BrivelNetworkClient.getUsers({ userId }, this.addresses), oneOf(new GetUsersResponse()));
   }
 
   getAttachments(args: { parentId?: number; url?: string } = {}): Promise<Result<PhotosMediaResponse[], NetworkError>> {
-    return NetworkExecuter.execute(
+    return this.pipeline.execute(
       BrivelNetworkClient.getAttachments({ url: args.url, parentId: args.parentId }, this.addresses),
       listOf(new PhotosMediaResponse()),
     );
   }
 
   getYTVideos(): Promise<Result<GetVideosResponse, NetworkError>> {
-    return NetworkExecuter.execute(
+    return this.pipeline.execute(
       BrivelNetworkClient.getYTVideos(
         { part: 'snippet', playlistId: this.video.playlistId, key: this.video.apiKey, maxResults: VIDEOS_PER_PAGE },
         this.addresses,

@@ -12,8 +12,13 @@ export interface HttpClientOptions {
   readonly sendTimeoutMs: number;
   /** Which statuses count as an answer; any other fails the request. */
   readonly validateStatus: (status: number) => boolean;
-  /** Headers sent with every request. */
+  /** Headers sent with every request (but see `contentTypeOnlyWithBody`). */
   readonly headers: Readonly<Record<string, string>>;
+  /**
+   * Leaves the content-type header off requests without a body. In a browser a GET carrying one
+   * is no longer a simple request and costs a CORS preflight, which some servers refuse.
+   */
+  readonly contentTypeOnlyWithBody: boolean;
   /** The platform's fetch (React Native, browsers and Node all have one). */
   readonly fetch: typeof fetch;
 }
@@ -23,6 +28,7 @@ export const defaultHttpClientOptions: HttpClientOptions = {
   sendTimeoutMs: 30_000,
   validateStatus: (status) => status >= 200 && status <= 300,
   headers: { 'content-type': 'application/json; charset=utf-8' },
+  contentTypeOnlyWithBody: false,
   fetch: (input, init) => globalThis.fetch(input, init),
 };
 
@@ -82,7 +88,7 @@ export class HttpClient {
       try {
         response = await options.fetch(request.url, {
           method: request.method,
-          headers: options.headers,
+          headers: this.headersFor(request),
           body: request.body,
           redirect: 'follow',
           signal: controller.signal,
@@ -124,6 +130,14 @@ export class HttpClient {
     } finally {
       if (timer !== undefined) clearTimeout(timer);
     }
+  }
+
+  private headersFor(request: HttpRequest): Record<string, string> {
+    const headers = { ...this.options.headers };
+    if (request.body === undefined && this.options.contentTypeOnlyWithBody) {
+      for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+    }
+    return headers;
   }
 
   private exchangeError(error: unknown, expired: Deadline | undefined): HttpClientError {

@@ -1,18 +1,11 @@
-/** Where the pipeline's console lines go: the platform's debug log unless a test swaps it. */
+/** Where the pipeline's console lines go: the platform's debug log unless a pipeline is given another. */
 export type LogSink = (line: string) => void;
 
-const defaultSink: LogSink = (line) => console.log(line);
-let sink: LogSink = defaultSink;
-
-/** Replaces the sink (undefined restores the debug log) and returns the one it replaces. */
-export function setLogSink(next: LogSink | undefined): LogSink {
-  const previous = sink;
-  sink = next ?? defaultSink;
-  return previous;
-}
+/** The platform's debug log. */
+export const consoleLogSink: LogSink = (line) => console.log(line);
 
 /** Writes one whole line. A sink that fails never fails a request. */
-export function logLine(line: string): void {
+export function writeLine(sink: LogSink, line: string): void {
   try {
     sink(line);
   } catch {

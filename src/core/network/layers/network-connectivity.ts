@@ -7,30 +7,23 @@ export interface ConnectivityProbe {
 }
 
 /** Where nothing better is known (plain Node), the device is taken to be connected. */
-const assumeConnected: ConnectivityProbe = { currentConnection: async () => 'unknown' };
+export const assumeConnected: ConnectivityProbe = Object.freeze({ currentConnection: async (): Promise<ConnectionKind> => 'unknown' });
 
-let probe: ConnectivityProbe = assumeConnected;
-
-/** Tells whether the device has a network connection of any kind. */
+/** Tells whether the device has a network connection of any kind, by asking its probe. */
 export class NetworkConnectivity {
-  /** Installs the platform's probe (undefined restores the default) and returns the one it replaces. */
-  static useProbe(next: ConnectivityProbe | undefined): ConnectivityProbe {
-    const previous = probe;
-    probe = next ?? assumeConnected;
-    return previous;
-  }
+  constructor(readonly probe: ConnectivityProbe = assumeConnected) {}
 
   /**
    * True unless the probe reports no connection. A probe that fails says nothing either way, so
    * the request goes ahead and its own outcome tells.
    */
-  static get status(): Promise<boolean> {
-    const current = probe;
+  get status(): Promise<boolean> {
+    const { probe } = this;
     return Promise.resolve()
-      .then(() => current.currentConnection())
+      .then(() => probe.currentConnection())
       .then(
-      (kind) => kind !== 'none',
-      () => true,
-    );
+        (kind) => kind !== 'none',
+        () => true,
+      );
   }
 }

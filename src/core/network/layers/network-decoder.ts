@@ -28,14 +28,10 @@ export function listOf<M>(model: BaseNetworkModel<M>): ResponseType<M[]> {
   return { model, recordName, name: `List<${recordName}>`, isList: true };
 }
 
-let shared: NetworkDecoder | undefined;
-
 /** Turns a response body into the payload; it has no state. */
 export class NetworkDecoder {
-  static get shared(): NetworkDecoder {
-    shared ??= new NetworkDecoder();
-    return shared;
-  }
+  /** Having no state, one decoder serves every caller that has none of its own (benchmarks, the fuzzer). */
+  static readonly shared: NetworkDecoder = Object.freeze(new NetworkDecoder());
 
   /** Throws DecodingError when the body does not fit; nothing of a failed decode is kept. */
   decode<P>(response: Pick<HttpResponse, 'data' | 'mediaType'>, responseType: ResponseType<P>): P {

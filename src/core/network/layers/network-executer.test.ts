@@ -1,17 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { defineRecord, dateTime, integer, text } from '../../records/record';
+import { answer, startLocalHttpServer, type LocalHttpServer } from '../../../../test-support/local-http-server';
 import { NetworkError, RequestNetworkError, TypeNetworkError } from '../../results/network-error';
-import type { Result } from '../../results/result';
+import { Result } from '../../results/result';
 import { HttpClient } from '../http/http-client';
 import { HttpClientError } from '../http/http-client-error';
 import type { BaseClientGenerator, QueryValue } from '../interfaces/base-client-generator';
-import { answer, startLocalHttpServer, type LocalHttpServer } from '../testing/local-http-server';
-import { setLogSink } from './console-log';
-import { NetworkConnectivity, type ConnectionKind } from './network-connectivity';
-import { NetworkCreator } from './network-creator';
+import { createPipeline, type NetworkPipeline, type PipelineParts } from '../pipeline';
+import { NetworkConnectivity, type ConnectionKind, type ConnectivityProbe } from './network-connectivity';
 import { listOf, oneOf, type ResponseType } from './network-decoder';
-import { NetworkExecuter } from './network-executer';
 
 class Story extends defineRecord('Story', { id: integer('id'), title: text('title'), date: dateTime('date') }) {}
 
@@ -56,8 +54,14 @@ function route(path: string, query?: [string, QueryValue][]): BaseClientGenerato
 
 let server: LocalHttpServer;
 let lines: string[];
-let restoreSink: ReturnType<typeof setLogSink>;
-let restoreCreator: NetworkCreator | undefined;
+let pipeline: NetworkPipeline;
+
+/** A pipeline with short time-outs that writes its console lines to `lines`. */
+function testPipeline(parts: PipelineParts = {}): NetworkPipeline {
+  return createPipeline({ http: new HttpClient({ receiveTimeoutMs: 300 }), log: (line) => lines.push(line), ...parts });
+}
+
+const probeSaying = (kind: ConnectionKind): ConnectivityProbe => ({ currentConnection: async () => kind });
 
 beforeAll(async () => {
   server = await startLocalHttpServer((req, res) => {
@@ -65,22 +69,15 @@ beforeAll(async () => {
     if (handler) handler(req, res);
     else answer(res, 404, '{}');
   });
-  restoreCreator = NetworkCreator.useShared(new NetworkCreator(new HttpClient({ receiveTimeoutMs: 300 })));
 });
 
 afterAll(async () => {
-  NetworkCreator.useShared(restoreCreator);
   await server.close();
 });
 
 beforeEach(() => {
   lines = [];
-  restoreSink = setLogSink((line) => lines.push(line));
-});
-
-afterEach(() => {
-  setLogSink(restoreSink);
-  NetworkConnectivity.useProbe(undefined);
+  pipeline = testPipeline();
 });
 
 function outcome<P>(result: Result<P, NetworkError>): { data?: P; error?: NetworkError } {
@@ -90,9 +87,9 @@ function outcome<P>(result: Result<P, NetworkError>): { data?: P; error?: Networ
   );
 }
 
-describe('NetworkExecuter.execute', () => {
+describe('pipeline.execute', () => {
   it('decodes a list in order and writes only the route line', async () => {
-    const result = await NetworkExecuter.execute(route('list'), listOf(new Story()));
+    const result = await pipeline.execute(route('list'), listOf(new Story()));
     const { data } = outcome(result);
     expect(data?.map((s) => [s.id, s.title, s.date?.toIsoString()])).toEqual([
       [1, 'a', '2026-12-18T09:30:00.000'],
@@ -108,12 +105,12 @@ describe('NetworkExecuter.execute', () => {
     ['status-300', 300],
     ['redirect', 7],
   ])('accepts the answer of /%s as one record', async (path, id) => {
-    const { data } = outcome(await NetworkExecuter.execute(route(path), oneOf(new Story())));
+    const { data } = outcome(await pipeline.execute(route(path), oneOf(new Story())));
     expect(data?.id).toBe(id);
   });
 
   it('decodes an empty array to an empty list', async () => {
-    expect(outcome(await NetworkExecuter.execute(route('empty-list'), listOf(new Story()))).data).toEqual([]);
+    expect(outcome(await pipeline.execute(route('empty-list'), listOf(new Story()))).data).toEqual([]);
   });
 
   it.each([
@@ -121,7 +118,7 @@ describe('NetworkExecuter.execute', () => {
     ['status-404', 'badResponse', 'The server answered with status 404 Not Found.'],
     ['stall', 'receiveTimeout', 'The server did not answer within 300 ms.'],
   ])('reports /%s as a request failure (%s)', async (path, kind, message) => {
-    const { error } = outcome(await NetworkExecuter.execute(route(path), oneOf(new Story())));
+    const { error } = outcome(await pipeline.execute(route(path), oneOf(new Story())));
     expect(error).toBeInstanceOf(RequestNetworkError);
     const clientError = (error as RequestNetworkError).error;
     expect(clientError.kind).toBe(kind);
@@ -133,7 +130,7 @@ describe('NetworkExecuter.execute', () => {
     const closed = await startLocalHttpServer(() => undefined);
     await closed.close();
     const refused: BaseClientGenerator = { ...route('one'), baseURL: closed.baseUrl, toString: () => 'Refused' };
-    const { error } = outcome(await NetworkExecuter.execute(refused, oneOf(new Story())));
+    const { error } = outcome(await pipeline.execute(refused, oneOf(new Story())));
     expect((error as RequestNetworkError).error.kind).toBe('connectionError');
     expect(error?.localizedErrorMessage).toContain('ECONNREFUSED');
   });
@@ -148,7 +145,7 @@ describe('NetworkExecuter.execute', () => {
     ['wrong-field', listOf(new Story()), 'Type mismatch at Story[1].id: expected an integer, found a string'],
     ['bad-date', listOf(new Story()), 'Bad date at Story[0].date'],
   ])('reports /%s as a type failure with no partial payload', async (path, responseType, message) => {
-    const result = await NetworkExecuter.execute<unknown>(route(path), responseType as ResponseType<unknown>);
+    const result = await pipeline.execute<unknown>(route(path), responseType as ResponseType<unknown>);
     const { data, error } = outcome(result as Result<unknown, NetworkError>);
     expect(data).toBeUndefined();
     expect(error).toBeInstanceOf(TypeNetworkError);
@@ -157,7 +154,7 @@ describe('NetworkExecuter.execute', () => {
   });
 
   it('replaces malformed UTF-8 in the body instead of failing', async () => {
-    const { data } = outcome(await NetworkExecuter.execute(route('latin1'), oneOf(new Story())));
+    const { data } = outcome(await pipeline.execute(route('latin1'), oneOf(new Story())));
     expect(data?.title).toBe('caf\ufffd');
   });
 
@@ -168,20 +165,21 @@ describe('NetworkExecuter.execute', () => {
       ['a', 'é&='],
       ['n', 10],
     ];
-    const { data } = outcome(await NetworkExecuter.execute(route('echo', query), oneOf(new Story())));
+    const { data } = outcome(await pipeline.execute(route('echo', query), oneOf(new Story())));
     expect(data?.title).toBe('/echo?z=a+b&categories=38068%2C44199&a=%C3%A9%26%3D&n=10 application/json; charset=utf-8');
-    await NetworkExecuter.execute(route('echo', []), oneOf(new Story()));
+    await pipeline.execute(route('echo', []), oneOf(new Story()));
     expect(server.requests.at(-1)).toBe('/echo');
   });
 
   describe('without a network', () => {
-    it.each<ConnectionKind>(['none'])('sends nothing when the probe reports %s', async (kind) => {
-      NetworkConnectivity.useProbe({ currentConnection: async () => kind });
+    it('sends nothing when the probe reports none, and fails with the connectivity error', async () => {
+      const offline = testPipeline({ probe: probeSaying('none') });
       const before = server.requests.length;
-      const result = await NetworkExecuter.execute(route('one'), oneOf(new Story()));
+      const result = await offline.execute(route('one'), oneOf(new Story()));
       expect(server.requests.length).toBe(before);
       expect(outcome(result).error?.localizedErrorMessage).toBe('No Internet Connection');
-      expect(result.equals(result.when(() => undefined, (e) => e) && result)).toBe(true);
+      expect(result.equals(Result.failure(NetworkError.connectivity(), 'Story'))).toBe(true);
+      expect(result.equals(Result.failure(NetworkError.connectivity(), 'List<Story>'))).toBe(false);
       expect(lines).toEqual(['TestRoute(one)', 'NetworkError.connectivity(message: No Internet Connection)']);
     });
 
@@ -194,25 +192,46 @@ describe('NetworkExecuter.execute', () => {
         },
       ],
     ])('goes ahead with the request when the probe %s', async (_how, currentConnection) => {
-      NetworkConnectivity.useProbe({ currentConnection });
-      expect(outcome(await NetworkExecuter.execute(route('one'), oneOf(new Story()))).data?.id).toBe(7);
+      const unsure = testPipeline({ probe: { currentConnection } });
+      expect(outcome(await unsure.execute(route('one'), oneOf(new Story()))).data?.id).toBe(7);
     });
 
     it.each<ConnectionKind>(['wifi', 'cellular', 'ethernet', 'unknown', 'other'])('treats %s as connected', async (kind) => {
-      NetworkConnectivity.useProbe({ currentConnection: async () => kind });
-      expect(await NetworkConnectivity.status).toBe(true);
+      expect(await new NetworkConnectivity(probeSaying(kind)).status).toBe(true);
     });
   });
 
-  it('completes with a failure, never a rejection, whatever the client throws', async () => {
-    const odd = new NetworkCreator(new HttpClient({ fetch: () => Promise.reject(new RangeError('odd')) }));
-    const previous = NetworkCreator.useShared(odd);
+  it('keeps each pipeline to its own parts', async () => {
+    const offlineLines: string[] = [];
+    const offline = createPipeline({ probe: probeSaying('none'), log: (line) => offlineLines.push(line) });
+    const [a, b] = await Promise.all([offline.execute(route('one'), oneOf(new Story())), pipeline.execute(route('one'), oneOf(new Story()))]);
+    expect(outcome(a).error?.kind).toBe('connectivity');
+    expect(outcome(b).data?.id).toBe(7);
+    expect(offlineLines).toHaveLength(2);
+    expect(lines).toEqual(['TestRoute(one)']);
+  });
+
+  it('writes to the debug log by default, and a failing sink never fails a request', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const { error } = outcome(await NetworkExecuter.execute(route('one'), oneOf(new Story())));
-      expect((error as RequestNetworkError).error).toBeInstanceOf(HttpClientError);
-      expect(error?.localizedErrorMessage).toBe('odd');
+      const plain = createPipeline({ http: new HttpClient({ receiveTimeoutMs: 300 }) });
+      expect(outcome(await plain.execute(route('one'), oneOf(new Story()))).data?.id).toBe(7);
+      expect(log).toHaveBeenCalledWith('TestRoute(one)');
     } finally {
-      NetworkCreator.useShared(previous);
+      log.mockRestore();
     }
+    const broken = testPipeline({
+      log: () => {
+        throw new Error('sink down');
+      },
+    });
+    expect(outcome(await broken.execute(route('status-404'), oneOf(new Story()))).error?.kind).toBe('request');
+  });
+
+  it('completes with a failure, never a rejection, whatever the client throws', async () => {
+    const odd = testPipeline({ http: new HttpClient({ fetch: () => Promise.reject(new RangeError('odd')) }) });
+    const { error } = outcome(await odd.execute(route('one'), oneOf(new Story())));
+    expect((error as RequestNetworkError).error).toBeInstanceOf(HttpClientError);
+    expect(error?.localizedErrorMessage).toBe('odd');
   });
 });

@@ -3,10 +3,18 @@ import { NetworkError } from '../../results/network-error';
 import { Result } from '../../results/result';
 import { HttpClientError } from '../http/http-client-error';
 import type { BaseClientGenerator } from '../interfaces/base-client-generator';
-import { logLine } from './console-log';
+import { consoleLogSink, writeLine, type LogSink } from './console-log';
 import { NetworkConnectivity } from './network-connectivity';
 import { NetworkCreator } from './network-creator';
 import { NetworkDecoder, type ResponseType } from './network-decoder';
+
+/** The layers one executer drives; each pipeline has its own. */
+export interface ExecuterLayers {
+  readonly connectivity: NetworkConnectivity;
+  readonly creator: NetworkCreator;
+  readonly decoder: NetworkDecoder;
+  readonly log: LogSink;
+}
 
 /**
  * Drives one request from its description to a `Result`. This is the one place where the HTTP
@@ -14,24 +22,36 @@ import { NetworkDecoder, type ResponseType } from './network-decoder';
  * resolves, never rejects.
  */
 export class NetworkExecuter {
-  static async execute<P>(route: BaseClientGenerator, responseType: ResponseType<P>): Promise<Result<P, NetworkError>> {
-    const routeText = String(route);
-    logLine(routeText);
+  private readonly layers: ExecuterLayers;
 
-    if (!(await NetworkConnectivity.status)) {
+  constructor(layers: Partial<ExecuterLayers> = {}) {
+    this.layers = Object.freeze({
+      connectivity: layers.connectivity ?? new NetworkConnectivity(),
+      creator: layers.creator ?? new NetworkCreator(),
+      decoder: layers.decoder ?? new NetworkDecoder(),
+      log: layers.log ?? consoleLogSink,
+    });
+  }
+
+  async execute<P>(route: BaseClientGenerator, responseType: ResponseType<P>): Promise<Result<P, NetworkError>> {
+    const { connectivity, creator, decoder, log } = this.layers;
+    const routeText = String(route);
+    writeLine(log, routeText);
+
+    if (!(await connectivity.status)) {
       const error = NetworkError.connectivity();
-      logLine(error.toString());
+      writeLine(log, error.toString());
       return Result.failure(error, responseType.name);
     }
 
     const fail = (error: NetworkError): Result<P, NetworkError> => {
-      logLine(`${routeText} => ${error.toString()}`);
+      writeLine(log, `${routeText} => ${error.toString()}`);
       return Result.failure(error, responseType.name);
     };
 
     let response;
     try {
-      response = await NetworkCreator.shared.request(route);
+      response = await creator.request(route);
     } catch (error) {
       if (error instanceof HttpClientError) return fail(NetworkError.request(error));
       if (error instanceof JsonSyntaxError) return fail(NetworkError.type(error.message));
@@ -39,7 +59,7 @@ export class NetworkExecuter {
     }
 
     try {
-      return Result.success(NetworkDecoder.shared.decode(response, responseType), responseType.name);
+      return Result.success(decoder.decode(response, responseType), responseType.name);
     } catch (error) {
       return fail(NetworkError.type(error instanceof Error ? error.message : String(error)));
     }

@@ -1,0 +1,38 @@
+import type { NetworkError } from '../results/network-error';
+import type { Result } from '../results/result';
+import { HttpClient } from './http/http-client';
+import type { BaseClientGenerator } from './interfaces/base-client-generator';
+import type { LogSink } from './layers/console-log';
+import { NetworkConnectivity, type ConnectivityProbe } from './layers/network-connectivity';
+import { NetworkCreator } from './layers/network-creator';
+import type { ResponseType } from './layers/network-decoder';
+import { NetworkDecoder } from './layers/network-decoder';
+import { NetworkExecuter } from './layers/network-executer';
+
+/** Turns one endpoint description into one `Result`; what the network service sends through. */
+export interface NetworkPipeline {
+  execute<P>(route: BaseClientGenerator, responseType: ResponseType<P>): Promise<Result<P, NetworkError>>;
+}
+
+/** The platform parts a pipeline is built from; each one left out gets its plain default. */
+export interface PipelineParts {
+  /** The HTTP client every request goes through (default: a client with the default options). */
+  readonly http?: HttpClient;
+  /** The platform's connectivity probe (default: one that assumes a connection). */
+  readonly probe?: ConnectivityProbe;
+  /** Where the console lines go (default: the platform's debug log). */
+  readonly log?: LogSink;
+}
+
+/**
+ * A pipeline of its own layers. The app makes one at start-up with the platform's parts and hands
+ * it to every service; a test makes its own, so nothing shared changes under a running screen.
+ */
+export function createPipeline(parts: PipelineParts = {}): NetworkPipeline {
+  return new NetworkExecuter({
+    connectivity: new NetworkConnectivity(parts.probe),
+    creator: new NetworkCreator(parts.http ?? new HttpClient()),
+    decoder: new NetworkDecoder(),
+    log: parts.log,
+  });
+}
