@@ -1,0 +1,117 @@
+/**
+ * The production web export, built once and reused while its inputs stay the same. `npm start`,
+ * the end-to-end suite, the browser benchmarks and the screenshots all serve this one build from
+ * the sample site, so its settings are relative: a value starting with "/" is resolved against the
+ * origin the page was served from.
+ */
+import { spawn } from 'child_process';
+import { createHash } from 'crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'fs';
+import path from 'path';
+
+const repoRoot = path.resolve(__dirname, '..');
+
+export const WEB_EXPORT_DIR = path.join(repoRoot, 'dist-web');
+
+/** Settings for a build served from the sample site's own origin. */
+export const SAME_ORIGIN_SETTINGS: Readonly<Record<string, string>> = Object.freeze({
+  EXPO_PUBLIC_BRIVEL_SITE_URL: '/',
+  EXPO_PUBLIC_BRIVEL_VIDEO_API_URL: '/',
+  EXPO_PUBLIC_BRIVEL_FACEBOOK_URL: '/social/facebook',
+  EXPO_PUBLIC_BRIVEL_TWITTER_URL: '/social/twitter',
+  EXPO_PUBLIC_BRIVEL_INSTAGRAM_URL: '/social/instagram',
+  EXPO_PUBLIC_BRIVEL_YOUTUBE_URL: '/social/youtube',
+  EXPO_PUBLIC_BRIVEL_YOUTUBE_PLAYER_URL: '/youtube/iframe_api',
+});
+
+/** What the bundle is made from; tests and the tools themselves are left out. */
+const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'tsconfig.json', 'package-lock.json'];
+const STAMP_FILE = '.build-stamp.json';
+
+interface Stamp {
+  inputs: string;
+  settings: Record<string, string>;
+}
+
+function listFiles(entry: string, out: string[]): void {
+  const full = path.join(repoRoot, entry);
+  if (!existsSync(full)) return;
+  if (statSync(full).isDirectory()) {
+    for (const name of readdirSync(full).sort()) listFiles(path.join(entry, name), out);
+  } else if (!/\.test\.tsx?$/.test(entry)) {
+    out.push(entry);
+  }
+}
+
+/** A digest of every input's path, size and modification time (cheap, and enough to see edits). */
+function inputsDigest(): string {
+  const files: string[] = [];
+  for (const entry of INPUTS) listFiles(entry, files);
+  const hash = createHash('sha256');
+  for (const file of files) {
+    const { size, mtimeMs } = statSync(path.join(repoRoot, file));
+    hash.update(`${file}\0${size}\0${mtimeMs}\n`);
+  }
+  return hash.digest('hex');
+}
+
+function readStamp(dir: string): Stamp | undefined {
+  try {
+    return JSON.parse(readFileSync(path.join(dir, STAMP_FILE), 'utf8')) as Stamp;
+  } catch {
+    return undefined;
+  }
+}
+
+function sameSettings(a: Record<string, string>, b: Record<string, string>): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((key) => a[key] === b[key]);
+}
+
+export interface WebExportOptions {
+  /** Build settings (EXPO_PUBLIC_* variables); the same-origin ones by default. */
+  settings?: Readonly<Record<string, string>>;
+  outputDir?: string;
+  /** Where the export command's output goes; silent by default, shown when the build fails. */
+  log?: (line: string) => void;
+}
+
+export interface WebExport {
+  readonly dir: string;
+  /** False when an up-to-date build was reused. */
+  readonly built: boolean;
+}
+
+/** Builds the web export into `outputDir` unless the build there was made from the same inputs. */
+export async function ensureWebExport(options: WebExportOptions = {}): Promise<WebExport> {
+  const dir = options.outputDir ?? WEB_EXPORT_DIR;
+  const settings = { ...(options.settings ?? SAME_ORIGIN_SETTINGS) };
+  const stamp: Stamp = { inputs: inputsDigest(), settings };
+  const previous = readStamp(dir);
+  if (previous && existsSync(path.join(dir, 'index.html')) && previous.inputs === stamp.inputs && sameSettings(previous.settings, settings)) {
+    return { dir, built: false };
+  }
+  // Inlined EXPO_PUBLIC_* values survive in the transform cache: other settings need --clear.
+  const clear = !previous || !sameSettings(previous.settings, settings);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(repoRoot, dir) || '.'];
+  if (clear) args.push('--clear');
+  const env = { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  const output: string[] = [];
+  const code = await new Promise<number>((resolve, reject) => {
+    const child = spawn('npx', args, { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const collect = (chunk: Buffer) => {
+      const text = chunk.toString('utf8');
+      output.push(text);
+      options.log?.(text);
+    };
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
+    child.once('error', reject);
+    child.once('close', (status) => resolve(status ?? 1));
+  });
+  if (code !== 0) {
+    throw new Error(`The web export failed (exit ${code}):\n${output.join('').slice(-4000)}`);
+  }
+  writeFileSync(path.join(dir, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
+  return { dir, built: true };
+}
