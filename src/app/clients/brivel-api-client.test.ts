@@ -32,6 +32,21 @@ describe('BrivelNetworkClient', () => {
       'https://news.example/wp-json/wp/v2/media?parent=12',
       'BrivelNetworkClient.getAttachments(url: https://news.example/wp-json/wp/v2/media?parent=12, parentId: null)',
     ],
+    [
+      BrivelNetworkClient.getAttachments({ url: 'https://news.example/wp-json/wp/v2/media?parent=12', parentId: 12 }, bases),
+      'https://news.example/wp-json/wp/v2/media?parent=12&parent=12',
+      'BrivelNetworkClient.getAttachments(url: https://news.example/wp-json/wp/v2/media?parent=12, parentId: 12)',
+    ],
+    [
+      BrivelNetworkClient.getAttachments({ url: 'https://news.example/wp-json/wp/v2/media?', parentId: 12 }, bases),
+      'https://news.example/wp-json/wp/v2/media?parent=12',
+      'BrivelNetworkClient.getAttachments(url: https://news.example/wp-json/wp/v2/media?, parentId: 12)',
+    ],
+    [
+      BrivelNetworkClient.getAttachments({ url: 'https://news.example/wp-json/wp/v2/media/', parentId: 12 }, bases),
+      'https://news.example/wp-json/wp/v2/media/?parent=12',
+      'BrivelNetworkClient.getAttachments(url: https://news.example/wp-json/wp/v2/media/, parentId: 12)',
+    ],
   ])('%s asks for %s', (client, url, text) => {
     expect(requestUrl(client)).toBe(url);
     expect(client.toString()).toBe(text);

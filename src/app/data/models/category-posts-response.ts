@@ -144,14 +144,16 @@ export class Cury extends defineRecord('Cury', {
 }) {}
 
 /** How the article screen asks for a post's photos. */
-export type AttachmentsQuery = { readonly url: string } | { readonly parentId: number | undefined };
+export type AttachmentsQuery = { readonly url: string } | { readonly parentId: number };
 
 /**
- * The post's own attachments link names the photos exactly, so it wins; posts without one are
- * looked up by parent id.
+ * The post's own attachments link names the photos exactly, so it wins; posts without a usable
+ * one (no link, or a link without an address) are looked up by parent id. A post without an id
+ * asks for parent 0, which has no photos: without a parent the media collection would answer
+ * with the site's latest photos, none of them the post's.
  */
 export function attachmentsQuery(post: CategoryPostsResponse): AttachmentsQuery {
-  const links = post.links?.wpAttachment;
-  if (links !== undefined && links.length > 0) return { url: links[0].href ?? '' };
-  return { parentId: post.id };
+  const href = post.links?.wpAttachment?.[0]?.href;
+  if (href) return { url: href };
+  return { parentId: post.id ?? 0 };
 }

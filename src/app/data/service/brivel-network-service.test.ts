@@ -1,6 +1,8 @@
 import { startSampleSite, type Fault, type SampleEndpoint, type SampleSite } from '../../../../sample-site/server';
 import { settings } from '../../../config/settings';
 import { HttpClient } from '../../../core/network/http/http-client';
+import { readJson } from '../../../core/json/json-reader';
+import type { JsonObject } from '../../../core/json/json-value';
 import { createPipeline, type PipelineParts } from '../../../core/network/pipeline';
 import type { NetworkError, RequestNetworkError } from '../../../core/results/network-error';
 import type { Result } from '../../../core/results/result';
@@ -108,13 +110,37 @@ describe('BrivelNetworkService against the sample site', () => {
     expect(firstAvatarUrl(user)).toContain('24');
 
     const [post] = data(await service.categoryPosts({ tagsList: [51406] }));
-    const query = attachmentsQuery(post);
-    const byLink = data(await service.getAttachments(query));
-    const link = 'url' in query ? new URL(query.url) : undefined;
-    expect(link && lastRequest()).toBe(link && link.pathname + link.search);
+    const link = `${site.baseUrl}wp-json/wp/v2/media?parent=${post.id}`;
+    expect(attachmentsQuery(post)).toEqual({ url: link });
+    const byLink = data(await service.getAttachments(attachmentsQuery(post)));
+    expect(lastRequest()).toBe(`/wp-json/wp/v2/media?parent=${post.id}`);
+    expect(byLink.length).toBeGreaterThan(0);
+    expect(byLink.every((media) => media.post === post.id)).toBe(true);
     const byParent = data(await service.getAttachments({ parentId: post.id }));
     expect(lastRequest()).toBe(`/wp-json/wp/v2/media?parent=${post.id}`);
     expect(byParent.map((m) => m.sourceUrl)).toEqual(byLink.map((m) => m.sourceUrl));
+    // The link brings its own query: a parent given as well follows it after "&".
+    expect(data(await service.getAttachments({ url: link, parentId: post.id })).map((m) => m.sourceUrl)).toEqual(byLink.map((m) => m.sourceUrl));
+    expect(lastRequest()).toBe(`/wp-json/wp/v2/media?parent=${post.id}&parent=${post.id}`);
+  });
+
+  describe('the photos query of a post without a usable attachments link', () => {
+    const post = (text: string) => CategoryPostsResponse.fromJson(readJson(text) as JsonObject);
+
+    it.each([
+      ['no id and no links', '{}', { parentId: 0 }],
+      ['no id and an empty link list', '{"_links":{"wp:attachment":[]}}', { parentId: 0 }],
+      ['a first link without an address', '{"id":9,"_links":{"wp:attachment":[{},{"href":"https://a.test/2"}]}}', { parentId: 9 }],
+      ['a first link with an empty address', '{"id":9,"_links":{"wp:attachment":[{"href":""}]}}', { parentId: 9 }],
+      ['no id and a first link without an address', '{"_links":{"wp:attachment":[{"href":null}]}}', { parentId: 0 }],
+    ])('asks by parent for a post with %s', (_case, text, expected) => {
+      expect(attachmentsQuery(post(text))).toEqual(expected);
+    });
+
+    it('asks the site for parent 0, not its whole media collection, for a post without an id', async () => {
+      data(await service.getAttachments(attachmentsQuery(post('{"_links":{"wp:attachment":[{"href":""}]}}'))));
+      expect(lastRequest()).toBe('/wp-json/wp/v2/media?parent=0');
+    });
   });
 
   it('asks for eight videos of the playlist with the key, which the console never shows', async () => {
