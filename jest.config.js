@@ -30,5 +30,15 @@ module.exports = {
       transformIgnorePatterns: [expoIgnore],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
     },
+    {
+      // The production web build in Chromium against the sample site; see e2e/support.
+      displayName: 'e2e',
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      transformIgnorePatterns: [expoIgnore],
+      globalSetup: '<rootDir>/e2e/support/global-setup.ts',
+      globalTeardown: '<rootDir>/e2e/support/global-teardown.ts',
+    },
   ],
 };

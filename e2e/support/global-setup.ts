@@ -1,0 +1,30 @@
+/**
+ * Once per run of the end-to-end project: forget the previous run's record, make sure there is a
+ * browser, build (or reuse) the web export, and give the browser a voice when the machine can.
+ */
+import { rmSync } from 'fs';
+
+import { ensureWebExport } from '../../tools/web-export';
+import { findChromium } from './chromium';
+import { ranDir } from './paths';
+import { startSpeechHost, type SpeechHost } from './speech-host';
+import { SPEECH_ENGINE_VARIABLE } from './speech-stand-in';
+
+declare global {
+  var brivelSpeechHost: SpeechHost | undefined;
+}
+
+export default async function globalSetup(): Promise<void> {
+  rmSync(ranDir, { recursive: true, force: true });
+  if (!findChromium()) {
+    throw new Error('The end-to-end suite needs Chromium: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+  }
+  await ensureWebExport();
+  const host = await startSpeechHost();
+  globalThis.brivelSpeechHost = host;
+  // Workers start after this, so they inherit the choice.
+  process.env[SPEECH_ENGINE_VARIABLE] = host.engine;
+  if (host.engine === 'stand-in') {
+    process.stderr.write(`\nend-to-end: no real speech engine (${host.reason}); the read-aloud case uses a stand-in.\n`);
+  }
+}
