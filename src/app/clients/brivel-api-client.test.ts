@@ -1,5 +1,5 @@
 import { requestUrl } from '../../core/network/layers/network-creator';
-import { API_KEY_MASK, BrivelNetworkClient } from './brivel-api-client';
+import { API_KEY_MASK, BrivelNetworkClient, type BrivelRoute } from './brivel-api-client';
 import { siteAddresses } from './site-addresses';
 
 const bases = siteAddresses('https://news.example', 'https://video.example');
@@ -72,6 +72,31 @@ describe('BrivelNetworkClient', () => {
     expect(a.equals(BrivelNetworkClient.categoryPosts({ categoryIdList: [1, 2] }))).toBe(false);
     expect(BrivelNetworkClient.getUsers({ userId: 7 }).equals(BrivelNetworkClient.getUsers({ userId: 7 }))).toBe(true);
     expect(BrivelNetworkClient.getUsers({}).equals(BrivelNetworkClient.categoryPosts({}))).toBe(false);
+  });
+
+  it.each([
+    [BrivelNetworkClient.menus({ menuId: 576 }), BrivelNetworkClient.menus({ menuId: 577 })],
+    [BrivelNetworkClient.categoryPosts({ page: 1, itemsPerPage: 10 }), BrivelNetworkClient.categoryPosts({ page: 1, itemsPerPage: 20 })],
+    [BrivelNetworkClient.categoryPosts({ postId: 1 }), BrivelNetworkClient.categoryPosts({ postId: 2 })],
+    [BrivelNetworkClient.getStories({ action: 'a', widgetId: 'w', id: 1 }), BrivelNetworkClient.getStories({ action: 'a', widgetId: 'w' })],
+    [BrivelNetworkClient.getYTVideos({ key: 'k', pageToken: 'p1' }), BrivelNetworkClient.getYTVideos({ key: 'k', pageToken: 'p2' })],
+    [BrivelNetworkClient.getYTVideos({ key: 'k1' }), BrivelNetworkClient.getYTVideos({ key: 'k2' })],
+    [BrivelNetworkClient.getAttachments({ url: 'https://a.test/m', parentId: 1 }), BrivelNetworkClient.getAttachments({ url: 'https://a.test/m', parentId: 2 })],
+  ])('tells %s from a description that differs in one field', (a, b) => {
+    expect(a.equals(b)).toBe(false);
+    expect(a.hashCode()).not.toBe(b.hashCode());
+  });
+
+  it('names every field of its variant in the text form, each read from the variant itself', () => {
+    const client = BrivelNetworkClient.getAttachments({ parentId: 5 }, bases);
+    const { route } = client;
+    // The variant narrows the description to its own fields, with no cast.
+    if (route.variant !== 'getAttachments') throw new Error('expected getAttachments');
+    expect(route.parentId).toBe(5);
+    expect(Object.keys(route)).toEqual(['variant', 'url', 'parentId']);
+    // @ts-expect-error a field that may be absent is still a key, so leaving one out does not compile
+    const incomplete: BrivelRoute = { variant: 'getAttachments', url: undefined };
+    expect(incomplete.variant).toBe('getAttachments');
   });
 
   it('keeps its own copy of the lists it was given', () => {

@@ -5,39 +5,41 @@ import { buildSiteAddresses, type SiteAddresses } from './site-addresses';
 
 type IntegerList = readonly number[];
 
-/** The six kinds of request the app makes, with their fields. */
-export interface BrivelEndpoints {
-  menus: { readonly menuId: number };
-  categoryPosts: {
-    readonly postId?: number;
-    readonly categoryIdList?: IntegerList;
-    readonly tagsList?: IntegerList;
-    readonly authorList?: IntegerList;
-    readonly itemsPerPage?: number;
-    readonly page?: number;
-  };
-  getStories: { readonly action: string; readonly widgetId: string; readonly id?: number };
-  getUsers: { readonly userId?: number };
-  getYTVideos: {
-    readonly part?: string;
-    readonly playlistId?: string;
-    readonly key?: string;
-    readonly maxResults?: number;
-    readonly pageToken?: string;
-  };
-  getAttachments: { readonly url?: string; readonly parentId?: number };
-}
+/**
+ * The six kinds of request the app makes, each with all of its fields in the order of its text
+ * form. A field that may be absent is still a key (holding undefined): a factory that leaves one
+ * out does not compile, and equality, hashing and the text form read every key there is.
+ */
+export type BrivelRoute =
+  | { readonly variant: 'menus'; readonly menuId: number }
+  | {
+      readonly variant: 'categoryPosts';
+      readonly postId: number | undefined;
+      readonly categoryIdList: IntegerList | undefined;
+      readonly tagsList: IntegerList | undefined;
+      readonly authorList: IntegerList | undefined;
+      readonly itemsPerPage: number | undefined;
+      readonly page: number | undefined;
+    }
+  | { readonly variant: 'getStories'; readonly action: string; readonly widgetId: string; readonly id: number | undefined }
+  | { readonly variant: 'getUsers'; readonly userId: number | undefined }
+  | {
+      readonly variant: 'getYTVideos';
+      readonly part: string | undefined;
+      readonly playlistId: string | undefined;
+      readonly key: string | undefined;
+      readonly maxResults: number | undefined;
+      readonly pageToken: string | undefined;
+    }
+  | { readonly variant: 'getAttachments'; readonly url: string | undefined; readonly parentId: number | undefined };
 
-export type BrivelEndpoint = keyof BrivelEndpoints;
+export type BrivelEndpoint = BrivelRoute['variant'];
 
-/** Each variant's fields in their order: the order of the text form, equality and hash. */
-const FIELD_ORDER: { readonly [V in BrivelEndpoint]: readonly (keyof BrivelEndpoints[V] & string)[] } = {
-  menus: ['menuId'],
-  categoryPosts: ['postId', 'categoryIdList', 'tagsList', 'authorList', 'itemsPerPage', 'page'],
-  getStories: ['action', 'widgetId', 'id'],
-  getUsers: ['userId'],
-  getYTVideos: ['part', 'playlistId', 'key', 'maxResults', 'pageToken'],
-  getAttachments: ['url', 'parentId'],
+/** What a caller gives for one kind of request: its fields, those that may be absent optional. */
+export type EndpointFields<V extends BrivelEndpoint> = OptionalWhereUndefined<Omit<Extract<BrivelRoute, { variant: V }>, 'variant'>>;
+
+type OptionalWhereUndefined<T> = { readonly [K in keyof T as undefined extends T[K] ? never : K]: T[K] } & {
+  readonly [K in keyof T as undefined extends T[K] ? K : never]?: T[K];
 };
 
 /** Shown in place of the video API key, which must never reach the console. */
@@ -53,159 +55,156 @@ function commaList(list: IntegerList): string {
  * with structural equality, hashing and a one-line text form for the console. The base addresses
  * are the build's settings unless a caller (a test, a second site) supplies its own.
  */
-export class BrivelNetworkClient<V extends BrivelEndpoint = BrivelEndpoint> implements BaseClientGenerator, ValueObject {
+export class BrivelNetworkClient implements BaseClientGenerator, ValueObject {
   readonly method = 'GET';
   readonly body = undefined;
 
   private constructor(
-    readonly variant: V,
-    readonly fields: BrivelEndpoints[V],
+    readonly route: BrivelRoute,
     readonly addresses: SiteAddresses,
-  ) {}
-
-  static menus(fields: BrivelEndpoints['menus'], addresses = buildSiteAddresses): BrivelNetworkClient<'menus'> {
-    return new BrivelNetworkClient('menus', { ...fields }, addresses);
+  ) {
+    Object.freeze(route);
   }
 
-  static categoryPosts(fields: BrivelEndpoints['categoryPosts'] = {}, addresses = buildSiteAddresses): BrivelNetworkClient<'categoryPosts'> {
-    return new BrivelNetworkClient('categoryPosts', freezeLists(fields), addresses);
+  static menus(fields: EndpointFields<'menus'>, addresses = buildSiteAddresses): BrivelNetworkClient {
+    return new BrivelNetworkClient({ variant: 'menus', menuId: fields.menuId }, addresses);
   }
 
-  static getStories(fields: BrivelEndpoints['getStories'], addresses = buildSiteAddresses): BrivelNetworkClient<'getStories'> {
-    return new BrivelNetworkClient('getStories', { ...fields }, addresses);
+  static categoryPosts(fields: EndpointFields<'categoryPosts'> = {}, addresses = buildSiteAddresses): BrivelNetworkClient {
+    return new BrivelNetworkClient(
+      {
+        variant: 'categoryPosts',
+        postId: fields.postId,
+        categoryIdList: frozenCopy(fields.categoryIdList),
+        tagsList: frozenCopy(fields.tagsList),
+        authorList: frozenCopy(fields.authorList),
+        itemsPerPage: fields.itemsPerPage,
+        page: fields.page,
+      },
+      addresses,
+    );
   }
 
-  static getUsers(fields: BrivelEndpoints['getUsers'] = {}, addresses = buildSiteAddresses): BrivelNetworkClient<'getUsers'> {
-    return new BrivelNetworkClient('getUsers', { ...fields }, addresses);
+  static getStories(fields: EndpointFields<'getStories'>, addresses = buildSiteAddresses): BrivelNetworkClient {
+    return new BrivelNetworkClient({ variant: 'getStories', action: fields.action, widgetId: fields.widgetId, id: fields.id }, addresses);
   }
 
-  static getYTVideos(fields: BrivelEndpoints['getYTVideos'] = {}, addresses = buildSiteAddresses): BrivelNetworkClient<'getYTVideos'> {
-    return new BrivelNetworkClient('getYTVideos', { ...fields }, addresses);
+  static getUsers(fields: EndpointFields<'getUsers'> = {}, addresses = buildSiteAddresses): BrivelNetworkClient {
+    return new BrivelNetworkClient({ variant: 'getUsers', userId: fields.userId }, addresses);
   }
 
-  static getAttachments(fields: BrivelEndpoints['getAttachments'] = {}, addresses = buildSiteAddresses): BrivelNetworkClient<'getAttachments'> {
-    return new BrivelNetworkClient('getAttachments', { ...fields }, addresses);
+  static getYTVideos(fields: EndpointFields<'getYTVideos'> = {}, addresses = buildSiteAddresses): BrivelNetworkClient {
+    const { part, playlistId, key, maxResults, pageToken } = fields;
+    return new BrivelNetworkClient({ variant: 'getYTVideos', part, playlistId, key, maxResults, pageToken }, addresses);
+  }
+
+  static getAttachments(fields: EndpointFields<'getAttachments'> = {}, addresses = buildSiteAddresses): BrivelNetworkClient {
+    return new BrivelNetworkClient({ variant: 'getAttachments', url: fields.url, parentId: fields.parentId }, addresses);
   }
 
   get baseURL(): string {
-    const a = this.addresses;
-    switch (this.variant) {
+    const { route, addresses } = this;
+    switch (route.variant) {
       case 'menus':
-        return a.menusApiBase;
+        return addresses.menusApiBase;
       case 'getStories':
-        return a.ajaxBase;
+        return addresses.ajaxBase;
       case 'getYTVideos':
-        return a.videoApiBase;
+        return addresses.videoApiBase;
       case 'getAttachments':
-        return this.as('getAttachments').url ?? a.restApiBase;
+        return route.url ?? addresses.restApiBase;
+      case 'categoryPosts':
+      case 'getUsers':
+        return addresses.restApiBase;
       default:
-        return a.restApiBase;
+        return unreachable(route);
     }
   }
 
   get path(): string {
-    switch (this.variant) {
+    const { route } = this;
+    switch (route.variant) {
       case 'menus':
-        return `menus/${this.as('menus').menuId}`;
-      case 'categoryPosts': {
-        const { postId } = this.as('categoryPosts');
-        return postId === undefined ? 'posts' : `posts/${postId}`;
-      }
+        return `menus/${route.menuId}`;
+      case 'categoryPosts':
+        return route.postId === undefined ? 'posts' : `posts/${route.postId}`;
       case 'getStories':
         return 'admin-ajax.php';
-      case 'getUsers': {
-        const { userId } = this.as('getUsers');
-        return userId === undefined ? 'users' : `users/${userId}`;
-      }
+      case 'getUsers':
+        return route.userId === undefined ? 'users' : `users/${route.userId}`;
       case 'getYTVideos':
         return 'playlistItems';
       case 'getAttachments':
-        return this.as('getAttachments').url === undefined ? 'media' : '';
+        return route.url === undefined ? 'media' : '';
       default:
-        return unreachable(this.variant);
+        return unreachable(route);
     }
   }
 
   get queryParameters(): ReadonlyMap<string, QueryValue> | undefined {
+    const { route } = this;
     const query = new Map<string, QueryValue>();
     const put = (key: string, value: QueryValue | undefined) => {
       if (value !== undefined) query.set(key, value);
     };
     const list = (items: IntegerList | undefined) => (items === undefined ? undefined : commaList(items));
-    switch (this.variant) {
+    switch (route.variant) {
       case 'menus':
       case 'getUsers':
         return undefined;
-      case 'categoryPosts': {
-        const f = this.as('categoryPosts');
-        put('categories', list(f.categoryIdList));
-        put('tags', list(f.tagsList));
-        put('author', list(f.authorList));
-        put('per_page', f.itemsPerPage);
-        put('page', f.page);
+      case 'categoryPosts':
+        put('categories', list(route.categoryIdList));
+        put('tags', list(route.tagsList));
+        put('author', list(route.authorList));
+        put('per_page', route.itemsPerPage);
+        put('page', route.page);
         return query;
-      }
-      case 'getStories': {
-        const f = this.as('getStories');
-        query.set('action', f.action);
-        query.set('widget_id', f.widgetId);
-        put('id', f.id);
+      case 'getStories':
+        query.set('action', route.action);
+        query.set('widget_id', route.widgetId);
+        put('id', route.id);
         return query;
-      }
-      case 'getYTVideos': {
-        const f = this.as('getYTVideos');
-        put('part', f.part);
-        put('playlistId', f.playlistId);
-        put('key', f.key);
-        put('maxResults', f.maxResults);
-        put('pageToken', f.pageToken);
+      case 'getYTVideos':
+        put('part', route.part);
+        put('playlistId', route.playlistId);
+        put('key', route.key);
+        put('maxResults', route.maxResults);
+        put('pageToken', route.pageToken);
         return query;
-      }
       case 'getAttachments':
-        put('parent', this.as('getAttachments').parentId);
+        put('parent', route.parentId);
         return query;
       default:
-        return unreachable(this.variant);
+        return unreachable(route);
     }
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof BrivelNetworkClient) || other.variant !== this.variant) return false;
-    return this.values().every((value, i) => deepEquals(value, other.values()[i]));
+    if (!(other instanceof BrivelNetworkClient) || other.route.variant !== this.route.variant) return false;
+    const theirs = other.fields();
+    return this.fields().every(([, value], i) => deepEquals(value, theirs[i][1]));
   }
 
   hashCode(): number {
-    return hashFields(this.variant, ...this.values());
+    return hashFields(this.route.variant, ...this.fields().map(([, value]) => value));
   }
 
   /** `BrivelNetworkClient.menus(menuId: 576)`; the API key is masked. */
   toString(): string {
-    const names = FIELD_ORDER[this.variant];
-    const values = this.values();
-    const parts = names.map((name, i) => `${name}: ${name === 'key' ? API_KEY_MASK : textForm(values[i])}`);
-    return `BrivelNetworkClient.${this.variant}(${parts.join(', ')})`;
+    const parts = this.fields().map(([name, value]) => `${name}: ${name === 'key' ? API_KEY_MASK : textForm(value)}`);
+    return `BrivelNetworkClient.${this.route.variant}(${parts.join(', ')})`;
   }
 
-  private values(): unknown[] {
-    const fields = this.fields as Record<string, unknown>;
-    return FIELD_ORDER[this.variant].map((name) => fields[name]);
-  }
-
-  private as<K extends BrivelEndpoint>(_variant: K): BrivelEndpoints[K] {
-    return this.fields as unknown as BrivelEndpoints[K];
+  /** The variant's fields as name and value, in their declared order. */
+  private fields(): [string, unknown][] {
+    return Object.entries(this.route).filter(([name]) => name !== 'variant');
   }
 }
 
-function freezeLists(fields: BrivelEndpoints['categoryPosts']): BrivelEndpoints['categoryPosts'] {
-  const copy = (list: IntegerList | undefined) => (list === undefined ? undefined : Object.freeze([...list]));
-  return {
-    ...fields,
-    categoryIdList: copy(fields.categoryIdList),
-    tagsList: copy(fields.tagsList),
-    authorList: copy(fields.authorList),
-  };
+function frozenCopy(list: IntegerList | undefined): IntegerList | undefined {
+  return list === undefined ? undefined : Object.freeze([...list]);
 }
 
-function unreachable(variant: never): never {
-  throw new Error(`unknown endpoint ${String(variant)}`);
+function unreachable(route: never): never {
+  throw new Error(`unknown endpoint ${String((route as { variant?: unknown }).variant)}`);
 }

@@ -3,35 +3,39 @@ import { hashFields, type ValueObject } from '../values/value-equality';
 
 export const NO_INTERNET_CONNECTION = 'No Internet Connection';
 
-/**
- * Why a request brought no content. Three cases: the HTTP client failed (`request`), the body did
- * not fit the expected records (`type`), or the device has no network (`connectivity`).
- * It may be thrown, but the pipeline only ever hands it over inside `Result.failure`.
- */
-export abstract class NetworkError extends Error implements ValueObject {
-  abstract readonly kind: 'request' | 'type' | 'connectivity';
-
+/** What the three cases share: a thrown-able value with structural equality and a text to show. */
+abstract class NetworkErrorCase extends Error implements ValueObject {
   /** The text to show to the user. */
   abstract get localizedErrorMessage(): string;
-
-  static request(error: HttpClientError): RequestNetworkError {
-    return new RequestNetworkError(error);
-  }
-
-  static type(error: string): TypeNetworkError {
-    return new TypeNetworkError(error);
-  }
-
-  static connectivity(message: string = NO_INTERNET_CONNECTION): ConnectivityNetworkError {
-    return new ConnectivityNetworkError(message);
-  }
 
   abstract equals(other: unknown): boolean;
   abstract hashCode(): number;
   abstract override toString(): string;
 }
 
-export class RequestNetworkError extends NetworkError {
+/**
+ * Why a request brought no content. Three cases, told apart by `kind`: the HTTP client failed
+ * (`request`), the body did not fit the expected records (`type`), or the device has no network
+ * (`connectivity`). It may be thrown, but the pipeline only ever hands it over inside `Result.failure`.
+ */
+export type NetworkError = RequestNetworkError | TypeNetworkError | ConnectivityNetworkError;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the cases' type and their factories share one name, as a class's would
+export const NetworkError = Object.freeze({
+  request(error: HttpClientError): RequestNetworkError {
+    return new RequestNetworkError(error);
+  },
+
+  type(error: string): TypeNetworkError {
+    return new TypeNetworkError(error);
+  },
+
+  connectivity(message: string = NO_INTERNET_CONNECTION): ConnectivityNetworkError {
+    return new ConnectivityNetworkError(message);
+  },
+});
+
+export class RequestNetworkError extends NetworkErrorCase {
   readonly kind = 'request';
 
   constructor(readonly error: HttpClientError) {
@@ -57,7 +61,7 @@ export class RequestNetworkError extends NetworkError {
   }
 }
 
-export class TypeNetworkError extends NetworkError {
+export class TypeNetworkError extends NetworkErrorCase {
   readonly kind = 'type';
 
   constructor(readonly error: string) {
@@ -81,7 +85,7 @@ export class TypeNetworkError extends NetworkError {
   }
 }
 
-export class ConnectivityNetworkError extends NetworkError {
+export class ConnectivityNetworkError extends NetworkErrorCase {
   readonly kind = 'connectivity';
 
   constructor(override readonly message: string) {

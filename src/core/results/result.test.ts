@@ -27,6 +27,25 @@ describe('NetworkError', () => {
     expect(NetworkError.request(shared).hashCode()).toBe(NetworkError.request(shared).hashCode());
     expect(NetworkError.request(clientError(new Error('x'))).equals(NetworkError.request(clientError(new Error('x'))))).toBe(false);
   });
+
+  it('is told apart by kind, which narrows to the case and its field', () => {
+    // Each branch reads the field only its case has: this compiles only while `kind` narrows.
+    const detail = (error: NetworkError): string => {
+      switch (error.kind) {
+        case 'request':
+          return error.error.kind;
+        case 'type':
+          return error.error;
+        case 'connectivity':
+          return error.message;
+      }
+    };
+    expect([NetworkError.request(clientError()), NetworkError.type('bad'), NetworkError.connectivity()].map(detail)).toEqual([
+      'connectionError',
+      'bad',
+      'No Internet Connection',
+    ]);
+  });
 });
 
 describe('Result', () => {

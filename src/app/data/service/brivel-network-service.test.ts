@@ -4,7 +4,7 @@ import { HttpClient } from '../../../core/network/http/http-client';
 import { readJson } from '../../../core/json/json-reader';
 import type { JsonObject } from '../../../core/json/json-value';
 import { createPipeline, type PipelineParts } from '../../../core/network/pipeline';
-import type { NetworkError, RequestNetworkError } from '../../../core/results/network-error';
+import type { NetworkError } from '../../../core/results/network-error';
 import type { Result } from '../../../core/results/result';
 import { siteAddresses } from '../../clients/site-addresses';
 import { attachmentsQuery, CategoryPostsResponse } from '../models/category-posts-response';
@@ -178,7 +178,7 @@ describe('BrivelNetworkService against the sample site', () => {
     };
     const error = failure(await calls[endpoint]());
     expect(error.kind).toBe(kind);
-    const said = kind === 'request' ? (error as RequestNetworkError).error.kind : error.localizedErrorMessage;
+    const said = error.kind === 'request' ? error.error.kind : error.localizedErrorMessage;
     expect(said).toContain(detail);
     expect(lines).toHaveLength(2);
   });
