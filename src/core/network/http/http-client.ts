@@ -23,14 +23,14 @@ export interface HttpClientOptions {
   readonly fetch: typeof fetch;
 }
 
-export const defaultHttpClientOptions: HttpClientOptions = {
+export const defaultHttpClientOptions: HttpClientOptions = Object.freeze({
   receiveTimeoutMs: 30_000,
   sendTimeoutMs: 30_000,
   validateStatus: (status) => status >= 200 && status <= 300,
-  headers: { 'content-type': 'application/json; charset=utf-8' },
+  headers: Object.freeze({ 'content-type': 'application/json; charset=utf-8' }),
   contentTypeOnlyWithBody: false,
   fetch: (input, init) => globalThis.fetch(input, init),
-};
+});
 
 export interface HttpRequest {
   readonly method: string;
