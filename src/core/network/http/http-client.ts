@@ -23,7 +23,7 @@ export interface HttpClientOptions {
   readonly fetch: typeof fetch;
 }
 
-export const defaultHttpClientOptions: HttpClientOptions = Object.freeze({
+export const defaultHttpClientOptions: HttpClientOptions = Object.freeze<HttpClientOptions>({
   receiveTimeoutMs: 30_000,
   sendTimeoutMs: 30_000,
   validateStatus: (status) => status >= 200 && status <= 300,
