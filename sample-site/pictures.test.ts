@@ -1,4 +1,4 @@
-import { readPng } from './png-reader';
+import { readPng } from '../test-support/png-reader';
 import { MAX_PICTURE_SIDE, parsePicturePath, picturePath, renderPicture } from './pictures';
 
 describe('renderPicture', () => {

@@ -7,7 +7,10 @@
  * in coordinates relative to the picture's size: the sizes of one name (thumbnail, medium, large)
  * look like one picture scaled.
  */
+import type { IncomingHttpHeaders } from 'http';
 import { deflateSync } from 'zlib';
+
+import { answer, type Answer } from './http-answers';
 
 /** Largest width or height the site draws; larger requests are answered as missing. */
 export const MAX_PICTURE_SIDE = 2400;
@@ -210,4 +213,30 @@ export function renderPicture(name: string, width: number, height: number): Buff
   header[12] = 0; // no interlace
   const data = deflateSync(filteredScanlines(designFor(name), width, height), { level: 6 });
   return Buffer.concat([PNG_SIGNATURE, chunk('IHDR', header), chunk('IDAT', data), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** Headers of every picture: the browser (the web build's only picture cache) keeps it a day. */
+const PICTURE_HEADERS = { 'Cache-Control': 'public, max-age=86400', 'Last-Modified': 'Fri, 18 Dec 2026 14:30:00 GMT' };
+/** Pictures kept drawn; the oldest is forgotten past this many. */
+const KEPT_PICTURES = 600;
+
+/** Serves `pictures/…png`, drawing each picture once and answering revalidations with 304. */
+export class PictureStore {
+  private readonly drawn = new Map<string, Buffer>();
+
+  /** The picture at `path`, or undefined when the path names no picture. */
+  answer(path: string, headers: IncomingHttpHeaders): Answer | undefined {
+    const wanted = parsePicturePath(path);
+    if (!wanted) return undefined;
+    const key = `${wanted.name}-${wanted.width}x${wanted.height}`;
+    let png = this.drawn.get(key);
+    if (!png) {
+      png = renderPicture(wanted.name, wanted.width, wanted.height);
+      if (this.drawn.size >= KEPT_PICTURES) this.drawn.delete(this.drawn.keys().next().value as string);
+      this.drawn.set(key, png);
+    }
+    const etag = `"${hashText(key).toString(16)}-${png.length.toString(16)}"`;
+    if (headers['if-none-match'] === etag) return answer(304, 'image/png', Buffer.alloc(0), { ...PICTURE_HEADERS, ETag: etag });
+    return answer(200, 'image/png', png, { ...PICTURE_HEADERS, ETag: etag });
+  }
 }

@@ -8,7 +8,7 @@ import {
   samplePostsJson,
   sampleStoriesJson,
 } from './content';
-import { readPng } from './png-reader';
+import { readPng } from '../test-support/png-reader';
 import { Fault, SampleEndpoint, SampleSite, startSampleSite } from './server';
 
 let site: SampleSite;

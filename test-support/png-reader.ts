@@ -4,7 +4,7 @@
  */
 import { inflateSync } from 'zlib';
 
-import { PNG_SIGNATURE, crc32 } from './pictures';
+import { PNG_SIGNATURE, crc32 } from '../sample-site/pictures';
 
 export interface DecodedPng {
   width: number;
