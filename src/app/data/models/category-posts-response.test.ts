@@ -2,7 +2,7 @@ import { readJson } from '../../../core/json/json-reader';
 import type { JsonObject } from '../../../core/json/json-value';
 import { writeJson } from '../../../core/json/json-writer';
 import { attachmentsQuery, CategoryPostsResponse, ImageSize } from './category-posts-response';
-import { decodingError, jsonObject, withMilliseconds } from './record-test-support';
+import { decodingError, jsonObject, withMilliseconds } from '../../../../test-support/record-test-support';
 
 const site = 'https://news.example.test';
 

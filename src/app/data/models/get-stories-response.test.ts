@@ -2,7 +2,7 @@ import { readJson } from '../../../core/json/json-reader';
 import type { JsonObject } from '../../../core/json/json-value';
 import { writeJson } from '../../../core/json/json-writer';
 import { GetStoriesResponse } from './get-stories-response';
-import { decodingError, jsonObject, withMilliseconds } from './record-test-support';
+import { decodingError, jsonObject, withMilliseconds } from '../../../../test-support/record-test-support';
 
 const site = 'https://news.example.test';
 

@@ -1,6 +1,6 @@
 import { writeJson } from '../../../core/json/json-writer';
 import { firstAvatarUrl, GetUsersResponse } from './get-users-response';
-import { decodingError, jsonObject } from './record-test-support';
+import { decodingError, jsonObject } from '../../../../test-support/record-test-support';
 
 const site = 'https://news.example.test';
 const gravatar = 'https://secure.gravatar.example/avatar/5f0e';

@@ -1,6 +1,6 @@
 import { writeJson } from '../../../core/json/json-writer';
 import { GetVideosResponse, videoPictureUrl, YoutubeVideoItem } from './get-videos-response';
-import { decodingError, jsonObject, withMilliseconds } from './record-test-support';
+import { decodingError, jsonObject, withMilliseconds } from '../../../../test-support/record-test-support';
 
 const picture = (name: string, width: number, height: number) => ({ url: `https://i.ytimg.example/vi/Qm1/${name}.jpg`, width, height });
 

@@ -2,7 +2,7 @@ import { readJson } from '../../../core/json/json-reader';
 import type { JsonObject } from '../../../core/json/json-value';
 import { writeJson } from '../../../core/json/json-writer';
 import { MenuItem, MenusResponse } from './menus-response';
-import { decodingError } from './record-test-support';
+import { decodingError } from '../../../../test-support/record-test-support';
 
 const menuText = JSON.stringify({
   id: 576,

@@ -3,7 +3,7 @@ import type { JsonObject } from '../../../core/json/json-value';
 import { writeJson } from '../../../core/json/json-writer';
 import { Content, MediaDetails } from './category-posts-response';
 import { PhotosMediaResponse } from './photos-media-response';
-import { decodingError, jsonObject, withMilliseconds } from './record-test-support';
+import { decodingError, jsonObject, withMilliseconds } from '../../../../test-support/record-test-support';
 
 const site = 'https://news.example.test';
 

@@ -1,6 +1,6 @@
-import { readJson } from '../../../core/json/json-reader';
-import type { JsonObject } from '../../../core/json/json-value';
-import { DecodingError } from '../../../core/records/decoding-error';
+import { readJson } from '../src/core/json/json-reader';
+import type { JsonObject } from '../src/core/json/json-value';
+import { DecodingError } from '../src/core/records/decoding-error';
 
 /** A fixture's text as the JSON object a record reads. */
 export function jsonObject(text: string): JsonObject {
