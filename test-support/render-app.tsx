@@ -28,6 +28,12 @@ export interface TestSite {
   close(): Promise<void>;
 }
 
+/** Node's own fetch (the React Native test setup swaps in one that never answers). */
+function nodeFetch(): typeof fetch {
+  const native = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
+  return native ? (input, init) => native(input, init) : (input, init) => fetch(input, init);
+}
+
 /**
  * An in-process sample site on 127.0.0.1 and the app's services pointed at it, the way start-up
  * makes them (a real pipeline over real HTTP); only the probe is the test's.
@@ -38,7 +44,7 @@ export async function startTestSite(options: SampleSiteOptions = {}): Promise<Te
   let connection: ConnectionKind = 'wifi';
   const services: AppServices = {
     pipeline: createPipeline({
-      http: new HttpClient({ receiveTimeoutMs: 5_000 }),
+      http: new HttpClient({ receiveTimeoutMs: 5_000, fetch: nodeFetch() }),
       probe: { currentConnection: async () => connection },
       log: (line) => lines.push(line),
     }),

@@ -6,7 +6,7 @@ import { textShadows } from './text-shadows';
 /** The dark shadow of titles drawn on the brand colour or over pictures. */
 export const DARK_TITLE_SHADOW = textShadows([
   { color: brivelTheme.palette.black, blur: 10, dx: 0, dy: 0 },
-  { color: '#5b0a6d', blur: 4, dx: 1, dy: 1 },
+  { color: brivelTheme.palette.titleShadow, blur: 4, dx: 1, dy: 1 },
 ]);
 
 /** A full-width strip in the brand colour naming the section below it. */

@@ -110,6 +110,20 @@ export interface BrivelTheme {
     readonly red500: string;
     readonly orange500: string;
     readonly cardShadow: string;
+    /** The Home tab label's offset shadow (0x7D0000FF). */
+    readonly homeLabelShadow: string;
+    /** The other tab labels' offset shadow (0xFF430A50). */
+    readonly entryLabelShadow: string;
+    /** The offset shadow of band and carousel titles. */
+    readonly titleShadow: string;
+    /** The drawer's separators: mid grey at 60 %. */
+    readonly drawerSeparator: string;
+    /** The brand buttons of the drawer. */
+    readonly facebookBlue: string;
+    readonly whatsappGreen: string;
+    readonly twitterBlue: string;
+    readonly instagramRed: string;
+    readonly youtubeRed: string;
   };
 }
 
@@ -161,6 +175,15 @@ function buildTheme(): BrivelTheme {
       red500: c(0xfff44336),
       orange500: c(0xffff9800),
       cardShadow: c(0xff9e9e9e),
+      homeLabelShadow: c(0x7d0000ff),
+      entryLabelShadow: c(0xff430a50),
+      titleShadow: c(0xff5b0a6d),
+      drawerSeparator: c(0x999e9e9e),
+      facebookBlue: c(0xff448aff),
+      whatsappGreen: c(0xff388e3c),
+      twitterBlue: c(0xff2979ff),
+      instagramRed: c(0xffff1744),
+      youtubeRed: c(0xffff1744),
     },
   });
 }

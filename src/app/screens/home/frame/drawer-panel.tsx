@@ -1,0 +1,136 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { DrawerActions } from '@react-navigation/native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { brivelTheme } from '../../../../core/utils/theme';
+import { HEADER_LOGO, HEADER_LOGO_ASPECT } from '../../../components/brand-assets';
+import type { SocialLinks } from '../../../services/app-services';
+import type { FrameTab } from '../main-screen';
+
+interface BrandButton {
+  readonly label: string;
+  /** The brand-icon font's glyph, by code point. */
+  readonly codePoint: number;
+  readonly color: string;
+  /** The social page it opens; WhatsApp has none and does nothing. */
+  readonly link?: keyof SocialLinks;
+}
+
+const BRAND_BUTTONS: readonly BrandButton[] = [
+  { label: 'Facebook', codePoint: 0xf082, color: brivelTheme.palette.facebookBlue, link: 'facebook' },
+  { label: 'WhatsApp', codePoint: 0xf40c, color: brivelTheme.palette.whatsappGreen },
+  { label: 'Twitter', codePoint: 0xf081, color: brivelTheme.palette.twitterBlue, link: 'twitter' },
+  { label: 'Instagram', codePoint: 0xe055, color: brivelTheme.palette.instagramRed, link: 'instagram' },
+  { label: 'YouTube', codePoint: 0xf431, color: brivelTheme.palette.youtubeRed, link: 'youtube' },
+];
+
+const glyphNames: Record<string, number> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json');
+const brandGlyphs: Record<number, string> = {};
+for (const [name, code] of Object.entries(glyphNames)) brandGlyphs[code] ??= name;
+
+/** The glyph's name in the icon font, found by its code point (the font addresses glyphs by name). */
+function glyphName(codePoint: number): string {
+  return brandGlyphs[codePoint] ?? 'question';
+}
+
+export interface DrawerPanelProps extends DrawerContentComponentProps {
+  readonly tabs: readonly FrameTab[];
+  readonly socialLinks: SocialLinks;
+  readonly openLink: (url: string) => void;
+}
+
+/** The drawer: the logo, the brand buttons and a second list of the tabs, on the brand colour. */
+export function DrawerPanel({ navigation, tabs, socialLinks, openLink }: DrawerPanelProps) {
+  // The drawer is open whenever its buttons can be pressed, so toggling it closes it.
+  const toggleDrawer = () => navigation.dispatch(DrawerActions.toggleDrawer());
+  const selectTab = (index: number) => {
+    navigation.navigate('Frame', { screen: tabs[index].key });
+    navigation.dispatch(DrawerActions.closeDrawer());
+  };
+
+  return (
+    <View style={styles.panel} testID="drawer-panel">
+      <View style={styles.top} />
+      <Image
+        source={HEADER_LOGO}
+        style={{ height: LAYOUT.logoHeight, width: LAYOUT.logoHeight * HEADER_LOGO_ASPECT, alignSelf: 'center' }}
+        contentFit="contain"
+        accessibilityLabel="Brivel"
+        alt="Brivel"
+      />
+      <View style={styles.gap} />
+      <View style={styles.brands}>
+        {BRAND_BUTTONS.map((button) => (
+          <Pressable
+            key={button.label}
+            accessibilityRole="button"
+            accessibilityLabel={button.label}
+            hitSlop={4}
+            style={styles.brand}
+            onPress={() => {
+              if (!button.link) return;
+              toggleDrawer();
+              openLink(socialLinks[button.link]);
+            }}
+          >
+            <FontAwesome5 name={glyphName(button.codePoint) as never} brand size={LAYOUT.brandIcon} color={button.color} />
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.gap} />
+      <ScrollView style={styles.entries}>
+        {tabs.map((tab, index) => (
+          <Pressable
+            key={tab.key}
+            accessibilityRole="button"
+            accessibilityLabel={tab.title}
+            android_ripple={{ color: brivelTheme.primarySwatch[400] }}
+            style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+            onPress={() => selectTab(index)}
+          >
+            <Text style={styles.entryLabel}>{tab.title}</Text>
+            <View style={styles.separator} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const LAYOUT = {
+  topSpace: 60,
+  logoHeight: 100,
+  gap: 20,
+  brandIcon: 32,
+  brandSpacing: 6,
+  entryLabelSize: 18,
+  entryLabelSpace: 10,
+  separatorSpace: 5,
+  separatorInset: 10,
+} as const;
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: brivelTheme.primaryColor },
+  top: { height: LAYOUT.topSpace },
+  gap: { height: LAYOUT.gap },
+  brands: { flexDirection: 'row', justifyContent: 'center' },
+  brand: { marginHorizontal: LAYOUT.brandSpacing },
+  entries: { flex: 1 },
+  entry: { backgroundColor: brivelTheme.primaryColor },
+  entryPressed: { backgroundColor: brivelTheme.primarySwatch[800] },
+  entryLabel: {
+    color: brivelTheme.palette.white,
+    fontSize: LAYOUT.entryLabelSize,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginVertical: LAYOUT.entryLabelSpace,
+  },
+  separator: {
+    height: 1,
+    backgroundColor: brivelTheme.palette.drawerSeparator,
+    marginHorizontal: LAYOUT.separatorInset,
+    marginVertical: LAYOUT.separatorSpace,
+  },
+});

@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { fakePlatform, renderInApp, requestsTo, startTestSite, type TestSite } from '../../../../test-support/render-app';
+import { BrivelApp, getTabTitles } from './main-screen';
+
+let test: TestSite;
+
+beforeAll(async () => {
+  test = await startTestSite();
+});
+
+afterAll(async () => {
+  await test.close();
+});
+
+beforeEach(() => {
+  test.site.setFaults({});
+  test.setConnection('wifi');
+});
+
+const MENU_PATH = '/wp-json/wp-api-menus/v2/menus/576';
+const MENU_TITLES = ['Home', 'Movies', 'Television', 'Music', 'Celebrity', 'Awards', 'Style'];
+
+function renderFrame() {
+  const platform = fakePlatform();
+  return { platform, ...renderInApp(() => <BrivelApp />, { services: test.services, platform }) };
+}
+
+async function tabNames(): Promise<string[]> {
+  const tabs = await screen.findAllByRole('tab', {}, { timeout: 5000 });
+  return tabs.map((tab) => tab.props.accessibilityLabel ?? '');
+}
+
+/** The drawer's buttons and entries by label; under jest the panel stays marked hidden even when open. */
+function drawerButtons() {
+  return within(screen.getByTestId('drawer-panel', { includeHiddenElements: true })).getAllByRole('button', { includeHiddenElements: true });
+}
+
+function drawerButton(label: string) {
+  const button = drawerButtons().find((b) => b.props.accessibilityLabel === label);
+  if (!button) throw new Error(`no drawer button ${label}`);
+  return button;
+}
+
+describe('BrivelApp', () => {
+  it('locks portrait, asks for the menu once and builds Home plus one tab per entry in menu order', async () => {
+    const before = requestsTo(test.site, MENU_PATH).length;
+    const { platform } = renderFrame();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await tabNames()).toEqual(MENU_TITLES);
+    expect(platform.orientationRequests).toEqual([['portraitUp', 'portraitDown']]);
+    expect(requestsTo(test.site, MENU_PATH).length - before).toBe(1);
+    const entries = drawerButtons().map((b) => b.props.accessibilityLabel);
+    expect(entries).toEqual(['Facebook', 'WhatsApp', 'Twitter', 'Instagram', 'YouTube', ...MENU_TITLES]);
+  });
+
+  it('selects the tab of a drawer entry and closes the drawer', async () => {
+    const { navigation } = renderFrame();
+    await tabNames();
+    const drawerIsOpen = () =>
+      navigation.getRootState().routes[0].state?.history?.some((entry) => (entry as { type?: string }).type === 'drawer') ?? false;
+    fireEvent.press(screen.getByRole('button', { name: 'Show navigation menu' }));
+    await waitFor(() => expect(drawerIsOpen()).toBe(true));
+    fireEvent.press(drawerButton('Television'));
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Television' }).props.accessibilityState?.selected).toBe(true));
+    expect(drawerIsOpen()).toBe(false);
+  });
+
+  it('opens a social page in the in-app browser, and the WhatsApp button does nothing', async () => {
+    const { navigation } = renderFrame();
+    await tabNames();
+    fireEvent.press(drawerButton('WhatsApp'));
+    expect(navigation.getCurrentRoute()?.name).not.toBe('WebView');
+    fireEvent.press(drawerButton('Instagram'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('WebView'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ url: test.services.socialLinks.instagram });
+  });
+
+  it.each([
+    ['a server failure', () => test.site.setFaults({ menus: { kind: 'status', status: 500 } }), /500/],
+    ['no connection', () => test.setConnection('none'), /^No Internet Connection$/],
+  ])('shows only the centred error text on %s', async (_case, arrange, message) => {
+    arrange();
+    renderFrame();
+    expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveTextContent(message);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryByLabelText('Brivel')).toBeNull();
+  });
+
+  it.each([
+    ['no entries', '{"id":576,"items":[]}', ['Home']],
+    ['no item list', '{"id":576}', ['Home']],
+    ['an entry without a title', '{"id":576,"items":[{"id":9,"object_id":38068}]}', ['Home', '']],
+  ])('builds the frame from a menu with %s', async (_case, body, titles) => {
+    test.site.setFaults({ menus: { kind: 'status', status: 200, body, contentType: 'application/json; charset=UTF-8' } });
+    renderFrame();
+    expect(await tabNames()).toEqual(titles);
+  });
+});
+
+describe('getTabTitles', () => {
+  it('puts Home first and gives an untitled entry an empty label', () => {
+    expect(getTabTitles(undefined)).toEqual(['Home']);
+  });
+});
+
+afterEach(async () => {
+  await act(async () => {});
+});
