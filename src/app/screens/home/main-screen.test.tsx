@@ -58,7 +58,7 @@ describe('BrivelApp', () => {
     const { navigation } = renderFrame();
     await tabNames();
     const drawerIsOpen = () =>
-      navigation.getRootState().routes[0].state?.history?.some((entry) => (entry as { type?: string }).type === 'drawer') ?? false;
+      navigation.getRootState()?.routes[0]?.state?.history?.some((entry) => (entry as { type?: string }).type === 'drawer') ?? false;
     fireEvent.press(screen.getByRole('button', { name: 'Show navigation menu' }));
     await waitFor(() => expect(drawerIsOpen()).toBe(true));
     fireEvent.press(drawerButton('Television'));
