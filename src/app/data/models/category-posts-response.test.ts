@@ -160,6 +160,8 @@ describe('post records', () => {
   it.each([
     ['{"date":"yesterday"}', 'CategoryPostsResponse.date'],
     ['{"modified_gmt":"2024-02-30T10:00:00"}', 'CategoryPostsResponse.modified_gmt'],
+    // An hour past the last instant a date-time holds: it used to be written back as NaN digits.
+    ['{"date_gmt":"+275760-09-13T00:00:00-01:00"}', 'CategoryPostsResponse.date_gmt'],
   ])('fail the post on the bad date in %s', (text, location) => {
     const error = decodingError(() => read(text));
     expect([error.kind, error.location]).toEqual(['bad date', location]);
