@@ -1,0 +1,56 @@
+/** The main frame: tabs from the site's menu, the drawer, and the social pages in the in-app browser. */
+import { MENU_CATEGORIES } from '../sample-site/content-tables';
+import { appSuite } from './support/app-case';
+import { isOnScreen, namesOf } from './support/page-helpers';
+import { postsOf, titleOf } from './support/site-data';
+
+const appCase = appSuite(__filename);
+const TAB_TITLES = ['Home', ...MENU_CATEGORIES.map((category) => category.name)];
+
+appCase('tabs follow the menu, the drawer repeats them, and a social page opens and closes in the in-app browser', {}, async (t) => {
+  const { page } = t;
+  const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+  const drawerEntry = (name: string) => page.getByRole('button', { name, exact: true });
+  const openDrawer = () => page.getByRole('button', { name: 'Show navigation menu' }).click();
+
+  await t.step('open the app', () => page.goto(t.site.baseUrl));
+  await t.step('tabs in menu order, Home first and selected', async () => {
+    await tab('Home').waitFor();
+    expect(await namesOf(page.getByRole('tab'))).toEqual(TAB_TITLES);
+    expect(await tab('Home').getAttribute('aria-selected')).toBe('true');
+  });
+
+  await t.step('the drawer lists the same entries', async () => {
+    await openDrawer();
+    await t.until('the drawer to open', () => isOnScreen(page, drawerEntry('Television')));
+    const buttons = await namesOf(page.getByRole('button'));
+    expect(buttons.filter((name) => TAB_TITLES.includes(name))).toEqual(TAB_TITLES);
+  });
+
+  await t.step('the third entry selects the second category tab and closes the drawer', async () => {
+    await drawerEntry('Television').click();
+    await t.until('Television to be selected', async () => (await tab('Television').getAttribute('aria-selected')) === 'true');
+    await t.until('the drawer to close', async () => !(await isOnScreen(page, drawerEntry('Television'))));
+    const [first] = await postsOf(t.site, `categories=${MENU_CATEGORIES[1].id}&per_page=10&page=1`);
+    await page.getByRole('button', { name: titleOf(first), exact: true }).first().waitFor();
+  });
+
+  const beforeBrowser = t.mark();
+  await t.step('a brand button closes the drawer and opens its social page in the in-app browser', async () => {
+    await openDrawer();
+    await t.until('the drawer to open', () => isOnScreen(page, page.getByRole('button', { name: 'Instagram' })));
+    await page.getByRole('button', { name: 'Instagram' }).click();
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('heading', { name: 'Brivel on Instagram' }).waitFor();
+    expect(await isOnScreen(page, page.getByRole('button', { name: 'Instagram' }))).toBe(false);
+  });
+
+  await t.step('back returns to the frame as it was', async () => {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await t.until('the browser to close', async () => (await page.locator('iframe').count()) === 0);
+    expect(await tab('Television').getAttribute('aria-selected')).toBe('true');
+    expect(await namesOf(page.getByRole('tab'))).toEqual(TAB_TITLES);
+    // The frame stayed alive beneath the browser: nothing was asked again.
+    expect(t.dataRequests(beforeBrowser).map((request) => request.url)).toEqual([]);
+  });
+});

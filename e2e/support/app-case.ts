@@ -1,0 +1,155 @@
+/**
+ * One end-to-end case: a fresh in-process sample site serving the web export and the site's
+ * answers from one origin, a fresh browser context on it, and steps that each have a deadline.
+ * A failing case leaves a screenshot and the page's console in .e2e-artifacts/.
+ */
+import { mkdirSync, writeFileSync } from 'fs';
+import path from 'path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startSampleSite, type Fault, type LoggedRequest, type SampleEndpoint, type SampleSite } from '../../sample-site/server';
+import { WEB_EXPORT_DIR as webRoot } from '../../tools/web-export';
+import { launchChromium } from './chromium';
+import { artifactsDir } from './paths';
+import { recordedTest } from './run-record';
+import { speechEngine, standInSpeechScript } from './speech-stand-in';
+
+export const PORTRAIT = { width: 390, height: 844 };
+export const LANDSCAPE = { width: 844, height: 390 };
+
+/** Every Playwright call waits at most this long; a frozen page must not hang the suite. */
+const ACTION_TIMEOUT_MS = 10_000;
+const STEP_TIMEOUT_MS = 20_000;
+export const CASE_TIMEOUT_MS = 180_000;
+
+export interface CaseOptions {
+  viewport?: { width: number; height: number };
+  latencyMs?: number;
+  faults?: Partial<Record<SampleEndpoint, Fault>>;
+  /** Answers with script, event-handler attributes and javascript: links in titles and bodies. */
+  hostile?: boolean;
+  /** Lets the page speak (a real engine when the run has one, else the stand-in). */
+  speech?: boolean;
+}
+
+export interface CaseContext {
+  readonly site: SampleSite;
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Runs one named step within its deadline; a page error fails it at once. */
+  step<T>(name: string, action: () => Promise<T>, timeoutMs?: number): Promise<T>;
+  /** Waits until `check` holds, polling; fails with `what` when it never does. */
+  until(what: string, check: () => boolean | Promise<boolean>, timeoutMs?: number): Promise<void>;
+  /** The position in the server's request log, to count what arrives after it. */
+  mark(): number;
+  /** Requests for the site's data (not pictures or the app's own files) since a mark. */
+  dataRequests(since?: number): LoggedRequest[];
+  /** The page's console so far. */
+  readonly console: readonly string[];
+}
+
+const DATA_PATH = /^\/(wp-json\/|wp-admin\/admin-ajax\.php|youtube\/v3\/)/;
+
+export function isDataRequest(request: LoggedRequest): boolean {
+  return DATA_PATH.test(request.url);
+}
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+}
+
+class PageFailure extends Error {}
+
+function withDeadline<T>(name: string, action: Promise<T>, ms: number, failure: Promise<never>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`step "${name}" did not finish within ${ms} ms`)), ms);
+  });
+  return Promise.race([action, deadline, failure]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Registers the suite's browser (one per test file) and returns the function that declares its
+ * cases, each one jest test.
+ */
+export function appSuite(testFile: string): (name: string, options: CaseOptions, body: (t: CaseContext) => Promise<void>) => void {
+  let browser: Browser | undefined;
+  let speechBrowser: Browser | undefined;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  }, 60_000);
+  afterAll(async () => {
+    await browser?.close();
+    await speechBrowser?.close();
+  }, 60_000);
+
+  const test = recordedTest(testFile);
+  return (name, options, body) => {
+    test(
+      name,
+      async () => {
+        const site = await startSampleSite({ port: 0, webRoot, latencyMs: options.latencyMs, faults: options.faults });
+        if (options.hostile) site.setHostile(true);
+        let owner = browser;
+        if (options.speech && speechEngine() === 'real') {
+          speechBrowser ??= await launchChromium({ speech: true });
+          owner = speechBrowser;
+        }
+        const context = await owner!.newContext({ viewport: options.viewport ?? PORTRAIT, locale: 'en-US' });
+        context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+        if (options.speech && speechEngine() === 'stand-in') await context.addInitScript(standInSpeechScript);
+        const page = await context.newPage();
+        const consoleLines: string[] = [];
+        let failPage: (error: Error) => void = () => {};
+        const pageFailed = new Promise<never>((_, reject) => {
+          failPage = reject;
+        });
+        pageFailed.catch(() => {});
+        page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+        page.on('pageerror', (error) => {
+          consoleLines.push(`[pageerror] ${error.stack ?? error.message}`);
+          failPage(new PageFailure(`uncaught error in the page: ${error.message}`));
+        });
+        page.on('crash', () => failPage(new PageFailure('the page crashed')));
+
+        const t: CaseContext = {
+          site,
+          page,
+          context,
+          console: consoleLines,
+          step: (stepName, action, timeoutMs = STEP_TIMEOUT_MS) => withDeadline(stepName, action(), timeoutMs, pageFailed),
+          until: async (what, check, timeoutMs = STEP_TIMEOUT_MS) => {
+            const until = Date.now() + timeoutMs;
+            for (;;) {
+              if (await check()) return;
+              if (Date.now() > until) throw new Error(`waited ${timeoutMs} ms for ${what}`);
+              await new Promise((resolve) => setTimeout(resolve, 50));
+            }
+          },
+          mark: () => site.requests.length,
+          dataRequests: (since = 0) => site.requests.slice(since).filter(isDataRequest),
+        };
+
+        try {
+          await withDeadline('the case', body(t), CASE_TIMEOUT_MS - 15_000, pageFailed);
+        } catch (error) {
+          mkdirSync(artifactsDir, { recursive: true });
+          const base = path.join(artifactsDir, slug(name));
+          await page.screenshot({ path: `${base}.png`, timeout: 5_000 }).catch(() => {});
+          const requests = site.requests.map((request) => `${request.method} ${request.url}`);
+          writeFileSync(`${base}.console.txt`, [...consoleLines, '', '--- requests at the server', ...requests, ''].join('\n'));
+          throw error;
+        } finally {
+          await context.close().catch(() => {});
+          await site.close();
+        }
+      },
+      CASE_TIMEOUT_MS,
+    );
+  };
+}

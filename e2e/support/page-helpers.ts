@@ -1,0 +1,64 @@
+/** Questions about what the page shows, asked the way a reader or a screen reader would. */
+import type { Locator, Page } from 'playwright-core';
+
+/** The accessible names of the elements a locator matches, in document order. */
+export async function namesOf(locator: Locator): Promise<string[]> {
+  return locator.evaluateAll((elements) =>
+    elements.map((element) => (element.getAttribute('aria-label') ?? element.textContent ?? '').trim()),
+  );
+}
+
+/** Whether any part of the element lies inside the viewport (a closed drawer lies outside it). */
+export async function isOnScreen(page: Page, locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  const box = await locator.first().boundingBox({ timeout: 1_000 }).catch(() => null);
+  const viewport = page.viewportSize();
+  if (!box || !viewport) return false;
+  return box.width > 0 && box.height > 0 && box.x < viewport.width && box.x + box.width > 0 && box.y < viewport.height && box.y + box.height > 0;
+}
+
+/** The element's top edge on the page (its position inside the scrolled view, as the reader sees it). */
+export async function topOf(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element is not laid out');
+  return box.y;
+}
+
+/** The nearest scrolling ancestor of an element (the page that holds it). */
+export function scrollerOf(locator: Locator): Promise<{ top: number; max: number }> {
+  return locator.evaluate((element) => {
+    for (let node: HTMLElement | null = element as HTMLElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight) {
+        return { top: node.scrollTop, max: node.scrollHeight - node.clientHeight };
+      }
+    }
+    return { top: 0, max: 0 };
+  });
+}
+
+/** Scrolls the element's scrolling page by `dy` pixels with the mouse wheel over the element. */
+export async function wheelOver(page: Page, locator: Locator, dy: number): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element is not laid out');
+  const viewport = page.viewportSize()!;
+  await page.mouse.move(Math.min(box.x + box.width / 2, viewport.width - 2), Math.min(Math.max(box.y + box.height / 2, 2), viewport.height - 2));
+  await page.mouse.wheel(0, dy);
+}
+
+/** Of the buttons named by `names`, the one whose centre lies nearest the middle of the viewport (a carousel's current item). */
+export function centredButton(page: Page, names: readonly string[]): Promise<string | undefined> {
+  return page.evaluate((wanted) => {
+    const middle = window.innerWidth / 2;
+    let best: { name: string; distance: number } | undefined;
+    for (const element of Array.from(document.querySelectorAll('[role="button"][aria-label]'))) {
+      const name = element.getAttribute('aria-label') ?? '';
+      if (!wanted.includes(name)) continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0) continue;
+      const distance = Math.abs(rect.left + rect.width / 2 - middle);
+      if (!best || distance < best.distance) best = { name, distance };
+    }
+    return best?.name;
+  }, names);
+}

@@ -1,0 +1,81 @@
+/**
+ * What the sample site answers, read in Node straight from it, so that a case knows which titles
+ * a screen must show without repeating the site's content here.
+ */
+import type { SampleSite } from '../../sample-site/server';
+import { settings } from '../../src/config/settings';
+
+interface Rendered {
+  rendered?: string;
+}
+
+export interface PostJson {
+  id: number;
+  author: number;
+  title: Rendered;
+  excerpt: Rendered;
+  content: Rendered;
+  date: string;
+  categories: number[];
+}
+
+export interface StoryJson {
+  id: number;
+  title: string;
+  post_author: string;
+  post_excerpt: string;
+  post_content: string;
+  post_thumbnail: string;
+  post_date: string;
+}
+
+export interface VideoJson {
+  snippet: { title: string; resourceId?: { videoId: string } };
+}
+
+export async function siteJson<T>(site: SampleSite, pathAndQuery: string): Promise<T> {
+  const response = await fetch(`${site.baseUrl}${pathAndQuery}`);
+  if (!response.ok) throw new Error(`the sample site answered ${response.status} for ${pathAndQuery}`);
+  return (await response.json()) as T;
+}
+
+export const postsOf = (site: SampleSite, query: string) => siteJson<PostJson[]>(site, `wp-json/wp/v2/posts${query ? `?${query}` : ''}`);
+
+export const topStoriesOf = (site: SampleSite) =>
+  siteJson<StoryJson[]>(site, 'wp-admin/admin-ajax.php?action=kesp_ajax_call&widget_id=app_top_stories');
+
+export const titleOf = (post: PostJson) => post.title.rendered ?? '';
+
+export async function videosOf(site: SampleSite): Promise<VideoJson[]> {
+  const query = new URLSearchParams({ part: 'snippet', playlistId: settings.videoPlaylistId, maxResults: '8', key: settings.videoApiKey });
+  return (await siteJson<{ items: VideoJson[] }>(site, `youtube/v3/playlistItems?${query.toString()}`)).items;
+}
+
+/** A request's path and its decoded query, for comparing what the app asked with what it should. */
+export function parsedRequest(url: string): { path: string; query: Record<string, string> } {
+  const parsed = new URL(url, 'http://sample.invalid');
+  return { path: parsed.pathname, query: Object.fromEntries(parsed.searchParams) };
+}
+
+export interface MediaJson {
+  id: number;
+  source_url: string;
+}
+
+export interface UserJson {
+  id: number;
+  name: string;
+  description: string;
+}
+
+export const attachmentsOf = (site: SampleSite, parentId: number) => siteJson<MediaJson[]>(site, `wp-json/wp/v2/media?parent=${parentId}`);
+
+export const userOf = (site: SampleSite, id: number | string) => siteJson<UserJson>(site, `wp-json/wp/v2/users/${id}`);
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "dd, MMM yyyy" of a site date ("2026-12-18 14:30:00" or "2026-12-18T14:30:00"), read as wall-clock time. */
+export function shownDate(siteDate: string): string {
+  const [, year, month, day] = /^(\d{4})-(\d{2})-(\d{2})/.exec(siteDate) ?? [];
+  return `${day}, ${MONTHS[Number(month) - 1]} ${year}`;
+}
