@@ -55,7 +55,7 @@ export function DrawerPanel({ navigation, tabs, socialLinks, openLink }: DrawerP
       <View style={styles.top} />
       <Image
         source={HEADER_LOGO}
-        style={{ height: LAYOUT.logoHeight, width: LAYOUT.logoHeight * HEADER_LOGO_ASPECT, alignSelf: 'center' }}
+        style={styles.logo}
         contentFit="contain"
         accessibilityLabel="Brivel"
         alt="Brivel"
@@ -114,6 +114,8 @@ const LAYOUT = {
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: brivelTheme.primaryColor },
   top: { height: LAYOUT.topSpace },
+  // As high as the layout says, narrowed to the drawer's width when it is wider.
+  logo: { height: LAYOUT.logoHeight, width: '100%', maxWidth: LAYOUT.logoHeight * HEADER_LOGO_ASPECT, alignSelf: 'center' },
   gap: { height: LAYOUT.gap },
   brands: { flexDirection: 'row', justifyContent: 'center' },
   brand: { marginHorizontal: LAYOUT.brandSpacing },
