@@ -88,10 +88,10 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): FakePla
   const orientationRequests: (readonly DeviceOrientation[])[] = [];
   const speechEngines: SpeechEngine[] = [];
   const unusedPlayer: YoutubePlayerPlatform = {
-    createController: () => {
+    createPlayback: () => {
       throw new Error('this test gave no YouTube player');
     },
-    PlayerView: () => null,
+    VideoView: () => null,
   };
   return {
     orientationRequests,

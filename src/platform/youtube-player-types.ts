@@ -1,33 +1,65 @@
-import type { ComponentType, ReactNode } from 'react';
-
-import type { PreferredOrientations } from './preferred-orientations';
+import type { ComponentType } from 'react';
 
 /**
- * The embedded YouTube player as the player screen drives it (provisional shape: the player's
- * adapters refine it). A controller is made per screen and released when the screen closes.
+ * The embedded YouTube player as the player screen drives it: a playback handle made per screen
+ * (released when the screen closes) and the view that shows the video. The controls drawn over
+ * the video, the full-screen flag and the orientation requests are the screen's own and the same
+ * on every platform; an adapter only plays the video and reports what the player does.
  */
-export interface YoutubePlayerController {
+
+/** The player's settings when it is made; the screen sets none of its own. */
+export interface YoutubePlayerFlags {
+  /** Playback starts by itself once the player is ready. */
+  readonly autoPlay: boolean;
+  readonly mute: boolean;
+  readonly loop: boolean;
+  readonly startAtSeconds: number;
+  /** Whether the controls drawn over the video show before the first tap. */
+  readonly controlsVisibleAtStart: boolean;
+  readonly enableCaption: boolean;
+  readonly captionLanguage: string;
+}
+
+export const DEFAULT_PLAYER_FLAGS: YoutubePlayerFlags = Object.freeze({
+  autoPlay: true,
+  mute: false,
+  loop: false,
+  startAtSeconds: 0,
+  controlsVisibleAtStart: false,
+  enableCaption: true,
+  captionLanguage: 'en',
+});
+
+export type VideoPlaybackState = 'unstarted' | 'buffering' | 'playing' | 'paused' | 'ended' | 'cued';
+
+/** Seconds played and the video's length, both 0 until the player knows them. */
+export interface VideoProgress {
+  readonly positionSeconds: number;
+  readonly durationSeconds: number;
+}
+
+export interface YoutubePlayback {
   readonly videoId: string;
-  readonly isFullScreen: boolean;
-  /** Flips full-screen mode; on, it asks for landscape, off, for portrait-up. */
-  toggleFullScreenMode(): void;
+  readonly flags: YoutubePlayerFlags;
+  play(): void;
   pause(): void;
+  /** Where playback is; zeros while no player is attached. */
+  progress(): Promise<VideoProgress>;
+  /** Lets go of the player; later commands are dropped. */
   release(): void;
 }
 
-export interface YoutubePlayerViewProps {
-  readonly controller: YoutubePlayerController;
-  /** Width divided by height. */
-  readonly aspectRatio: number;
-  readonly topActions: ReactNode;
-  readonly topActionsPadding: number;
-  readonly showVideoProgressIndicator: boolean;
-  readonly controlsTimeoutMs: number;
+export interface YoutubeVideoViewProps {
+  readonly playback: YoutubePlayback;
+  readonly width: number;
+  readonly height: number;
+  /** Raised when the player has loaded, right after an auto-playing player was told to play. */
   readonly onReady: () => void;
-  readonly onEnded: () => void;
+  readonly onStateChange: (state: VideoPlaybackState) => void;
 }
 
 export interface YoutubePlayerPlatform {
-  createController(videoId: string, orientations: PreferredOrientations): YoutubePlayerController;
-  readonly PlayerView: ComponentType<YoutubePlayerViewProps>;
+  createPlayback(videoId: string, flags: YoutubePlayerFlags): YoutubePlayback;
+  /** Shows one playback's video at the given size; the same element for the playback's life. */
+  readonly VideoView: ComponentType<YoutubeVideoViewProps>;
 }
