@@ -50,6 +50,42 @@ function instagramCode(post: SamplePost): string {
   return Array.from({ length: 11 }, () => letters[Math.floor(random() * letters.length)]).join('');
 }
 
+/** What an attacker's markup runs when it runs at all: a flag a test can look for. */
+const PWN = 'window.__brivelPwned=1';
+
+/** The markup an attacker puts in a title: an image whose error handler runs, and a script. */
+export const HOSTILE_TITLE = `<img src=x onerror="${PWN}">Hostile <script>${PWN}</script> title`;
+/** Appended to an attacker's excerpt. */
+export const HOSTILE_EXCERPT_MARKUP = `<img src="x" onerror="${PWN}">`;
+
+/**
+ * Custom HTML blocks of an attacker's post, each a way script could run if the body were put in
+ * a page as it stands. The last is an Instagram paragraph whose address closes its quote: it
+ * adds attributes to any markup that builds a frame by pasting the text in.
+ */
+export const HOSTILE_BLOCKS: readonly string[] = [
+  `<script>${PWN}</script>`,
+  `<p><img src="x" onerror="${PWN}"> A picture that never loads.</p>`,
+  `<p>Read more: <a href="javascript:${PWN}">a javascript link</a>.</p>`,
+  `<iframe src="javascript:${PWN}"></iframe>`,
+  `<p>https://www.instagram.com/p/abc" onload="${PWN}" x="</p>`,
+];
+
+/** `title.rendered` (and the widget's title): what the post's author typed, cleaned up. */
+export function renderedTitle(post: SamplePost): string {
+  return post.hostile ? `${HOSTILE_TITLE}: ${texturize(post.title)}` : texturize(post.title);
+}
+
+/** The excerpt as stored. */
+export function excerptText(post: SamplePost): string {
+  return post.hostile ? `${post.excerpt} ${HOSTILE_EXCERPT_MARKUP}` : post.excerpt;
+}
+
+/** `excerpt.rendered`: the text cleaned up (markup left as it is) in a paragraph. */
+export function renderedExcerpt(post: SamplePost): string {
+  return `<p>${texturize(post.excerpt)}${post.hostile ? ` ${HOSTILE_EXCERPT_MARKUP}` : ''}</p>\n`;
+}
+
 function bodyBlocks(baseUrl: string, post: SamplePost): Block[] {
   const category = findTerm(post.categoryIds[0]) ?? MENU_CATEGORIES[0];
   const related = samplePost(post.index + 1);
@@ -58,7 +94,7 @@ function bodyBlocks(baseUrl: string, post: SamplePost): Block[] {
   // The address of an Instagram post, wrapped in the site's own embed page so it opens offline.
   const instagram = `${baseUrl}social/instagram?post=https://www.instagram.com/p/${instagramCode(post)}/`;
   const closing = `Speaking from a café in Montréal, ${post.person} promised more news before the new year.`;
-  return [
+  const blocks = [
     paragraph([
       `${post.person} has had a big year, and ${post.work} is the reason everyone is talking. Our `,
       { href: `${baseUrl}category/${category.slug}/`, text: category.name.replace(/&amp;/g, '&') },
@@ -79,6 +115,8 @@ function bodyBlocks(baseUrl: string, post: SamplePost): Block[] {
     paragraph([post.index % 10 === 0 ? `${closing} Watch this space 🎬` : closing]),
     paragraph(['For updates as they happen, follow Brivel on ', { href: `${baseUrl}social/twitter`, text: 'Twitter' }, '.']),
   ];
+  if (post.hostile) blocks.splice(1, 0, ...HOSTILE_BLOCKS.map((html) => ({ name: 'html', raw: html, rendered: html })));
+  return blocks;
 }
 
 /** `content.rendered`: the blocks as `the_content` prints them. */

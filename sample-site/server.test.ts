@@ -295,6 +295,23 @@ describe('cross-origin use from the web build', () => {
     expect(response.headers.get('access-control-allow-headers')).toBe('content-type');
   });
 
+  it('refuses the preflight of admin-ajax.php with 403 and no CORS headers, as WordPress does', async () => {
+    const { status, response } = await get('wp-admin/admin-ajax.php?action=kesp_ajax_call&widget_id=app_top_stories', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(status).toBe(403);
+    expect([...response.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual([]);
+  });
+
+  it('answers a simple cross-origin GET of admin-ajax.php with CORS headers', async () => {
+    const { status, response } = await get('wp-admin/admin-ajax.php?action=kesp_ajax_call&widget_id=app_top_stories', {
+      headers: { Origin: 'http://127.0.0.1:8081' },
+    });
+    expect(status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
   it('lets the page read the paging headers', async () => {
     const { response } = await get('wp-json/wp/v2/posts');
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
@@ -422,5 +439,65 @@ describe('faults', () => {
     expect(settled).toBe(false);
     await own.close();
     await expect(pending).rejects.toThrow();
+  });
+});
+
+describe('hostile answers', () => {
+  type Hostile = { title: { rendered: string }; excerpt: { rendered: string }; content: { rendered: string } };
+  const stories = 'wp-admin/admin-ajax.php?action=kesp_ajax_call&widget_id=app_top_stories';
+  const scriptFlag = 'window.__brivelPwned=1';
+  const bodyMarkup = [
+    `<script>${scriptFlag}</script>`,
+    `<img src="x" onerror="${scriptFlag}">`,
+    `<a href="javascript:${scriptFlag}">a javascript link</a>`,
+    `<iframe src="javascript:${scriptFlag}"></iframe>`,
+    `<p>https://www.instagram.com/p/abc" onload="${scriptFlag}" x="</p>`,
+  ];
+  const hostileTitle = `<img src=x onerror="${scriptFlag}">Hostile <script>${scriptFlag}</script> title`;
+
+  afterEach(() => site.setHostile(false));
+
+  it('carries script and event handlers in the titles, excerpts and bodies of posts, in valid JSON', async () => {
+    site.setHostile(true);
+    const [list, guest] = await Promise.all([
+      getJson<(Post & Hostile)[]>('wp-json/wp/v2/posts'),
+      getJson<(Post & Hostile)[]>(`wp-json/wp/v2/posts?tags=${GUEST_BLOG_TAG_ID}`),
+    ]);
+    const { json: single } = await getJson<Post & Hostile>(`wp-json/wp/v2/posts/${list.json[0].id}`);
+    for (const post of [...list.json, ...guest.json, single]) {
+      expect(post.title.rendered.startsWith(hostileTitle)).toBe(true);
+      expect(post.excerpt.rendered).toContain(`onerror="${scriptFlag}"`);
+      for (const markup of bodyMarkup) expect(post.content.rendered).toContain(markup);
+    }
+    expect(list.text).toContain('\\/script>');
+    expect(list.text).not.toMatch(/[^\x20-\x7e]/);
+  });
+
+  it('carries them in the top stories too, and stops when switched off', async () => {
+    site.setHostile(true);
+    const hostile = await getJson<{ title: string; post_content: string; post_excerpt: string }[]>(stories);
+    expect(hostile.json.length).toBeGreaterThan(0);
+    for (const story of hostile.json) {
+      expect(story.title.startsWith(hostileTitle)).toBe(true);
+      expect(story.post_excerpt).toContain(`onerror="${scriptFlag}"`);
+      for (const markup of bodyMarkup) expect(story.post_content).toContain(markup);
+    }
+    site.setHostile(false);
+    expect((await get(stories)).text).toBe(sampleStoriesJson(site.baseUrl));
+    expect((await get('wp-json/wp/v2/posts')).text).not.toContain('__brivelPwned');
+  });
+
+  it('can be on from the start, keeping ids and paging as they are', async () => {
+    const own = await startSampleSite({ hostile: true });
+    try {
+      const hostile = await fetch(`${own.baseUrl}wp-json/wp/v2/posts?page=2`);
+      const normal = await get('wp-json/wp/v2/posts?page=2');
+      const posts = (await hostile.json()) as (Post & Hostile)[];
+      expect(ids(posts)).toEqual(ids(JSON.parse(normal.text) as Post[]));
+      expect(hostile.headers.get('x-wp-total')).toBe(normal.response.headers.get('x-wp-total'));
+      expect(posts[0].title.rendered.startsWith(hostileTitle)).toBe(true);
+    } finally {
+      await own.close();
+    }
   });
 });

@@ -5,9 +5,9 @@
 import { findTerm, samplePosts, type SampleMedia, type SamplePost } from './content-model';
 import { MENU_CATEGORIES, SAMPLE_STORY_COUNT, UTC_OFFSET_MINUTES, type SampleTerm } from './content-tables';
 import { mediaSizeUrl, mediaSourceUrl } from './media-sizes';
-import { rawContent } from './post-bodies';
+import { excerptText, rawContent, renderedTitle } from './post-bodies';
 import { wordpressJson, type JsonValue } from './wordpress-json';
-import { mysqlDateTime, texturize } from './wordpress-text';
+import { mysqlDateTime } from './wordpress-text';
 
 function termJson(term: SampleTerm, count: number): JsonValue {
   return {
@@ -74,11 +74,11 @@ export function categoryCounts(posts: readonly SamplePost[]): Map<number, number
 export function storyJson(baseUrl: string, post: SamplePost, counts: Map<number, number>): JsonValue {
   return {
     id: post.id,
-    title: texturize(post.title),
+    title: renderedTitle(post),
     url: `${baseUrl}${post.path}`,
     post_date: mysqlDateTime(post.minutes),
     post_author: String(post.authorId),
-    post_excerpt: post.excerpt,
+    post_excerpt: excerptText(post),
     category: post.categoryIds.map((id) => termJson(findTerm(id) ?? MENU_CATEGORIES[0], counts.get(id) ?? 0)),
     post_content: rawContent(baseUrl, post),
     post_thumbnail: mediaSizeUrl(baseUrl, post.featured, 'large'),

@@ -2,7 +2,7 @@
 import type { SampleMedia, SamplePost } from './content-model';
 import { LANGUAGE_TERM_ID, MENU_CATEGORIES, PHOTO_CATEGORIES, SAMPLE_MENU_ID, UTC_OFFSET_MINUTES, type SampleAuthor } from './content-tables';
 import { mediaDetails, mediaSizeUrl, mediaSourceUrl, pictureUrl, subSizes } from './media-sizes';
-import { renderedContent } from './post-bodies';
+import { renderedContent, renderedExcerpt, renderedTitle } from './post-bodies';
 import type { JsonValue } from './wordpress-json';
 import { escapeText, isoDateTime, texturize } from './wordpress-text';
 
@@ -66,9 +66,9 @@ export function postJson(baseUrl: string, post: SamplePost): JsonValue {
     status: 'publish',
     type: 'post',
     link: `${baseUrl}${post.path}`,
-    title: { rendered: texturize(post.title) },
+    title: { rendered: renderedTitle(post) },
     content: { rendered: renderedContent(baseUrl, post), protected: false },
-    excerpt: { rendered: `<p>${texturize(post.excerpt)}</p>\n`, protected: false },
+    excerpt: { rendered: renderedExcerpt(post), protected: false },
     author: post.authorId,
     featured_media: post.featured.id,
     comment_status: post.index % 8 === 7 ? 'closed' : 'open',

@@ -1,0 +1,130 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'fs';
+import http from 'http';
+import { tmpdir } from 'os';
+import path from 'path';
+
+import { startSampleSite, type SampleSite } from './server';
+
+/** A small export as `expo export` lays it out, next to a file that must never be served. */
+let outside: string;
+let webRoot: string;
+let site: SampleSite;
+
+const INDEX = '<!DOCTYPE html><html><body><div id="root"></div><script src="/_expo/static/js/web/index-3f2a.js"></script></body></html>';
+const BUNDLE = 'console.log("the app");';
+const SECRET = 'not for the web';
+
+beforeAll(async () => {
+  outside = mkdtempSync(path.join(tmpdir(), 'brivel-web-root-'));
+  webRoot = path.join(outside, 'dist-web');
+  mkdirSync(path.join(webRoot, '_expo/static/js/web'), { recursive: true });
+  mkdirSync(path.join(webRoot, 'assets/fonts'), { recursive: true });
+  writeFileSync(path.join(webRoot, 'index.html'), INDEX);
+  writeFileSync(path.join(webRoot, '_expo/static/js/web/index-3f2a.js'), BUNDLE);
+  writeFileSync(path.join(webRoot, 'assets/fonts/Brands.b4d0a9fe86ac23ae3b2a1b3a33c7a8f1.ttf'), 'font');
+  writeFileSync(path.join(webRoot, 'favicon.ico'), 'icon');
+  writeFileSync(path.join(outside, 'secret.txt'), SECRET);
+  symlinkSync(path.join(outside, 'secret.txt'), path.join(webRoot, 'linked.txt'));
+  site = await startSampleSite({ webRoot });
+});
+
+afterAll(async () => {
+  await site.close();
+  rmSync(outside, { recursive: true, force: true });
+});
+
+/** Sends the path exactly as written: fetch would normalise the dot segments away. */
+function rawGet(rawPath: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
+  const { port } = new URL(site.baseUrl);
+  return new Promise((resolve, reject) => {
+    const request = http.request({ host: '127.0.0.1', port, path: rawPath, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, text: Buffer.concat(chunks).toString('utf8') }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+describe('serving the web app', () => {
+  it.each([
+    ['/', 'the root'],
+    ['/movies', 'an address of the app’s router'],
+    ['/article/200000', 'a deeper one'],
+  ])('answers %s (%s) with index.html, never cached unchecked', async (address) => {
+    const answer = await rawGet(address);
+    expect(answer.status).toBe(200);
+    expect(answer.text).toBe(INDEX);
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.headers['cache-control']).toBe('no-cache');
+  });
+
+  it.each([
+    ['/_expo/static/js/web/index-3f2a.js', 'application/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/fonts/Brands.b4d0a9fe86ac23ae3b2a1b3a33c7a8f1.ttf', 'font/ttf', 'public, max-age=31536000, immutable'],
+    ['/favicon.ico', 'image/x-icon', 'no-cache'],
+  ])('serves %s as %s with %s', async (address, type, cache) => {
+    const answer = await rawGet(address);
+    expect([answer.status, answer.headers['content-type'], answer.headers['cache-control']]).toEqual([200, type, cache]);
+  });
+
+  it('answers a revalidation of an unchanged file with 304', async () => {
+    const first = await rawGet('/_expo/static/js/web/index-3f2a.js');
+    expect(first.text).toBe(BUNDLE);
+    const again = await rawGet('/_expo/static/js/web/index-3f2a.js', { 'If-None-Match': String(first.headers.etag) });
+    expect([again.status, again.text]).toEqual([304, '']);
+  });
+
+  it('answers a missing file with 404, not with the app', async () => {
+    const answer = await rawGet('/_expo/static/js/web/gone-0000.js');
+    expect(answer.status).toBe(404);
+    expect(answer.text).not.toContain('<html');
+  });
+
+  it('keeps answering as the site where the site owns the path', async () => {
+    const [posts, page, unknownRoute, picture] = await Promise.all([
+      rawGet('/wp-json/wp/v2/posts?per_page=1'),
+      rawGet('/social/facebook'),
+      rawGet('/wp-json/wp/v2/comments'),
+      rawGet('/pictures/x-8x8.png'),
+    ]);
+    expect(posts.headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(page.text).toContain('<title>Brivel on Facebook</title>');
+    expect([unknownRoute.status, JSON.parse(unknownRoute.text).code]).toEqual([404, 'rest_no_route']);
+    expect([picture.headers['content-type'], picture.headers['cache-control']]).toEqual(['image/png', 'public, max-age=86400']);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/_expo/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/%2E%2E%2Fsecret.txt',
+    '/_expo/static/%2e%2e/%2e%2e/%2e%2e/secret.txt',
+    '/..%5csecret.txt',
+    '/%2e%2e%5csecret.txt',
+    '/index.html%00.js',
+    '/linked.txt',
+    `/${'%2e%2e/'.repeat(12)}etc/passwd`,
+  ])('never serves what lies outside the folder: %s', async (address) => {
+    const answer = await rawGet(address);
+    expect(answer.text).not.toContain(SECRET);
+    expect(answer.text).not.toContain('root:');
+    expect([400, 404]).toContain(answer.status);
+  });
+
+  it('refuses to start on a folder that does not exist', async () => {
+    await expect(startSampleSite({ webRoot: path.join(outside, 'nothing-here') })).rejects.toThrow();
+  });
+
+  it('without a web root, answers the root with the site’s own front page', async () => {
+    const own = await startSampleSite();
+    try {
+      const text = await (await fetch(own.baseUrl)).text();
+      expect(text).toContain('<title>Brivel sample site</title>');
+      expect((await fetch(`${own.baseUrl}movies`)).status).toBe(404);
+    } finally {
+      await own.close();
+    }
+  });
+});
