@@ -9,11 +9,20 @@ export interface SpeechVoice {
 }
 
 export interface SpeechEngine {
+  /** Speech shares the app's audio session (an iOS notion; other platforms accept and ignore it). */
   setSharedInstance(shared: boolean): Promise<void>;
+  /** A BCP 47 tag such as "en-US". */
   setLanguage(language: string): Promise<void>;
+  /**
+   * On the scale of the phones' own engines: 0 slowest, 0.5 the normal pace, 1 fastest. Adapters
+   * whose library takes a multiplier of the normal pace convert.
+   */
   setSpeechRate(rate: number): Promise<void>;
+  /** 0 silent to 1 full; a larger value is passed on as given and the engine clamps it. */
   setVolume(volume: number): Promise<void>;
+  /** 1 is the voice's normal pitch. */
   setPitch(pitch: number): Promise<void>;
+  /** Picks the named voice when the engine has it; otherwise the engine's own choice stays. */
   setVoice(voice: SpeechVoice): Promise<void>;
   /** Completes once the engine has accepted the utterance. */
   speak(text: string): Promise<void>;
@@ -28,3 +37,11 @@ export interface SpeechEngine {
 }
 
 export type CreateSpeechEngine = () => SpeechEngine;
+
+/** The normal pace on the rate scale above. */
+export const NORMAL_SPEECH_RATE = 0.5;
+
+/** Whether two locale tags name the same language and region ("en-US", "en_us"). */
+export function sameLocale(a: string, b: string): boolean {
+  return a.replace(/_/g, '-').toLowerCase() === b.replace(/_/g, '-').toLowerCase();
+}

@@ -1,4 +1,59 @@
-// Being written: phones' speech adapter.
-import type { CreateSpeechEngine } from './speech-engine';
+import * as Speech from 'expo-speech';
 
-export declare const createSpeechEngine: CreateSpeechEngine;
+import { NORMAL_SPEECH_RATE, sameLocale, type CreateSpeechEngine, type SpeechEngine } from './speech-engine';
+
+/**
+ * Phones: the system engine through expo-speech. That library takes its settings with each
+ * utterance, so the setters keep them here and `speak` hands them over. Its `speak` returns as
+ * soon as the utterance has been queued, which is the "accepted" the interface promises.
+ */
+export const createSpeechEngine: CreateSpeechEngine = () => {
+  const options: Speech.SpeechOptions = {};
+  let onStart: (() => void) | undefined;
+  let onComplete: (() => void) | undefined;
+
+  const engine: SpeechEngine = {
+    async setSharedInstance(shared) {
+      options.useApplicationAudioSession = shared;
+    },
+    async setLanguage(language) {
+      options.language = language;
+    },
+    async setSpeechRate(rate) {
+      // expo-speech multiplies the normal pace.
+      options.rate = rate / NORMAL_SPEECH_RATE;
+    },
+    async setVolume(volume) {
+      options.volume = volume;
+    },
+    async setPitch(pitch) {
+      options.pitch = pitch;
+    },
+    async setVoice(voice) {
+      const voices = await Speech.getAvailableVoicesAsync();
+      const match = voices.find((v) => v.name === voice.name && sameLocale(v.language, voice.locale));
+      if (match) options.voice = match.identifier;
+    },
+    async speak(text) {
+      Speech.speak(text, {
+        ...options,
+        onStart: () => onStart?.(),
+        onDone: () => onComplete?.(),
+        // An utterance the engine gives up on has ended as far as the reader can tell.
+        onError: () => onComplete?.(),
+      });
+    },
+    stop: () => Speech.stop(),
+    setStartHandler(handler) {
+      onStart = handler;
+    },
+    setCompletionHandler(handler) {
+      onComplete = handler;
+    },
+    release() {
+      onStart = undefined;
+      onComplete = undefined;
+    },
+  };
+  return engine;
+};

@@ -40,25 +40,35 @@ export function LeadCard({ pictureUrl, title, onPress, placeholder }: CardConten
   );
 }
 
+/** CSS box shadows of a row that draws its own instead of the list's card shadow. */
+export interface RowShadows {
+  readonly card: string;
+  /** Sets the picture on a white tile casting this shadow. */
+  readonly picture?: string;
+}
+
 /** A further story: the picture at a third of the width beside the title. */
-export function PostRow({ pictureUrl, title, onPress, placeholder }: CardContent & PlaceholderProps) {
+export function PostRow({ pictureUrl, title, onPress, placeholder, shadows }: CardContent & PlaceholderProps & { shadows?: RowShadows }) {
   const { width } = useWindowDimensions();
+  const picture = (
+    <FitWidthPicture
+      uri={pictureUrl}
+      width={width * LAYOUT.rowPictureShare}
+      radius={LAYOUT.cardRadius}
+      placeholder={placeholder?.(LAYOUT.rowPlaceholderHeight)}
+      placeholderHeight={LAYOUT.rowPlaceholderHeight}
+      alt={title}
+    />
+  );
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
       android_ripple={{ color: brivelTheme.primarySwatch[100] }}
-      style={styles.row}
+      style={[styles.row, shadows && { boxShadow: shadows.card }]}
     >
-      <FitWidthPicture
-        uri={pictureUrl}
-        width={width * LAYOUT.rowPictureShare}
-        radius={LAYOUT.cardRadius}
-        placeholder={placeholder?.(LAYOUT.rowPlaceholderHeight)}
-        placeholderHeight={LAYOUT.rowPlaceholderHeight}
-        alt={title}
-      />
+      {shadows?.picture ? <View style={[styles.pictureTile, { boxShadow: shadows.picture }]}>{picture}</View> : picture}
       <Text style={styles.rowTitle}>{title}</Text>
     </Pressable>
   );
@@ -111,6 +121,7 @@ const styles = StyleSheet.create({
   leadCard: { ...card, overflow: 'hidden' },
   leadTitle: { fontSize: LAYOUT.leadTitleSize, fontWeight: '700', color: brivelTheme.palette.black, padding: 8 },
   row: { ...card, flexDirection: 'row', alignItems: 'flex-start', marginVertical: LAYOUT.rowGap },
+  pictureTile: { backgroundColor: brivelTheme.cardColor, borderRadius: LAYOUT.cardRadius },
   rowTitle: {
     flex: 1,
     fontSize: LAYOUT.rowTitleSize,

@@ -110,6 +110,8 @@ export interface BrivelTheme {
     readonly red500: string;
     readonly orange500: string;
     readonly cardShadow: string;
+    /** The article's other-stories cards: the card shadow's grey at 60 %. */
+    readonly softCardShadow: string;
     /** The Home tab label's offset shadow (0x7D0000FF). */
     readonly homeLabelShadow: string;
     /** The other tab labels' offset shadow (0xFF430A50). */
@@ -175,6 +177,7 @@ function buildTheme(): BrivelTheme {
       red500: c(0xfff44336),
       orange500: c(0xffff9800),
       cardShadow: c(0xff9e9e9e),
+      softCardShadow: c(0x999e9e9e),
       homeLabelShadow: c(0x7d0000ff),
       entryLabelShadow: c(0xff430a50),
       titleShadow: c(0xff5b0a6d),

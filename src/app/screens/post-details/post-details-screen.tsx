@@ -1,8 +1,273 @@
-// Being written: the article screen and author page.
-import { View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { RootStackParamList } from '../../navigation/routes';
+import type { NetworkError } from '../../../core/results/network-error';
+import type { Result } from '../../../core/results/result';
+import { brivelTheme } from '../../../core/utils/theme';
+import { PORTRAIT, type PreferredOrientations } from '../../../platform/preferred-orientations';
+import { CenteredProgress } from '../../components/centered-progress';
+import { FitWidthPicture } from '../../components/fit-width-picture';
+import { HeaderBar } from '../../components/header-bar';
+import { PostRow, type RowShadows } from '../../components/post-cards';
+import { isEmptyList, SlotView, useResultSlot } from '../../components/result-slot';
+import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
+import type { GetUsersResponse } from '../../data/models/get-users-response';
+import type { PhotosMediaResponse } from '../../data/models/photos-media-response';
+import type { RootStackNavigation, RootStackParamList } from '../../navigation/routes';
+import { useAppServices, useScreenService } from '../../services/app-services';
+import { usePlatformServices } from '../../services/platform-services';
+import { checkWebAddress } from '../web-view/web-address';
+import { ArticleBody } from './article-body';
+import { derivePostDetails, parseAuthorId, type PostDetails } from './post-details-model';
+import { useReadAloud } from './read-aloud';
 
-export function PostDetailsScreen(_props: RootStackParamList['PostDetails']) {
-  return <View />;
+/**
+ * The article screen, and the author page when opened on an author. Its three sections (the
+ * author, the photos, the author's other posts) each fill from their own request, issued once
+ * when the screen opens; a failure shows in its own section only.
+ */
+export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
+  const [details] = useState(() => derivePostDetails(props));
+  const navigation = useNavigation<RootStackNavigation>();
+  const service = useScreenService();
+  const { siteUrl } = useAppServices();
+  const { createPreferredOrientations } = usePlatformServices();
+  const orientations = useRef<PreferredOrientations | undefined>(undefined);
+  const { isSpeaking, readPost } = useReadAloud(details.bodyHtml);
+  const [authorPosts, fillAuthorPosts] = useResultSlot<CategoryPostsResponse[]>();
+  const [attachments, fillAttachments] = useResultSlot<PhotosMediaResponse[]>();
+  const [author, fillAuthor] = useResultSlot<GetUsersResponse>();
+  const authorId = parseAuthorId(details.authorId);
+
+  useEffect(() => {
+    const created = createPreferredOrientations();
+    orientations.current = created;
+    return () => created.release();
+  }, [createPreferredOrientations]);
+
+  useEffect(() => {
+    if (authorId !== undefined) {
+      fillAuthorPosts(service.categoryPosts({ authorList: [authorId] }));
+      if (details.mode !== 'author') fillAuthor(service.getUser(authorId));
+    }
+    if (details.attachments) fillAttachments(service.getAttachments(details.attachments));
+  }, [authorId, details, service, fillAuthorPosts, fillAuthor, fillAttachments]);
+
+  const goBack = () => {
+    // The header's back button asks for portrait first; the system back gesture does not.
+    void orientations.current?.set(PORTRAIT);
+    navigation.goBack();
+  };
+
+  const openLink = useCallback(
+    (href: string | undefined) => {
+      const address = checkWebAddress(href, siteUrl);
+      if (address.kind === 'empty' || address.kind === 'refused') return;
+      // Text that is no address still opens the browser, which says so under its header.
+      navigation.push('WebView', { url: address.kind === 'open' ? address.url : (href as string) });
+    },
+    [navigation, siteUrl],
+  );
+
+  const showPostDetails = (post: CategoryPostsResponse) => navigation.push('PostDetails', { post, isArticle: true });
+  const showAuthorDetails = (record: GetUsersResponse) => navigation.push('PostDetails', { author: record, isArticle: false });
+  const isArticle = details.mode !== 'author';
+  // An id that names nobody asks nothing: those sections stay empty rather than wait forever.
+  const waiting = authorId === undefined ? null : <CenteredProgress />;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+      <HeaderBar
+        onBack={goBack}
+        logoHeight={LAYOUT.logoHeight}
+        trailing={isArticle ? <ReadAloudButton isSpeaking={isSpeaking} onPress={readPost} /> : null}
+      />
+      <View style={styles.gap10} />
+      {isArticle ? (
+        <ArticleHead details={details} authorRow={<AuthorRow slot={author} dateText={details.dateText ?? ''} onAuthor={showAuthorDetails} />} />
+      ) : (
+        <AuthorHead details={details} />
+      )}
+      {details.bodyHtml !== undefined ? <ArticleBody html={details.bodyHtml} onLink={openLink} /> : null}
+      <View style={styles.gap10} />
+      {props.isArticle ? (
+        <SlotView slot={attachments} waiting={<CenteredProgress />} isEmpty={isEmptyList}>
+          {(items) => <AttachmentCards items={items} />}
+        </SlotView>
+      ) : null}
+      <View style={styles.gap10} />
+      <View style={styles.headingBar}>
+        <Text style={styles.headingText} accessibilityRole="header">
+          OTHER STORIES
+        </Text>
+      </View>
+      <View style={styles.gap10} />
+      <SlotView slot={authorPosts} waiting={waiting} isEmpty={isEmptyList}>
+        {(posts) => (
+          <View style={styles.postList}>
+            {posts.map((post, index) => (
+              <PostRow
+                key={index}
+                pictureUrl={post.betterFeaturedImage?.sourceUrl ?? ''}
+                title={post.title?.rendered ?? ''}
+                onPress={() => showPostDetails(post)}
+                shadows={AUTHOR_POST_SHADOWS}
+              />
+            ))}
+          </View>
+        )}
+      </SlotView>
+    </ScrollView>
+  );
 }
+
+function ReadAloudButton({ isSpeaking, onPress }: { isSpeaking: boolean; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={isSpeaking ? 'Stop reading' : 'Read aloud'} hitSlop={8}>
+      <MaterialCommunityIcons
+        name={isSpeaking ? 'account-tie-voice' : 'account-tie-voice-outline'}
+        size={LAYOUT.readAloudIcon}
+        color={brivelTheme.primaryIconTheme.color}
+      />
+    </Pressable>
+  );
+}
+
+function ArticleHead({ details, authorRow }: { details: PostDetails; authorRow: ReactNode }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View>
+      <Text style={styles.title}>{details.titleText}</Text>
+      <View style={styles.gap10} />
+      <Text style={styles.summary}>{details.summaryText}</Text>
+      <View style={styles.gap5} />
+      <View style={styles.rule} />
+      <View style={styles.gap10} />
+      {authorRow}
+      <View style={styles.gap10} />
+      <FitWidthPicture uri={details.imageUrl} width={width} alt={details.titleText} />
+    </View>
+  );
+}
+
+function AuthorHead({ details }: { details: PostDetails }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View>
+      <FitWidthPicture uri={details.imageUrl} width={width} alt={details.titleText} />
+      <Text style={[styles.title, styles.authorName]}>{details.titleText}</Text>
+      <Text style={styles.description}>{details.summaryText}</Text>
+    </View>
+  );
+}
+
+/** Nothing until the author has arrived, then "Author", the tappable name and the date. */
+interface AuthorRowProps {
+  readonly slot: Result<GetUsersResponse, NetworkError> | undefined;
+  readonly dateText: string;
+  readonly onAuthor: (author: GetUsersResponse) => void;
+}
+
+function AuthorRow({ slot, dateText, onAuthor }: AuthorRowProps) {
+  return (
+    <SlotView slot={slot} waiting={null} isEmpty={() => false}>
+      {(record) => (
+        <View style={styles.authorRow}>
+          <View style={styles.gapRow10} />
+          <Text style={styles.authorLabel}>Author</Text>
+          <View style={styles.gapRow5} />
+          <Pressable onPress={() => onAuthor(record)} accessibilityRole="button" accessibilityLabel={record.name ?? ''}>
+            <Text style={styles.authorNameLink}>{record.name ?? ''}</Text>
+          </Pressable>
+          <View style={styles.flexible} />
+          <Text style={styles.authorLabel}>{dateText}</Text>
+          <View style={styles.gapRow10} />
+        </View>
+      )}
+    </SlotView>
+  );
+}
+
+/** Every photo but the last one received, as cards that do nothing when tapped. */
+function AttachmentCards({ items }: { items: readonly PhotosMediaResponse[] }) {
+  const { width } = useWindowDimensions();
+  // The picture is meant to be the page less 16; inside the list's inset and the card's margin
+  // it can be at most the card's own width.
+  const pictureWidth = Math.min(width - LAYOUT.attachmentPictureInset, width - 2 * (LAYOUT.listInset + LAYOUT.attachmentMargin));
+  return (
+    <View style={styles.attachmentList}>
+      {items.slice(0, -1).map((item, index) => (
+        <View key={index} style={styles.attachmentCard}>
+          <FitWidthPicture uri={item.sourceUrl ?? ''} width={pictureWidth} radius={LAYOUT.cardRadius} alt={item.altText || undefined} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const LAYOUT = {
+  logoHeight: 37,
+  readAloudIcon: 44,
+  textInset: 15,
+  titleSize: 20,
+  summarySize: 14,
+  authorNameGap: 10,
+  ruleHeight: 1,
+  authorNameSize: 16,
+  listInset: 8,
+  attachmentMargin: 8,
+  attachmentPictureInset: 16,
+  cardRadius: 12,
+  attachmentShadow: `0px 2px 4px 0.5px ${brivelTheme.palette.cardShadow}`,
+  headingInset: 8,
+  headingSize: 18,
+  smallGap: 5,
+  gap: 10,
+} as const;
+
+const AUTHOR_POST_SHADOWS: RowShadows = Object.freeze({
+  card: `0px 1px 4px 3px ${brivelTheme.palette.softCardShadow}`,
+  picture: `2px 2px 4px 0.5px ${brivelTheme.palette.cardShadow}`,
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: brivelTheme.palette.white },
+  column: { flexGrow: 1 },
+  gap5: { height: LAYOUT.smallGap },
+  gap10: { height: LAYOUT.gap },
+  gapRow5: { width: LAYOUT.smallGap },
+  gapRow10: { width: LAYOUT.gap },
+  flexible: { flex: 1 },
+  title: { fontSize: LAYOUT.titleSize, fontWeight: '700', marginHorizontal: LAYOUT.textInset, color: brivelTheme.textTheme.color },
+  summary: {
+    fontSize: LAYOUT.summarySize,
+    fontWeight: '400',
+    color: brivelTheme.palette.red500,
+    textAlign: 'left',
+    marginHorizontal: LAYOUT.textInset,
+  },
+  rule: { height: LAYOUT.ruleHeight, alignSelf: 'stretch', backgroundColor: brivelTheme.palette.orange500 },
+  authorName: { marginVertical: LAYOUT.authorNameGap },
+  description: {
+    fontSize: LAYOUT.summarySize,
+    fontWeight: '400',
+    color: brivelTheme.palette.black,
+    textAlign: 'left',
+    marginHorizontal: LAYOUT.textInset,
+  },
+  authorRow: { flexDirection: 'row', alignItems: 'center' },
+  authorLabel: { fontSize: LAYOUT.summarySize, color: brivelTheme.textTheme.color },
+  authorNameLink: { fontSize: LAYOUT.authorNameSize, fontWeight: '700', color: brivelTheme.primaryColor },
+  attachmentList: { padding: LAYOUT.listInset },
+  attachmentCard: {
+    margin: LAYOUT.attachmentMargin,
+    backgroundColor: brivelTheme.cardColor,
+    borderRadius: LAYOUT.cardRadius,
+    boxShadow: LAYOUT.attachmentShadow,
+  },
+  headingBar: { alignSelf: 'stretch', backgroundColor: brivelTheme.primaryColor, padding: LAYOUT.headingInset },
+  headingText: { color: brivelTheme.palette.white, fontSize: LAYOUT.headingSize, fontWeight: '600' },
+  postList: { padding: LAYOUT.listInset },
+});

@@ -1,0 +1,107 @@
+import type { DateTime } from '../../../core/date-time/date-time';
+import { removeHtmlTags } from '../../../core/utils/extensions';
+import { attachmentsQuery, type AttachmentsQuery, type CategoryPostsResponse } from '../../data/models/category-posts-response';
+import type { GetStoriesResponse } from '../../data/models/get-stories-response';
+import { firstAvatarUrl, type GetUsersResponse } from '../../data/models/get-users-response';
+
+/** What the article screen is opened on; exactly one record is given by every opener. */
+export interface PostDetailsArgs {
+  readonly story?: GetStoriesResponse;
+  readonly post?: CategoryPostsResponse;
+  readonly author?: GetUsersResponse;
+  readonly isArticle: boolean;
+}
+
+export type PostDetailsMode = 'author' | 'story' | 'post';
+
+/** The texts and addresses the screen derives once, when it is created. */
+export interface PostDetails {
+  readonly mode: PostDetailsMode;
+  readonly titleText: string;
+  readonly summaryText: string;
+  /** Absent on the author page. */
+  readonly bodyHtml: string | undefined;
+  /** The author's id as decimal text (whatever the record holds; it may not parse). */
+  readonly authorId: string;
+  readonly imageUrl: string;
+  /** Absent on the author page. */
+  readonly dateText: string | undefined;
+  /** How the post's photos are asked for; absent on the author page. */
+  readonly attachments: AttachmentsQuery | undefined;
+}
+
+/** `author` wins over `story`, which wins over `post`. */
+export function modeOf(args: PostDetailsArgs): PostDetailsMode {
+  if (args.author) return 'author';
+  if (args.story) return 'story';
+  return 'post';
+}
+
+export function derivePostDetails(args: PostDetailsArgs, now: () => Date = () => new Date()): PostDetails {
+  const mode = modeOf(args);
+  if (mode === 'author') {
+    const author = args.author as GetUsersResponse;
+    return {
+      mode,
+      titleText: author.name ?? '',
+      summaryText: author.description ?? '',
+      bodyHtml: undefined,
+      authorId: String(author.id ?? 0),
+      imageUrl: firstAvatarUrl(author),
+      dateText: undefined,
+      attachments: undefined,
+    };
+  }
+  if (mode === 'story') {
+    const story = args.story as GetStoriesResponse;
+    return {
+      mode,
+      titleText: story.title ?? '',
+      summaryText: story.postExcerpt ?? '',
+      bodyHtml: story.postContent ?? '',
+      authorId: story.postAuthor ?? '',
+      imageUrl: story.postThumbnail ?? '',
+      dateText: formatPostDate(story.postDate, now),
+      attachments: args.isArticle ? { parentId: story.id ?? 0 } : undefined,
+    };
+  }
+  const post = args.post as CategoryPostsResponse | undefined;
+  return {
+    mode,
+    titleText: post?.title?.rendered ?? '',
+    summaryText: removeHtmlTags(post?.excerpt?.rendered ?? ''),
+    bodyHtml: post?.content?.rendered ?? '',
+    authorId: post?.author === undefined ? '' : String(post.author),
+    imageUrl: post?.betterFeaturedImage?.sourceUrl ?? '',
+    dateText: formatPostDate(post?.date, now),
+    attachments: args.isArticle && post ? attachmentsQuery(post) : undefined,
+  };
+}
+
+/**
+ * The author's id as the author requests need it, or undefined when the text is not a decimal
+ * integer (a post without an author, a story whose `post_author` is not numeric): such an id
+ * names nobody, so nothing is asked and the author's sections stay empty.
+ */
+export function parseAuthorId(authorId: string): number | undefined {
+  return /^\d+$/.test(authorId) ? Number(authorId) : undefined;
+}
+
+const MONTH = new Intl.DateTimeFormat('en-US', { month: 'short', timeZone: 'UTC' });
+
+/**
+ * "dd, MMM yyyy" with English (United States) month names: "05, Jun 2021". A wall-clock value is
+ * shown with its own digits; a UTC instant on the device's calendar, like the current date that
+ * stands in when the record has none.
+ */
+export function formatPostDate(value: DateTime | undefined, now: () => Date = () => new Date()): string {
+  let year: number, month: number, day: number;
+  if (value && !value.isUtc) {
+    ({ year, month, day } = value);
+  } else {
+    const local = value ? new Date(value.toEpochMilliseconds()) : now();
+    [year, month, day] = [local.getFullYear(), local.getMonth() + 1, local.getDate()];
+  }
+  const monthName = MONTH.format(Date.UTC(2000, month - 1, 1));
+  return `${String(day).padStart(2, '0')}, ${monthName} ${String(year).padStart(4, '0')}`;
+}

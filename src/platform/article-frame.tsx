@@ -1,0 +1,27 @@
+import { HTMLIframe } from '@native-html/iframe-plugin';
+import { View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { ArticleFrameComponent } from './article-frame-types';
+
+const WEB_VIEW_PROPS = Object.freeze({ allowsFullscreenVideo: true });
+
+/**
+ * Phones: the HTML renderer's iframe plugin, a web view of its own per frame, so the frame's
+ * page runs apart from the app. Links tapped inside it come back to the article.
+ */
+export const ArticleFrame: ArticleFrameComponent = ({ url, width, height, style, onLinkPress }) => (
+  <View style={[style, { width, height }]}>
+    <HTMLIframe
+      WebView={WebView}
+      webViewProps={WEB_VIEW_PROPS}
+      source={{ uri: url }}
+      style={FILL}
+      htmlAttribs={{}}
+      scaleFactor={1}
+      onLinkPress={onLinkPress && ((_event, href) => onLinkPress(href))}
+    />
+  </View>
+);
+
+const FILL = { flex: 1 } as const;

@@ -1,0 +1,40 @@
+import { View } from 'react-native';
+
+import type { ArticleFrameComponent } from './article-frame-types';
+
+// Scripts, pop-ups and full screen keep embeds (posts, players) working; forms and top-level
+// navigation of the app's page are not granted.
+const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-presentation';
+
+/**
+ * Whether the frame's page would share the app page's origin. Such a page, given its origin in
+ * the sandbox as well as scripts, could lift its own sandbox and reach into the app.
+ */
+function sharesAppOrigin(url: string): boolean {
+  const here = globalThis.location?.origin;
+  try {
+    return here === undefined || new URL(url).origin === here;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Browsers: a real, sandboxed iframe (the renderer's iframe plugin needs a native web view,
+ * which browsers do not have). A page from another origin keeps its own origin, which embeds
+ * need for their storage; one from the app's origin runs as an opaque origin.
+ */
+export const ArticleFrame: ArticleFrameComponent = ({ url, width, height, style }) => (
+  <View style={[style, { width, height }]}>
+    <iframe
+      src={url}
+      title="Embedded content"
+      sandbox={sharesAppOrigin(url) ? SANDBOX : `${SANDBOX} allow-same-origin`}
+      allow="fullscreen; encrypted-media; picture-in-picture"
+      referrerPolicy="strict-origin-when-cross-origin"
+      style={FILL}
+    />
+  </View>
+);
+
+const FILL = { border: 0, width: '100%', height: '100%', display: 'block' } as const;

@@ -1,0 +1,105 @@
+/**
+ * `npm run screenshots`: a PNG of each screen of the running web app, served with the sample
+ * site, into docs/screenshots/ (README shows them). Phone-sized portrait viewport; the player
+ * in landscape, as the device turns for it.
+ */
+import { mkdirSync } from 'fs';
+import path from 'path';
+import type { Page } from 'playwright-core';
+
+import { LANDSCAPE, PORTRAIT } from '../e2e/support/app-case';
+import { launchChromium } from '../e2e/support/chromium';
+import { isOnScreen } from '../e2e/support/page-helpers';
+import { postsOf, titleOf, topStoriesOf, userOf, videosOf } from '../e2e/support/site-data';
+import { MENU_CATEGORIES } from '../sample-site/content-tables';
+import { startSampleSite } from '../sample-site/server';
+import { ensureWebExport, WEB_EXPORT_DIR } from './web-export';
+
+const OUT_DIR = path.join(__dirname, '..', 'docs', 'screenshots');
+
+/** Until every picture on the page has arrived and animations had a moment to settle. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete), undefined, { timeout: 15_000 });
+  await page.waitForTimeout(900);
+}
+
+async function waitUntil(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (const until = Date.now() + 15_000; Date.now() < until; ) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`gave up waiting for ${what}`);
+}
+
+async function main(): Promise<void> {
+  await ensureWebExport();
+  mkdirSync(OUT_DIR, { recursive: true });
+  const site = await startSampleSite({ port: 0, webRoot: WEB_EXPORT_DIR });
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: PORTRAIT });
+    page.setDefaultTimeout(15_000);
+    const shot = async (name: string) => {
+      await settle(page);
+      await page.screenshot({ path: path.join(OUT_DIR, `${name}.png`) });
+      console.log(`docs/screenshots/${name}.png`);
+    };
+    const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+    const [story] = await topStoriesOf(site);
+    const [movies] = await postsOf(site, `categories=${MENU_CATEGORIES[0].id}&per_page=10&page=1`);
+    const [video] = await videosOf(site);
+    const author = await userOf(site, movies.author);
+
+    await page.goto(site.baseUrl);
+    await button(story.title).waitFor();
+    await shot('frame');
+
+    await page.getByRole('button', { name: 'Show navigation menu' }).click();
+    await waitUntil(() => isOnScreen(page, page.getByRole('button', { name: 'Instagram' })), 'the drawer');
+    await shot('drawer');
+    await button('Home').click();
+    await waitUntil(async () => !(await isOnScreen(page, page.getByRole('button', { name: 'Instagram' }))), 'the drawer to close');
+
+    await page.getByText('PHOTOS', { exact: true }).first().scrollIntoViewIfNeeded();
+    await shot('home');
+
+    await page.getByRole('tab', { name: MENU_CATEGORIES[0].name }).click();
+    await button(titleOf(movies)).waitFor();
+    await shot('category');
+
+    await button(titleOf(movies)).click();
+    await button(author.name).waitFor();
+    await shot('article');
+
+    await button(author.name).click();
+    await page.getByText(author.description, { exact: true }).filter({ visible: true }).first().waitFor();
+    await shot('author');
+    await button('Back').click();
+    await button('Back').click();
+
+    await page.getByRole('button', { name: 'Show navigation menu' }).click();
+    await waitUntil(() => isOnScreen(page, page.getByRole('button', { name: 'Instagram' })), 'the drawer');
+    await page.getByRole('button', { name: 'Instagram' }).click();
+    await page.frameLocator('iframe').getByRole('heading', { name: 'Brivel on Instagram' }).waitFor();
+    await shot('browser');
+    await button('Back').click();
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    const entry = button(video.snippet.title);
+    await entry.waitFor({ state: 'attached' });
+    await entry.scrollIntoViewIfNeeded();
+    await entry.click();
+    // The player asks for landscape; a phone turns, the viewport stands in for it.
+    await page.setViewportSize(LANDSCAPE);
+    await page.frameLocator('iframe').locator('body').waitFor();
+    await shot('player');
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
