@@ -45,3 +45,29 @@ export const NORMAL_SPEECH_RATE = 0.5;
 export function sameLocale(a: string, b: string): boolean {
   return a.replace(/_/g, '-').toLowerCase() === b.replace(/_/g, '-').toLowerCase();
 }
+
+/** The notification handlers an adapter holds for its screen, and the members that set them. */
+export function speechNotifications(): {
+  started: () => void;
+  completed: () => void;
+  members: Pick<SpeechEngine, 'setStartHandler' | 'setCompletionHandler' | 'release'>;
+} {
+  let onStart: (() => void) | undefined;
+  let onComplete: (() => void) | undefined;
+  return {
+    started: () => onStart?.(),
+    completed: () => onComplete?.(),
+    members: {
+      setStartHandler(handler) {
+        onStart = handler;
+      },
+      setCompletionHandler(handler) {
+        onComplete = handler;
+      },
+      release() {
+        onStart = undefined;
+        onComplete = undefined;
+      },
+    },
+  };
+}

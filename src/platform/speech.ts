@@ -1,6 +1,6 @@
 import * as Speech from 'expo-speech';
 
-import { NORMAL_SPEECH_RATE, sameLocale, type CreateSpeechEngine, type SpeechEngine } from './speech-engine';
+import { NORMAL_SPEECH_RATE, sameLocale, speechNotifications, type CreateSpeechEngine, type SpeechEngine } from './speech-engine';
 
 /**
  * Phones: the system engine through expo-speech. That library takes its settings with each
@@ -9,8 +9,7 @@ import { NORMAL_SPEECH_RATE, sameLocale, type CreateSpeechEngine, type SpeechEng
  */
 export const createSpeechEngine: CreateSpeechEngine = () => {
   const options: Speech.SpeechOptions = {};
-  let onStart: (() => void) | undefined;
-  let onComplete: (() => void) | undefined;
+  const notifications = speechNotifications();
 
   const engine: SpeechEngine = {
     async setSharedInstance(shared) {
@@ -37,23 +36,14 @@ export const createSpeechEngine: CreateSpeechEngine = () => {
     async speak(text) {
       Speech.speak(text, {
         ...options,
-        onStart: () => onStart?.(),
-        onDone: () => onComplete?.(),
+        onStart: notifications.started,
+        onDone: notifications.completed,
         // An utterance the engine gives up on has ended as far as the reader can tell.
-        onError: () => onComplete?.(),
+        onError: notifications.completed,
       });
     },
     stop: () => Speech.stop(),
-    setStartHandler(handler) {
-      onStart = handler;
-    },
-    setCompletionHandler(handler) {
-      onComplete = handler;
-    },
-    release() {
-      onStart = undefined;
-      onComplete = undefined;
-    },
+    ...notifications.members,
   };
   return engine;
 };

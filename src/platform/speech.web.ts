@@ -1,4 +1,11 @@
-import { NORMAL_SPEECH_RATE, sameLocale, type CreateSpeechEngine, type SpeechEngine, type SpeechVoice } from './speech-engine';
+import {
+  NORMAL_SPEECH_RATE,
+  sameLocale,
+  speechNotifications,
+  type CreateSpeechEngine,
+  type SpeechEngine,
+  type SpeechVoice,
+} from './speech-engine';
 
 /**
  * Browsers: the Web Speech API directly. expo-speech's web path waits for the voice list before
@@ -12,8 +19,7 @@ export const createSpeechEngine: CreateSpeechEngine = () => {
   let volume: number | undefined;
   let pitch: number | undefined;
   let wantedVoice: SpeechVoice | undefined;
-  let onStart: (() => void) | undefined;
-  let onComplete: (() => void) | undefined;
+  const notifications = speechNotifications();
   // Held so that the browser does not collect the utterance (and drop its events) mid-speech.
   let current: SpeechSynthesisUtterance | undefined;
 
@@ -58,12 +64,12 @@ export const createSpeechEngine: CreateSpeechEngine = () => {
       const voice = voiceFor(s);
       if (voice) utterance.voice = voice;
       utterance.onstart = () => {
-        if (current === utterance) onStart?.();
+        if (current === utterance) notifications.started();
       };
       const ended = () => {
         if (current !== utterance) return;
         current = undefined;
-        onComplete?.();
+        notifications.completed();
       };
       utterance.onend = ended;
       utterance.onerror = ended;
@@ -73,16 +79,7 @@ export const createSpeechEngine: CreateSpeechEngine = () => {
     async stop() {
       synthesis().cancel();
     },
-    setStartHandler(handler) {
-      onStart = handler;
-    },
-    setCompletionHandler(handler) {
-      onComplete = handler;
-    },
-    release() {
-      onStart = undefined;
-      onComplete = undefined;
-    },
+    ...notifications.members,
   };
   return engine;
 };
