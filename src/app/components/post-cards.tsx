@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { brivelTheme } from '../../core/utils/theme';
+import type { CategoryPostsResponse } from '../data/models/category-posts-response';
 import { FitWidthPicture } from './fit-width-picture';
 
 /** What a story card draws: a picture and a title, both exactly as the record has them. */
@@ -9,6 +10,11 @@ export interface CardContent {
   readonly pictureUrl: string;
   readonly title: string;
   readonly onPress: () => void;
+}
+
+/** What a card draws of a post: its featured picture and its rendered title, both as received. */
+export function postCardContent(post: CategoryPostsResponse, onPress: () => void): CardContent {
+  return { pictureUrl: post.betterFeaturedImage?.sourceUrl ?? '', title: post.title?.rendered ?? '', onPress };
 }
 
 interface PlaceholderProps {

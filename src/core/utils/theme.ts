@@ -118,6 +118,8 @@ export interface BrivelTheme {
     readonly entryLabelShadow: string;
     /** The offset shadow of band and carousel titles. */
     readonly titleShadow: string;
+    /** The foot of the shaded strip under carousel titles: black at 200/255. */
+    readonly titleStrip: string;
     /** The drawer's separators: mid grey at 60 %. */
     readonly drawerSeparator: string;
     /** The brand buttons of the drawer. */
@@ -181,6 +183,7 @@ function buildTheme(): BrivelTheme {
       homeLabelShadow: c(0x7d0000ff),
       entryLabelShadow: c(0xff430a50),
       titleShadow: c(0xff5b0a6d),
+      titleStrip: c(0xc8000000),
       drawerSeparator: c(0x999e9e9e),
       facebookBlue: c(0xff448aff),
       whatsappGreen: c(0xff388e3c),
