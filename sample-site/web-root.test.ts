@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'fs';
 import http from 'http';
 import { tmpdir } from 'os';
 import path from 'path';
+import { gunzipSync } from 'zlib';
 
 import { startSampleSite, type SampleSite } from './server';
 
@@ -11,7 +12,7 @@ let webRoot: string;
 let site: SampleSite;
 
 const INDEX = '<!DOCTYPE html><html><body><div id="root"></div><script src="/_expo/static/js/web/index-3f2a.js"></script></body></html>';
-const BUNDLE = 'console.log("the app");';
+const BUNDLE = 'console.log("the app");\n'.repeat(200);
 const SECRET = 'not for the web';
 
 beforeAll(async () => {
@@ -34,13 +35,19 @@ afterAll(async () => {
 });
 
 /** Sends the path exactly as written: fetch would normalise the dot segments away. */
-function rawGet(rawPath: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
+function rawGet(
+  rawPath: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string; body: Buffer }> {
   const { port } = new URL(site.baseUrl);
   return new Promise((resolve, reject) => {
     const request = http.request({ host: '127.0.0.1', port, path: rawPath, headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, text: Buffer.concat(chunks).toString('utf8') }));
+      response.on('end', () => {
+        const body = Buffer.concat(chunks);
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, text: body.toString('utf8'), body });
+      });
     });
     request.on('error', reject);
     request.end();
@@ -74,6 +81,13 @@ describe('serving the web app', () => {
     expect(first.text).toBe(BUNDLE);
     const again = await rawGet('/_expo/static/js/web/index-3f2a.js', { 'If-None-Match': String(first.headers.etag) });
     expect([again.status, again.text]).toEqual([304, '']);
+  });
+
+  it('compresses the bundle for a browser that accepts gzip', async () => {
+    const packed = await rawGet('/_expo/static/js/web/index-3f2a.js', { 'Accept-Encoding': 'gzip, deflate, br' });
+    expect([packed.headers['content-encoding'], packed.headers.vary]).toEqual(['gzip', 'Accept-Encoding']);
+    expect(packed.body.length).toBeLessThan(BUNDLE.length / 4);
+    expect(gunzipSync(packed.body).toString('utf8')).toBe(BUNDLE);
   });
 
   it('answers a missing file with 404, not with the app', async () => {

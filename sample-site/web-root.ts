@@ -5,6 +5,7 @@
 import { promises as fs, realpathSync, statSync } from 'fs';
 import type { IncomingHttpHeaders } from 'http';
 import path from 'path';
+import { gzipSync } from 'zlib';
 
 import { answer, type Answer } from './http-answers';
 
@@ -36,12 +37,18 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const HASHED_NAME = /\.[0-9a-f]{32}\.[a-z0-9]+$/i;
 
+/** Types worth compressing: the bundle above all, about a fifth of its size gzipped. */
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json|xml)|image\/svg\+xml|font\/(ttf|otf))/;
+/** Compressed files kept; a rebuild makes new ones, so the oldest are let go. */
+const KEPT_COMPRESSED = 100;
+
 function plain(status: number, text: string): Answer {
   return answer(status, 'text/plain; charset=utf-8', `${text}\n`);
 }
 
 export class WebRoot {
   private readonly root: string;
+  private readonly compressed = new Map<string, Buffer>();
 
   /** Throws when `folder` is not a folder. */
   constructor(folder: string) {
@@ -96,6 +103,20 @@ export class WebRoot {
     };
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     if (headers['if-none-match'] === etag) return answer(304, type, Buffer.alloc(0), fileHeaders);
-    return answer(200, type, await fs.readFile(file), fileHeaders);
+    const body = await fs.readFile(file);
+    if (!COMPRESSIBLE.test(type) || body.length < 1024) return answer(200, type, body, fileHeaders);
+    const varying = { ...fileHeaders, Vary: 'Accept-Encoding' };
+    if (!/\bgzip\b/.test(String(headers['accept-encoding'] ?? ''))) return answer(200, type, body, varying);
+    return answer(200, type, this.gzipped(`${file}\0${etag}`, body), { ...varying, 'Content-Encoding': 'gzip' });
+  }
+
+  private gzipped(key: string, body: Buffer): Buffer {
+    let packed = this.compressed.get(key);
+    if (!packed) {
+      packed = gzipSync(body);
+      if (this.compressed.size >= KEPT_COMPRESSED) this.compressed.delete(this.compressed.keys().next().value as string);
+      this.compressed.set(key, packed);
+    }
+    return packed;
   }
 }
