@@ -1,5 +1,5 @@
 import { HTMLIframe } from '@native-html/iframe-plugin';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { ArticleFrameComponent } from './article-frame-types';
@@ -11,12 +11,12 @@ const WEB_VIEW_PROPS = Object.freeze({ allowsFullscreenVideo: true });
  * page runs apart from the app. Links tapped inside it come back to the article.
  */
 export const ArticleFrame: ArticleFrameComponent = ({ url, width, height, style, onLinkPress }) => (
-  <View style={[style, { width, height }]}>
+  <View style={[style, styles.box]}>
     <HTMLIframe
       WebView={WebView}
       webViewProps={WEB_VIEW_PROPS}
       source={{ uri: url }}
-      style={FILL}
+      style={{ width, height }}
       htmlAttribs={{}}
       scaleFactor={1}
       onLinkPress={onLinkPress && ((_event, href) => onLinkPress(href))}
@@ -24,4 +24,6 @@ export const ArticleFrame: ArticleFrameComponent = ({ url, width, height, style,
   </View>
 );
 
-const FILL = { flex: 1 } as const;
+const styles = StyleSheet.create({
+  box: { alignSelf: 'flex-start' },
+});

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ArticleFrameComponent } from './article-frame-types';
 
@@ -25,16 +25,22 @@ function sharesAppOrigin(url: string): boolean {
  * need for their storage; one from the app's origin runs as an opaque origin.
  */
 export const ArticleFrame: ArticleFrameComponent = ({ url, width, height, style }) => (
-  <View style={[style, { width, height }]}>
+  <View style={[style, styles.box]}>
     <iframe
       src={url}
+      width={width}
+      height={height}
       title="Embedded content"
       sandbox={sharesAppOrigin(url) ? SANDBOX : `${SANDBOX} allow-same-origin`}
       allow="fullscreen; encrypted-media; picture-in-picture"
       referrerPolicy="strict-origin-when-cross-origin"
-      style={FILL}
+      style={FRAME}
     />
   </View>
 );
 
-const FILL = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+const FRAME = { border: 0, display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'flex-start' },
+});

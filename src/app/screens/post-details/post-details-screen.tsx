@@ -199,7 +199,7 @@ function AttachmentCards({ items }: { items: readonly PhotosMediaResponse[] }) {
   return (
     <View style={styles.attachmentList}>
       {items.slice(0, -1).map((item, index) => (
-        <View key={index} style={styles.attachmentCard}>
+        <View key={index} style={styles.attachmentCard} testID="attachment-card">
           <FitWidthPicture uri={item.sourceUrl ?? ''} width={pictureWidth} radius={LAYOUT.cardRadius} alt={item.altText || undefined} />
         </View>
       ))}

@@ -1,0 +1,319 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { fakeSpeechEngines, type FakeSpeechEngineOptions } from '../../../../test-support/fake-speech-engine';
+import { jsonObject } from '../../../../test-support/record-test-support';
+import { fakePlatform, renderInApp, startTestSite, type TestSite } from '../../../../test-support/render-app';
+import type { SampleEndpoint } from '../../../../sample-site/server';
+import { removeHtmlTags } from '../../../core/utils/extensions';
+import { CategoryPostsResponse } from '../../data/models/category-posts-response';
+import type { GetStoriesResponse } from '../../data/models/get-stories-response';
+import { GetUsersResponse } from '../../data/models/get-users-response';
+import { BrivelNetworkService } from '../../data/service/brivel-network-service';
+import type { RootStackParamList } from '../../navigation/routes';
+
+// Article bodies hold pictures, whose size the renderer asks of the image loader. The preset's
+// stand-in answers through a callback the loader no longer passes; answer as the module does.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: async () => [320, 240],
+    getSizeWithHeaders: async () => ({ width: 320, height: 240 }),
+    prefetchImage: async () => true,
+    prefetchImageWithMetadata: async () => true,
+    queryCache: async () => ({}),
+  },
+}));
+
+jest.setTimeout(20_000);
+
+let test: TestSite;
+let service: BrivelNetworkService;
+/** The site's ten newest posts (attachments: 3, 1, 4, 2, 0, 3, 1, 4, 2, 5) and its top stories. */
+let posts: CategoryPostsResponse[];
+let stories: GetStoriesResponse[];
+
+function data<T>(result: { when: <R>(s: (d: T) => R, f: (e: unknown) => R) => R }): T {
+  return result.when(
+    (d) => d,
+    (e) => {
+      throw new Error(String(e));
+    },
+  );
+}
+
+beforeAll(async () => {
+  test = await startTestSite();
+  service = new BrivelNetworkService(test.services);
+  posts = data(await service.categoryPosts({ itemsPerPage: 10 }));
+  stories = data(await service.getStories('kesp_ajax_call', 'app_top_stories'));
+});
+
+afterAll(async () => {
+  await test.close();
+});
+
+beforeEach(() => {
+  test.site.setFaults({});
+  test.site.setHostile(false);
+});
+
+afterEach(async () => {
+  await act(async () => {});
+});
+
+const DATA_PATHS = ['/wp-json/', '/wp-admin/'];
+
+/** Opens the screen above a blank first page, as an opener would push it. */
+async function openScreen(params: RootStackParamList['PostDetails'], speechOptions: FakeSpeechEngineOptions = {}) {
+  const speech = fakeSpeechEngines(speechOptions);
+  const platform = fakePlatform({ createSpeechEngine: speech.createSpeechEngine });
+  const utils = renderInApp(() => <View testID="opener" />, { services: test.services, platform });
+  await waitFor(() => expect(utils.navigation.isReady()).toBe(true));
+  const mark = test.site.requests.length;
+  await act(async () => utils.navigation.dispatch(StackActions.push('PostDetails', params)));
+  const requests = () =>
+    test.site.requests
+      .slice(mark)
+      .map((r) => r.url)
+      .filter((url) => DATA_PATHS.some((p) => url.startsWith(p)));
+  return { ...utils, platform, speech, requests, engine: () => speech.engines[0] };
+}
+
+/** Until every section that shows progress has its answer. */
+const settled = () => waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0), { timeout: 5000 });
+
+describe('requests', () => {
+  it('asks for the author, the photos by the post\'s attachments link and the author\'s posts', async () => {
+    const post = posts[0];
+    const { requests } = await openScreen({ post, isArticle: true });
+    await screen.findByText('Author', {}, { timeout: 5000 });
+    await waitFor(() => expect(requests()).toHaveLength(3));
+    expect(requests().sort()).toEqual(
+      [`/wp-json/wp/v2/posts?author=${post.author}`, `/wp-json/wp/v2/users/${post.author}`, `/wp-json/wp/v2/media?parent=${post.id}`].sort(),
+    );
+  });
+
+  it.each([
+    ['the first attachments link', `{"wp:attachment": [{"href": "HREF"}, {"href": "ignored"}]}`, '/wp-json/wp/v2/media?parent=123'],
+    ['the post id when there is no link', '{"wp:attachment": []}', '/wp-json/wp/v2/media?parent=777'],
+  ])('asks for the photos by %s', async (_case, links, expected) => {
+    const href = `${test.site.baseUrl}wp-json/wp/v2/media?parent=123`;
+    const post = CategoryPostsResponse.fromJson(jsonObject(`{"id": 777, "author": ${posts[0].author}, "_links": ${links.replace('HREF', href)}}`));
+    const { requests } = await openScreen({ post, isArticle: true });
+    await waitFor(() => expect(requests()).toHaveLength(3));
+    expect(requests().filter((url) => url.includes('/media'))).toEqual([expected]);
+  });
+
+  it('asks for a top story\'s photos by its id', async () => {
+    const story = stories[0];
+    const { requests } = await openScreen({ story, isArticle: true });
+    await waitFor(() => expect(requests()).toHaveLength(3));
+    expect(requests().sort()).toEqual(
+      [`/wp-json/wp/v2/posts?author=${story.postAuthor}`, `/wp-json/wp/v2/users/${story.postAuthor}`, `/wp-json/wp/v2/media?parent=${story.id}`].sort(),
+    );
+  });
+
+  it('asks only for the author\'s posts on the author page, which has no read-aloud, body, photos or author row', async () => {
+    const author = data(await service.getUser(posts[0].author as number));
+    const { requests } = await openScreen({ author, isArticle: false });
+    await settled();
+    expect(requests()).toEqual([`/wp-json/wp/v2/posts?author=${author.id}`]);
+    expect(screen.getByRole('button', { name: posts[0].title?.rendered })).toBeTruthy();
+    expect(screen.getByText(author.name as string)).toBeTruthy();
+    expect(screen.getByText(author.description as string)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Read aloud' })).toBeNull();
+    expect(screen.queryByText('Author')).toBeNull();
+    expect(screen.queryByTestId('attachment-card')).toBeNull();
+  });
+
+  it('asks nothing of an author whose id is no number, and leaves those sections empty', async () => {
+    const post = CategoryPostsResponse.fromJson(jsonObject('{"id": 5, "title": {"rendered": "No author"}}'));
+    const { requests } = await openScreen({ post, isArticle: true });
+    await waitFor(() => expect(requests()).toHaveLength(1));
+    expect(requests()).toEqual(['/wp-json/wp/v2/media?parent=5']);
+    await settled();
+    expect(screen.getByText('OTHER STORIES')).toBeTruthy();
+  });
+});
+
+describe('sections', () => {
+  it.each<[number, number]>([
+    [9, 4],
+    [0, 2],
+    [1, 0],
+    [4, 0],
+  ])('post %i shows %i attachment cards: every photo but the last received', async (index, cards) => {
+    await openScreen({ post: posts[index], isArticle: true });
+    await settled();
+    expect(screen.queryAllByTestId('attachment-card')).toHaveLength(cards);
+  });
+
+  it('shows the author row with the date once the author has arrived, the photos still loading', async () => {
+    test.site.setFaults({ media: { kind: 'stall' } });
+    const post = posts[0];
+    await openScreen({ post, isArticle: true });
+    const author = data(await service.getUser(post.author as number));
+    expect(await screen.findByRole('button', { name: author.name }, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Author')).toBeTruthy();
+    expect(screen.getByText(/^\d\d, [A-Z][a-z]{2} \d{4}$/)).toBeTruthy();
+    await screen.findByRole('button', { name: post.title?.rendered }, { timeout: 5000 });
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
+  });
+
+  it.each<[SampleEndpoint, string]>([
+    ['users', 'the author row, date included'],
+    ['media', 'the photos'],
+    ['posts', 'the other stories'],
+  ])('a failing %s request shows its error in %s only', async (endpoint) => {
+    test.site.setFaults({ [endpoint]: { kind: 'status', status: 500 } });
+    const post = posts[0];
+    await openScreen({ post, isArticle: true });
+    expect(await screen.findAllByRole('alert', {}, { timeout: 5000 })).toHaveLength(1);
+    await settled();
+    expect(screen.queryByText('Author') === null).toBe(endpoint === 'users');
+    expect(screen.queryAllByTestId('attachment-card').length === 0).toBe(endpoint === 'media');
+    expect(screen.queryAllByRole('button', { name: post.title?.rendered }).length === 0).toBe(endpoint === 'posts');
+  });
+});
+
+describe('taps', () => {
+  it('opens the author page with the author received, and a post of the other stories', async () => {
+    const post = posts[0];
+    const { navigation } = await openScreen({ post, isArticle: true });
+    const author = data(await service.getUser(post.author as number));
+    fireEvent.press(await screen.findByRole('button', { name: author.name }, { timeout: 5000 }));
+    let params = navigation.getCurrentRoute()?.params as RootStackParamList['PostDetails'];
+    expect(params.isArticle).toBe(false);
+    expect(params.author).toBeInstanceOf(GetUsersResponse);
+    expect(params.author?.name).toBe(author.name);
+    const other = posts.find((p) => p.author === post.author && p !== post) as CategoryPostsResponse;
+    fireEvent.press(await screen.findByRole('button', { name: other.title?.rendered }, { timeout: 5000 }));
+    params = navigation.getCurrentRoute()?.params as RootStackParamList['PostDetails'];
+    expect(params).toEqual({ post: expect.any(CategoryPostsResponse), isArticle: true });
+    expect(params.post?.title?.rendered).toBe(other.title?.rendered);
+  });
+
+  const linkBody = (links: string) =>
+    CategoryPostsResponse.fromJson(
+      jsonObject(JSON.stringify({ id: 3, author: posts[0].author, content: { rendered: `<p>${links}</p>` } })),
+    );
+
+  it.each([
+    ['a relative address, resolved against the site', '<a href="/category/movies/">Go</a>', () => `${test.site.baseUrl}category/movies/`],
+    ['an absolute address', '<a href="https://example.org/a?b=1">Go</a>', () => 'https://example.org/a?b=1'],
+  ])('opens the in-app browser on %s', async (_case, link, expected) => {
+    const { navigation } = await openScreen({ post: linkBody(link), isArticle: true });
+    fireEvent.press(await screen.findByRole('link', { name: 'Go' }, { timeout: 5000 }));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'WebView', params: { url: expected() } });
+  });
+
+  it.each([
+    ['a javascript: address', '<a href="javascript:alert(1)">Go</a>'],
+    ['an obfuscated one', '<a href=" JaVa&#x09;ScRiPt:alert(1)">Go</a>'],
+    ['a data: address', '<a href="data:text/html,<script>alert(1)</script>">Go</a>'],
+  ])('does nothing for %s', async (_case, link) => {
+    const { navigation } = await openScreen({ post: linkBody(link), isArticle: true });
+    fireEvent.press(await screen.findByRole('link', { name: 'Go' }, { timeout: 5000 }));
+    expect(navigation.getCurrentRoute()?.name).toBe('PostDetails');
+  });
+
+  it('makes nothing tappable of a link with an empty or no address', async () => {
+    await openScreen({ post: linkBody('<a href="">Empty</a> and <a>None</a>'), isArticle: true });
+    expect(await screen.findByText(/Empty/, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+  });
+});
+
+describe('frames', () => {
+  const frameUris = () => screen.queryAllByTestId('iframe').map((frame) => (frame.props.source as { uri: string }).uri);
+
+  it('replaces a paragraph with an Instagram address by a frame of its whole text', async () => {
+    const post = posts[0];
+    await openScreen({ post, isArticle: true });
+    const paragraph = /<p>([^<]*instagram\.com[^<]*)<\/p>/.exec(post.content?.rendered ?? '')?.[1] as string;
+    await waitFor(() => expect(frameUris()).toEqual([paragraph]));
+  });
+
+  it('keeps a hostile paragraph inside the frame\'s source and loads no script address', async () => {
+    test.site.setHostile(true);
+    const [hostile] = data(await service.categoryPosts({ itemsPerPage: 1 }));
+    await openScreen({ post: hostile, isArticle: true });
+    await screen.findByText(/A picture that never loads/, {}, { timeout: 5000 });
+    const uris = frameUris();
+    expect(uris).toHaveLength(2);
+    expect(uris).toContain(new URL('https://www.instagram.com/p/abc" onload="window.__brivelPwned=1" x="').href);
+    for (const uri of uris) expect(uri).toMatch(/^https?:\/\//);
+    fireEvent.press(screen.getByRole('link', { name: 'a javascript link' }));
+    expect(screen.getByText(/A picture that never loads/)).toBeTruthy();
+  });
+});
+
+describe('read-aloud', () => {
+  it('prepares the engine in six steps, each once the one before has been answered', async () => {
+    const { engine } = await openScreen({ post: posts[0], isArticle: true });
+    await waitFor(() => expect(engine().calls).toHaveLength(6));
+    expect(engine().calls).toEqual([
+      { name: 'setSharedInstance', value: true },
+      { name: 'setLanguage', value: 'en-US' },
+      { name: 'setSpeechRate', value: 0.4 },
+      { name: 'setVolume', value: 2.0 },
+      { name: 'setPitch', value: 1.0 },
+      { name: 'setVoice', value: { name: 'Karen', locale: 'en-US' } },
+    ]);
+    expect(engine().overlapping).toEqual([]);
+  });
+
+  it('ends the preparation silently at a refused step', async () => {
+    const { engine } = await openScreen({ post: posts[0], isArticle: true }, { failing: 'setSpeechRate' });
+    await waitFor(() => expect(engine().names).toContain('setSpeechRate'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(engine().names).toEqual(['setSharedInstance', 'setLanguage', 'setSpeechRate']);
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Read aloud' })).toBeTruthy();
+  });
+
+  it('toggles: reads the body\'s text from the start, stops, reads it again', async () => {
+    const post = posts[0];
+    const { engine } = await openScreen({ post, isArticle: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Stop reading' }));
+    await screen.findByRole('button', { name: 'Read aloud' });
+    fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
+    await screen.findByRole('button', { name: 'Stop reading' });
+    const body = removeHtmlTags(post.content?.rendered ?? '');
+    expect(engine().spoken).toEqual([body, body]);
+    expect(engine().names.filter((n) => n === 'speak' || n === 'stop')).toEqual(['speak', 'stop', 'speak']);
+  });
+
+  it('follows the engine\'s started and completed notifications', async () => {
+    const { engine } = await openScreen({ post: posts[0], isArticle: true });
+    act(() => engine().raiseStarted());
+    expect(screen.getByRole('button', { name: 'Stop reading' })).toBeTruthy();
+    act(() => engine().raiseCompleted());
+    expect(screen.getByRole('button', { name: 'Read aloud' })).toBeTruthy();
+  });
+});
+
+describe('closing', () => {
+  it('the header back button asks for portrait, closes the screen and stops speech', async () => {
+    const { navigation, platform, engine } = await openScreen({ post: posts[0], isArticle: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
+    await screen.findByRole('button', { name: 'Stop reading' });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Main'));
+    expect(platform.orientationRequests).toEqual([['portraitUp', 'portraitDown']]);
+    expect(engine().names.at(-1)).toBe('stop');
+    expect(engine().released).toBe(true);
+  });
+
+  it('the system back closes the screen without touching the orientation, and still stops speech', async () => {
+    const { navigation, platform, engine } = await openScreen({ story: stories[0], isArticle: true });
+    await act(async () => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('Main');
+    expect(platform.orientationRequests).toEqual([]);
+    expect(engine().names.at(-1)).toBe('stop');
+  });
+});
