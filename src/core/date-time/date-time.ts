@@ -47,9 +47,84 @@ export class DateTime {
    * naming an instant outside the range the type holds is a bad date.
    */
   static parse(text: string): DateTime {
-    const f = parseCommonForm(text) ?? parseAnyForm(text);
-    if (f.shifted) return DateTime.fromUtcMillis(f.millis, f.microsecond);
-    return new DateTime(f.year, f.month, f.day, f.hour, f.minute, f.second, f.microsecond, f.isUtc);
+    return DateTime.parseCommonForm(text) ?? DateTime.parseAnyForm(text);
+  }
+
+  /**
+   * The common form of the site's answers, "2026-12-18T09:30:00" with an optional "Z", read without
+   * the pattern (a post carries four of them); undefined for every other form.
+   */
+  private static parseCommonForm(text: string): DateTime | undefined {
+    const length = text.length;
+    if (length !== 19 && length !== 20) return undefined;
+    const sep = text.charCodeAt(10);
+    if (
+      text.charCodeAt(4) !== 0x2d ||
+      text.charCodeAt(7) !== 0x2d ||
+      (sep !== 0x54 && sep !== 0x74 && sep !== 0x20) ||
+      text.charCodeAt(13) !== 0x3a ||
+      text.charCodeAt(16) !== 0x3a
+    ) {
+      return undefined;
+    }
+    let isUtc = false;
+    if (length === 20) {
+      const zone = text.charCodeAt(19);
+      if (zone !== 0x5a && zone !== 0x7a) return undefined;
+      isUtc = true;
+    }
+    const year = digitsAt(text, 0, 4);
+    const month = digitsAt(text, 5, 2);
+    const day = digitsAt(text, 8, 2);
+    const hour = digitsAt(text, 11, 2);
+    const minute = digitsAt(text, 14, 2);
+    const second = digitsAt(text, 17, 2);
+    if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+    return DateTime.checked(text, year, month, day, hour, minute, second, 0, isUtc, 0);
+  }
+
+  private static parseAnyForm(text: string): DateTime {
+    const m = ISO_8601.exec(text);
+    if (!m) throw new BadDateError(text, 'not an ISO 8601 date-time');
+    const hour = m[4] === undefined ? 0 : Number(m[4]);
+    const minute = m[5] === undefined ? 0 : Number(m[5]);
+    const second = m[6] === undefined ? 0 : Number(m[6]);
+    const microsecond = m[7] === undefined ? 0 : Number(m[7].slice(0, 6).padEnd(6, '0'));
+    const isUtc = m[8] !== undefined || m[9] !== undefined;
+    let offsetMinutes = 0;
+    if (m[9] !== undefined) {
+      const offsetHours = Number(m[10]);
+      const offsetMins = m[11] === undefined ? 0 : Number(m[11]);
+      if (offsetHours > 23 || offsetMins > 59) throw new BadDateError(text, 'the zone offset does not exist');
+      offsetMinutes = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMins);
+    }
+    return DateTime.checked(text, Number(m[1]), Number(m[2]), Number(m[3]), hour, minute, second, microsecond, isUtc, offsetMinutes);
+  }
+
+  /** The value the fields name, once they are known to name an existing day, time and instant. */
+  private static checked(
+    text: string,
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    microsecond: number,
+    isUtc: boolean,
+    offsetMinutes: number,
+  ): DateTime {
+    if (month < 1 || month > 12) throw new BadDateError(text, `month ${pad(month, 2)} does not exist`);
+    if (day < 1 || day > daysInMonth(year, month)) throw new BadDateError(text, `day ${pad(day, 2)} does not exist in that month`);
+    if (hour > 23 || minute > 59 || second > 59) throw new BadDateError(text, 'the time of day does not exist');
+    const millis = utcMillis(year, month, day, hour, minute, second, 0) - offsetMinutes * 60_000;
+    // A wall-clock value is placed in the device's zone later; the day of margin keeps every zone in range.
+    const limit = isUtc ? MAX_EPOCH_MILLIS : MAX_EPOCH_MILLIS - MILLIS_PER_DAY;
+    if (millis < -limit || millis > limit || (millis === limit && microsecond > 0)) {
+      throw new BadDateError(text, 'the instant is outside the range a date-time holds');
+    }
+    if (offsetMinutes !== 0) return DateTime.fromUtcMillis(millis, microsecond);
+    return new DateTime(year, month, day, hour, minute, second, microsecond, isUtc);
   }
 
   /** A UTC instant from milliseconds since the epoch (plus extra microseconds within the last one). */
@@ -158,38 +233,6 @@ function civilFromDays(days: number): { year: number; month: number; day: number
   return { year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0), month, day: dayOfYear - Math.floor((153 * mp + 2) / 5) + 1 };
 }
 
-/**
- * The common form of the site's answers, "2026-12-18T09:30:00" with an optional "Z", read without
- * the pattern (a post carries four of them); undefined for every other form.
- */
-function parseCommonForm(text: string): Fields | undefined {
-  const length = text.length;
-  if (length !== 19 && length !== 20) return undefined;
-  const sep = text.charCodeAt(10);
-  if (
-    text.charCodeAt(4) !== 0x2d ||
-    text.charCodeAt(7) !== 0x2d ||
-    (sep !== 0x54 && sep !== 0x74 && sep !== 0x20) ||
-    text.charCodeAt(13) !== 0x3a ||
-    text.charCodeAt(16) !== 0x3a
-  ) {
-    return undefined;
-  }
-  let isUtc = false;
-  if (length === 20) {
-    const zone = text.charCodeAt(19);
-    if (zone !== 0x5a && zone !== 0x7a) return undefined;
-    isUtc = true;
-  }
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
-  const hour = digitsAt(text, 11, 2);
-  const minute = digitsAt(text, 14, 2);
-  const second = digitsAt(text, 17, 2);
-  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
-  return checked(text, year, month, day, hour, minute, second, 0, isUtc, 0);
-}
 
 /** The decimal value of `count` digits at `start`, or -1 when one of them is not a digit. */
 function digitsAt(text: string, start: number, count: number): number {
@@ -202,59 +245,5 @@ function digitsAt(text: string, start: number, count: number): number {
   return value;
 }
 
-function parseAnyForm(text: string): Fields {
-  const m = ISO_8601.exec(text);
-  if (!m) throw new BadDateError(text, 'not an ISO 8601 date-time');
-  const hour = m[4] === undefined ? 0 : Number(m[4]);
-  const minute = m[5] === undefined ? 0 : Number(m[5]);
-  const second = m[6] === undefined ? 0 : Number(m[6]);
-  const microsecond = m[7] === undefined ? 0 : Number(m[7].slice(0, 6).padEnd(6, '0'));
-  const isUtc = m[8] !== undefined || m[9] !== undefined;
-  let offsetMinutes = 0;
-  if (m[9] !== undefined) {
-    const offsetHours = Number(m[10]);
-    const offsetMins = m[11] === undefined ? 0 : Number(m[11]);
-    if (offsetHours > 23 || offsetMins > 59) throw new BadDateError(text, 'the zone offset does not exist');
-    offsetMinutes = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMins);
-  }
-  return checked(text, Number(m[1]), Number(m[2]), Number(m[3]), hour, minute, second, microsecond, isUtc, offsetMinutes);
-}
 
-/** What a text names, with the instant in milliseconds when a zone offset shifts it. */
-interface Fields {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-  readonly microsecond: number;
-  readonly isUtc: boolean;
-  readonly shifted: boolean;
-  readonly millis: number;
-}
 
-/** The fields, once they are known to name an existing day, time and instant. */
-function checked(
-  text: string,
-  year: number,
-  month: number,
-  day: number,
-  hour: number,
-  minute: number,
-  second: number,
-  microsecond: number,
-  isUtc: boolean,
-  offsetMinutes: number,
-): Fields {
-  if (month < 1 || month > 12) throw new BadDateError(text, `month ${pad(month, 2)} does not exist`);
-  if (day < 1 || day > daysInMonth(year, month)) throw new BadDateError(text, `day ${pad(day, 2)} does not exist in that month`);
-  if (hour > 23 || minute > 59 || second > 59) throw new BadDateError(text, 'the time of day does not exist');
-  const millis = utcMillis(year, month, day, hour, minute, second, 0) - offsetMinutes * 60_000;
-  // A wall-clock value is placed in the device's zone later; the day of margin keeps every zone in range.
-  const limit = isUtc ? MAX_EPOCH_MILLIS : MAX_EPOCH_MILLIS - MILLIS_PER_DAY;
-  if (millis < -limit || millis > limit || (millis === limit && microsecond > 0)) {
-    throw new BadDateError(text, 'the instant is outside the range a date-time holds');
-  }
-  return { year, month, day, hour, minute, second, microsecond, isUtc, shifted: offsetMinutes !== 0, millis };
-}

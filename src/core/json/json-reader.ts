@@ -1,18 +1,22 @@
 import { JsonNumber, type JsonArray, type JsonObject, type JsonValue } from './json-value';
+import { fromParsed } from './parsed-json';
 
 /*
  * Why a reader of our own: JSON.parse builds plain objects, which put integer-like member names
  * ("24", "48", "96") first and in numeric order whatever order the server sent, and it turns 12.0
  * and 1e3 into the same number as 12, so a record could not tell an integer field from a fraction.
- * This reader keeps member order (objects become Maps) and keeps every literal that is not an
+ * Our value tree keeps member order (objects are Maps) and keeps every literal that is not an
  * exactly held integer as its text (JsonNumber).
  *
- * Speed: most answers hold neither integer-like member names nor fractional numbers. For those
- * the platform's JSON.parse (native code) reads the text and its tree is carried over. A cheap
- * pattern test for such numbers comes first, erring towards the exact reader (a false alarm only
- * costs time); an object whose first member is an array index while its tree is carried over
- * sends the text to the exact reader as well. Texts that JSON.parse rejects go through the exact
- * reader too, which says what is wrong and where.
+ * Speed: the platform's JSON.parse (native code) reads every object or array text first, and its
+ * tree is used as it is (see parsed-json.ts). One pass over the text then looks for what JSON.parse
+ * would have altered: it skips string contents with a native search and looks only at number
+ * literals and member names outside strings, so prose that holds numbers costs nothing. The exact
+ * reader reads just the values found there (a number literal with a fraction, an exponent or too
+ * many digits; an object with an integer-like member name), and they replace JSON.parse's values in
+ * its tree. Texts that JSON.parse rejects go through the exact reader, which says what is wrong and
+ * where; so do texts nested too deeply, and the rare ones where a value to replace cannot be told
+ * apart from a duplicate member.
  */
 
 /** Strict JSON text (RFC 8259) was malformed; the message says what and where. */
@@ -32,29 +36,25 @@ export class JsonSyntaxError extends Error {
 /** Deeper nesting than any answer of a site needs; refusing it keeps the stack safe. */
 export const MAX_JSON_DEPTH = 512;
 
-/**
- * Number literals the exact reader must see: one with a fraction or exponent, or an integer of
- * 16 digits or more. Every number literal stands after ":", "," or "[" (and white space).
- */
-const NEEDS_EXACT_NUMBERS = /[:,[](?=[\s\d-])\s*-?\d(?:\d{15}|\d*[.eE])/;
-
-/** Thrown while carrying JSON.parse's tree over when that tree cannot be trusted. */
-const ORDER_LOST = Symbol('member order lost');
-
 /** Reads strict JSON text into the value tree. Throws JsonSyntaxError. */
 export function readJson(text: string): JsonValue {
   const first = firstSignificant(text);
-  if ((first === 0x7b || first === 0x5b) && !NEEDS_EXACT_NUMBERS.test(text)) {
+  if (first === 0x7b || first === 0x5b) {
     let parsed: unknown;
+    let parsedOk = true;
     try {
       parsed = JSON.parse(text);
     } catch {
-      return new ExactReader(text).readDocument();
+      parsedOk = false;
     }
-    try {
-      return carryOver(parsed, 0);
-    } catch (error) {
-      if (error !== ORDER_LOST) throw error;
+    if (parsedOk) {
+      const check = quickCheck(text);
+      if (check === CLEAN) return fromParsed(parsed);
+      if (check === LOOK_CLOSER) {
+        const found = findExactValues(text);
+        if (found === undefined) return fromParsed(parsed);
+        if (found !== WHOLE_TEXT && putExactValues(parsed, found, text)) return fromParsed(parsed);
+      }
     }
   }
   return new ExactReader(text).readDocument();
@@ -73,25 +73,218 @@ function firstSignificant(text: string): number {
   return -1;
 }
 
-/** Turns JSON.parse's tree (already known to hold only plain integers) into ours. */
-function carryOver(value: unknown, depth: number): JsonValue {
-  if (typeof value !== 'object' || value === null) return value as JsonValue;
-  if (depth >= MAX_JSON_DEPTH) throw tooDeep(0, 1, 1);
-  if (Array.isArray(value)) {
-    const out: JsonValue[] = new Array(value.length);
-    for (let i = 0; i < value.length; i++) out[i] = carryOver(value[i], depth + 1);
-    return out;
+// ---- what JSON.parse would alter ----------------------------------------------------------------
+
+/** A member count of an object on the way to an exact value, known once the object closes. */
+interface MemberCount {
+  n: number;
+}
+
+/** A value of the text the exact reader must read, and where it sits in JSON.parse's tree. */
+interface ExactValue {
+  readonly start: number;
+  /** Object member names and array positions from the root down to the value. */
+  readonly path: readonly (string | number)[];
+  /** For each object step of the path, its member count in the text (a duplicate makes it differ). */
+  readonly counts: readonly (MemberCount | undefined)[];
+}
+
+/** The whole text needs the exact reader. */
+const WHOLE_TEXT = Symbol('whole text');
+
+const CLEAN = 0;
+const LOOK_CLOSER = 1;
+const TOO_DEEP = 2;
+
+/**
+ * The usual case first, at the least cost per token: whether a text JSON.parse accepted holds
+ * anything the exact reader must read (LOOK_CLOSER), nests too deeply (TOO_DEEP), or neither.
+ */
+function quickCheck(text: string): number {
+  const length = text.length;
+  let depth = 0;
+  let i = 0;
+  while (i < length) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      const first = text.charCodeAt(i + 1);
+      let end = text.indexOf('"', i + 1);
+      while (text.charCodeAt(end - 1) === 0x5c && isEscaped(text, end)) end = text.indexOf('"', end + 1);
+      if ((first >= 0x30 && first <= 0x39) || first === 0x5c) {
+        // A member name that may be an array index, if a colon follows.
+        let k = end + 1;
+        let next = text.charCodeAt(k);
+        while (next === 0x20 || next === 0x0a || next === 0x0d || next === 0x09) next = text.charCodeAt(++k);
+        if (next === 0x3a && isArrayIndex(memberName(text, i + 1, end))) return LOOK_CLOSER;
+      }
+      i = end + 1;
+    } else if ((c >= 0x30 && c <= 0x39) || c === 0x2d) {
+      const start = i;
+      let d = c;
+      if (c === 0x2d) d = text.charCodeAt(++i);
+      while (d >= 0x30 && d <= 0x39) d = text.charCodeAt(++i);
+      if (d === 0x2e || d === 0x65 || d === 0x45) return LOOK_CLOSER;
+      if (i - start >= 16 && !Number.isSafeInteger(Number(text.slice(start, i)))) return LOOK_CLOSER;
+    } else if (c === 0x7b || c === 0x5b) {
+      if (++depth > MAX_JSON_DEPTH) return TOO_DEEP;
+      i++;
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--;
+      i++;
+    } else {
+      i++;
+    }
   }
-  const out = new Map<string, JsonValue>();
-  const record = value as Record<string, unknown>;
-  let first = true;
-  for (const key in record) {
-    // Objects list array-index names ("24") first, in numeric order, whatever order the text had.
-    if (first && isArrayIndex(key)) throw ORDER_LOST;
-    first = false;
-    out.set(key, carryOver(record[key], depth + 1));
+  return CLEAN;
+}
+
+// Per open container, indexed by depth (1 is the root). One reading runs at a time, never nested.
+const frameIsObject = new Uint8Array(MAX_JSON_DEPTH + 2);
+const frameNeedsExact = new Uint8Array(MAX_JSON_DEPTH + 2);
+const frameStart = new Int32Array(MAX_JSON_DEPTH + 2);
+const frameIndex = new Int32Array(MAX_JSON_DEPTH + 2);
+const frameMembers = new Int32Array(MAX_JSON_DEPTH + 2);
+const frameKeyStart = new Int32Array(MAX_JSON_DEPTH + 2);
+const frameKeyEnd = new Int32Array(MAX_JSON_DEPTH + 2);
+const frameCounts: (MemberCount | undefined)[] = new Array(MAX_JSON_DEPTH + 2).fill(undefined);
+
+/**
+ * Goes over a text JSON.parse accepted and lists the values the exact reader must read: undefined
+ * when there are none (the usual case), WHOLE_TEXT when the root itself is one or the nesting is
+ * too deep (the exact reader then says where).
+ */
+function findExactValues(text: string): ExactValue[] | undefined | typeof WHOLE_TEXT {
+  const length = text.length;
+  let found: ExactValue[] | undefined;
+  let depth = 0;
+  let expectKey = false;
+  let i = 0;
+  while (i < length) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      const end = closingQuote(text, i + 1);
+      if (expectKey) {
+        expectKey = false;
+        frameKeyStart[depth] = i + 1;
+        frameKeyEnd[depth] = end;
+        frameMembers[depth]++;
+        const k = text.charCodeAt(i + 1);
+        if (((k >= 0x30 && k <= 0x39) || k === 0x5c) && isArrayIndex(memberName(text, i + 1, end))) frameNeedsExact[depth] = 1;
+      }
+      i = end + 1;
+    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
+      const start = i;
+      const firstDigit = c === 0x2d ? i + 1 : i;
+      let j = firstDigit;
+      for (;;) {
+        const d = text.charCodeAt(j);
+        if (d >= 0x30 && d <= 0x39) j++;
+        else break;
+      }
+      const after = text.charCodeAt(j);
+      let exact = false;
+      if (after === 0x2e || after === 0x65 || after === 0x45) {
+        exact = true;
+        for (;;) {
+          const d = text.charCodeAt(j);
+          if ((d >= 0x30 && d <= 0x39) || d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d) j++;
+          else break;
+        }
+      } else if (j - firstDigit >= 16) {
+        exact = !Number.isSafeInteger(Number(text.slice(start, j)));
+      }
+      if (exact) {
+        if (depth === 0) return WHOLE_TEXT;
+        (found ??= []).push(exactValueAt(text, start, depth));
+      }
+      i = j;
+    } else if (c === 0x7b || c === 0x5b) {
+      if (depth >= MAX_JSON_DEPTH) return WHOLE_TEXT;
+      depth++;
+      frameIsObject[depth] = c === 0x7b ? 1 : 0;
+      frameNeedsExact[depth] = 0;
+      frameStart[depth] = i;
+      frameIndex[depth] = 0;
+      frameMembers[depth] = 0;
+      frameCounts[depth] = undefined;
+      expectKey = c === 0x7b;
+      i++;
+    } else if (c === 0x7d || c === 0x5d) {
+      if (frameNeedsExact[depth] === 1) {
+        if (depth === 1) return WHOLE_TEXT;
+        // The exact reading of this object covers whatever was found inside it.
+        const start = frameStart[depth];
+        while (found !== undefined && found.length > 0 && found[found.length - 1].start >= start) found.pop();
+        (found ??= []).push(exactValueAt(text, start, depth - 1));
+      }
+      const count = frameCounts[depth];
+      if (count !== undefined) count.n = frameMembers[depth];
+      depth--;
+      expectKey = false;
+      i++;
+    } else if (c === 0x2c) {
+      if (frameIsObject[depth] === 1) expectKey = true;
+      else frameIndex[depth]++;
+      i++;
+    } else {
+      i++;
+    }
   }
-  return out;
+  return found;
+}
+
+/** The value starting at `start`, inside the open containers 1 to `depth`. */
+function exactValueAt(text: string, start: number, depth: number): ExactValue {
+  const path: (string | number)[] = new Array(depth);
+  const counts: (MemberCount | undefined)[] = new Array(depth);
+  for (let d = 1; d <= depth; d++) {
+    if (frameIsObject[d] === 1) {
+      path[d - 1] = memberName(text, frameKeyStart[d], frameKeyEnd[d]);
+      counts[d - 1] = frameCounts[d] ??= { n: -1 };
+    } else {
+      path[d - 1] = frameIndex[d];
+    }
+  }
+  return { start, path, counts };
+}
+
+/**
+ * Puts the exact reading of each value in place of JSON.parse's. False when a member on the way
+ * may be a duplicate (JSON.parse kept another one of that name), so the whole text must be read
+ * exactly instead.
+ */
+function putExactValues(root: unknown, values: readonly ExactValue[], text: string): boolean {
+  for (const { start, path, counts } of values) {
+    let node = root as Record<string | number, unknown>;
+    for (let s = 0; s < path.length; s++) {
+      const count = counts[s];
+      if (count !== undefined && Object.keys(node).length !== count.n) return false;
+      if (s === path.length - 1) break;
+      node = node[path[s]] as Record<string | number, unknown>;
+    }
+    node[path[path.length - 1]] = new ExactReader(text, start).readValueHere();
+  }
+  return true;
+}
+
+/** Where the string whose contents start at `from` ends: the index of its closing quote. */
+function closingQuote(text: string, from: number): number {
+  let end = text.indexOf('"', from);
+  while (end > 0 && text.charCodeAt(end - 1) === 0x5c && isEscaped(text, end)) end = text.indexOf('"', end + 1);
+  return end;
+}
+
+/** True when the quote at `quote` follows an odd number of backslashes. */
+function isEscaped(text: string, quote: number): boolean {
+  let k = quote - 1;
+  while (k >= 0 && text.charCodeAt(k) === 0x5c) k--;
+  return (quote - 1 - k) % 2 === 1;
+}
+
+/** A member name of a text JSON.parse accepted, escapes decoded. */
+function memberName(text: string, start: number, end: number): string {
+  const raw = text.slice(start, end);
+  return raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
 }
 
 function isArrayIndex(key: string): boolean {
@@ -100,13 +293,14 @@ function isArrayIndex(key: string): boolean {
   return /^(?:0|[1-9]\d*)$/.test(key) && Number(key) < 4294967295;
 }
 
-function tooDeep(offset: number, line: number, column: number): JsonSyntaxError {
-  return new JsonSyntaxError(`nesting deeper than ${MAX_JSON_DEPTH} levels`, offset, line, column);
-}
+// ---- the exact reader ---------------------------------------------------------------------------
 
-const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
-/** The rest of a string from its first escape to its closing quote (escapes checked later). */
-const ESCAPED_STRING = /(?:\\[^\u0000-\u001f][^"\\\u0000-\u001f]*)+"/y;
+/**
+ * Strings this long are copied rather than sliced: a slice keeps the whole body alive for as long
+ * as a record holds it. Shorter slices are copies already.
+ */
+const MIN_SHARED_SLICE = 13;
+
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
 const ESCAPES: Record<string, string> = {
@@ -121,10 +315,17 @@ const ESCAPES: Record<string, string> = {
 };
 
 class ExactReader {
-  private pos = 0;
   private depth = 0;
 
-  constructor(private readonly text: string) {}
+  constructor(
+    private readonly text: string,
+    private pos = 0,
+  ) {}
+
+  /** The one value that starts where the reader stands, in a text known to be well-formed. */
+  readValueHere(): JsonValue {
+    return this.readValue();
+  }
 
   readDocument(): JsonValue {
     this.skipSpace();
@@ -159,7 +360,7 @@ class ExactReader {
   private enter(): void {
     if (++this.depth > MAX_JSON_DEPTH) {
       const { line, column } = this.lineAndColumn(this.pos);
-      throw tooDeep(this.pos, line, column);
+      throw new JsonSyntaxError(`nesting deeper than ${MAX_JSON_DEPTH} levels`, this.pos, line, column);
     }
   }
 
@@ -221,58 +422,51 @@ class ExactReader {
   }
 
   private readString(): string {
+    // The end is found with a native search for quotes, never with a pattern that backtracks: a
+    // string may hold millions of escapes. The native parser then decodes the literal.
     const text = this.text;
-    const start = this.pos + 1;
-    // Member names and short values end soon: a plain loop finds their end faster than a pattern.
-    let plainEnd = start;
-    const shortEnd = Math.min(start + 24, text.length);
-    while (plainEnd < shortEnd) {
-      const c = text.charCodeAt(plainEnd);
-      if (c === 0x22 || c === 0x5c || c < 0x20) break;
-      plainEnd++;
-    }
-    if (plainEnd === shortEnd) {
-      PLAIN_RUN.lastIndex = plainEnd;
-      PLAIN_RUN.test(text);
-      plainEnd = PLAIN_RUN.lastIndex;
-    }
-    if (text.charCodeAt(plainEnd) === 0x22) {
-      this.pos = plainEnd + 1;
-      return text.slice(start, plainEnd);
-    }
-    if (text.charCodeAt(plainEnd) === 0x5c) {
-      // A string with escapes: find its end, and let the native parser decode the literal.
-      ESCAPED_STRING.lastIndex = plainEnd;
-      if (ESCAPED_STRING.test(text)) {
-        const end = ESCAPED_STRING.lastIndex;
-        try {
-          const value = JSON.parse(text.slice(start - 1, end)) as string;
-          this.pos = end;
-          return value;
-        } catch {
-          // An invalid escape: the careful reading below says which.
+    const open = this.pos;
+    const end = closingQuote(text, open + 1);
+    if (end < 0) return this.readStringCarefully();
+    if (end - open - 1 < MIN_SHARED_SLICE) {
+      let plain = true;
+      for (let i = open + 1; i < end; i++) {
+        const c = text.charCodeAt(i);
+        if (c === 0x5c || c < 0x20) {
+          plain = false;
+          break;
         }
       }
+      if (plain) {
+        this.pos = end + 1;
+        return text.slice(open + 1, end);
+      }
     }
-    return this.readStringCarefully();
+    let value: string;
+    try {
+      value = JSON.parse(text.slice(open, end + 1)) as string;
+    } catch {
+      // An invalid escape or a raw control character: the careful reading says which, and where.
+      return this.readStringCarefully();
+    }
+    this.pos = end + 1;
+    return value;
   }
 
   private readStringCarefully(): string {
     const text = this.text;
     let pos = this.pos + 1;
-    let out = '';
+    const parts: string[] = [];
+    let runStart = pos;
     for (;;) {
-      PLAIN_RUN.lastIndex = pos;
-      PLAIN_RUN.test(text);
-      const end = PLAIN_RUN.lastIndex;
-      if (end > pos) out += text.slice(pos, end);
-      pos = end;
       const c = text.charCodeAt(pos);
       if (c === 0x22) {
+        parts.push(text.slice(runStart, pos));
         this.pos = pos + 1;
-        return out;
+        return parts.join('');
       }
       if (c === 0x5c) {
+        parts.push(text.slice(runStart, pos));
         const e = text[pos + 1];
         if (e === 'u') {
           const hex = text.slice(pos + 2, pos + 6);
@@ -280,22 +474,26 @@ class ExactReader {
             this.pos = pos;
             this.fail('a \\u escape needs four hexadecimal digits');
           }
-          out += String.fromCharCode(parseInt(hex, 16));
+          parts.push(String.fromCharCode(parseInt(hex, 16)));
           pos += 6;
-          continue;
+        } else {
+          const replacement = e === undefined ? undefined : ESCAPES[e];
+          if (replacement === undefined) {
+            this.pos = pos;
+            this.fail(e === undefined ? 'the text ends inside a string' : `unknown escape '\\${e}' in a string`);
+          }
+          parts.push(replacement);
+          pos += 2;
         }
-        const replacement = e === undefined ? undefined : ESCAPES[e];
-        if (replacement === undefined) {
-          this.pos = pos;
-          this.fail(e === undefined ? 'the text ends inside a string' : `unknown escape '\\${e}' in a string`);
-        }
-        out += replacement;
-        pos += 2;
+        runStart = pos;
         continue;
       }
-      this.pos = pos;
-      if (Number.isNaN(c)) this.fail('the text ends inside a string');
-      this.fail(`control character U+${c.toString(16).toUpperCase().padStart(4, '0')} must be escaped in a string`);
+      if (c < 0x20 || Number.isNaN(c)) {
+        this.pos = pos;
+        if (Number.isNaN(c)) this.fail('the text ends inside a string');
+        this.fail(`control character U+${c.toString(16).toUpperCase().padStart(4, '0')} must be escaped in a string`);
+      }
+      pos++;
     }
   }
 
@@ -341,7 +539,7 @@ class ExactReader {
       const value = Number(literal);
       if (Number.isSafeInteger(value)) return value;
     }
-    return new JsonNumber(literal);
+    return new JsonNumber(literal.length < MIN_SHARED_SLICE ? literal : (JSON.parse(`"${literal}"`) as string));
   }
 
   private readWord<T extends JsonValue>(word: string, value: T): T {

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { JsonSyntaxError, MAX_JSON_DEPTH, readJson, readJsonExactly } from './json-reader';
 import { JsonNumber, type JsonValue } from './json-value';
 import { writeJson } from './json-writer';
+import { parsedSource } from './parsed-json';
 
 describe('readJson', () => {
   it('keeps the member order the text has, integer-like names included', () => {
@@ -90,14 +91,62 @@ describe('readJson', () => {
     expect((error as Error).message).toContain(what);
   });
 
-  it('refuses nesting deeper than it allows, on both reading paths', () => {
-    const deep = '['.repeat(MAX_JSON_DEPTH + 1) + ']'.repeat(MAX_JSON_DEPTH + 1);
-    expect(() => readJson(deep)).toThrow(JsonSyntaxError);
-    expect(() => readJsonExactly(deep)).toThrow(JsonSyntaxError);
+  it.each([
+    ['arrays', '[', ']'],
+    ['objects', '{"a":', '}'],
+  ])('refuses nesting of %s deeper than it allows, on both reading paths, where it goes too deep', (_, open, close) => {
+    const deep = `{"ok":[1,2],"deep":${open.repeat(MAX_JSON_DEPTH + 5)}1${close.repeat(MAX_JSON_DEPTH + 5)}}`;
+    // The root is the first level: the 512th bracket of the run opens the level too many.
+    const offset = '{"ok":[1,2],"deep":'.length + open.length * (MAX_JSON_DEPTH - 1);
+    for (const read of [readJson, readJsonExactly]) {
+      const error = syntaxError(() => read(deep));
+      expect([error.offset, error.line, error.column]).toEqual([offset, 1, offset + 1]);
+      expect(error.message).toContain(`deeper than ${MAX_JSON_DEPTH} levels`);
+    }
     const fine = '['.repeat(MAX_JSON_DEPTH) + ']'.repeat(MAX_JSON_DEPTH);
     expect(() => readJson(fine)).not.toThrow();
   });
+
+  it('reads a string of millions of escapes without exhausting the stack, on both reading paths', () => {
+    const escaped = '\\/'.repeat(3_400_000);
+    const expected = '/'.repeat(3_400_000);
+    expect(readJsonExactly(`["${escaped}"]`)).toEqual([expected]);
+    // An integer-like member name sends the whole text to the exact reader.
+    expect((readJson(`{"1":"${escaped}","a":[2.5]}`) as Map<string, JsonValue>).get('1')).toBe(expected);
+  });
+
+  it('reads only what JSON.parse would alter exactly, and prose that holds numbers not at all', () => {
+    const prose = '"Rating: 4.5, <span style=\\"line-height:1.5\\">12.0<\\/span> 1e3 [96]"';
+    const text = `[{"id":7,"content":${prose},"size":{"x":1}},{"id":8.0,"sizes":{"96":"c","24":"a"},"big":[12345678901234567890,1e400]}]`;
+    const [first, second] = readJson(text) as Map<string, JsonValue>[];
+    // Both posts keep JSON.parse's objects; the exact values sit inside the second one.
+    expect(parsedSource(first)).toBeDefined();
+    expect(parsedSource(second)).toBeDefined();
+    expect(writeJson([first, second])).toBe(writeJson(readJsonExactly(text)));
+    expect(second.get('id')).toEqual(new JsonNumber('8.0'));
+    expect([...(second.get('sizes') as Map<string, JsonValue>).keys()]).toEqual(['96', '24']);
+    expect(second.get('big')).toEqual([new JsonNumber('12345678901234567890'), new JsonNumber('1e400')]);
+  });
+
+  it.each([
+    ['{"a":1.5,"a":2}', '{"a":2}'],
+    ['[{"x":{"a":1.0},"x":{"a":1}}]', '[{"x":{"a":1}}]'],
+    ['[{"x":{"96":1,"a":1},"x":{"a":2.0}}]', '[{"x":{"a":2.0}}]'],
+  ])('lets the last of duplicate members win when an exact value sits in one: %s', (text, written) => {
+    expect(writeJson(readJson(text))).toBe(written);
+    expect(writeJson(readJsonExactly(text))).toBe(written);
+  });
 });
+
+function syntaxError(run: () => unknown): JsonSyntaxError {
+  try {
+    run();
+  } catch (error) {
+    if (error instanceof JsonSyntaxError) return error;
+    throw error;
+  }
+  throw new Error('expected a JSON syntax error');
+}
 
 describe('writeJson', () => {
   it('writes members in their order, numbers as read and strings escaped', () => {
@@ -117,20 +166,40 @@ describe('writeJson', () => {
 });
 
 describe('the fast and the exact reading paths', () => {
+  /** Number literals as a server might write them, JSON.parse reading most of them alike. */
+  const literal = fc.oneof(
+    fc.integer().map(String),
+    fc.constantFrom('12.0', '1e3', '-0', '-0.0', '1E+2', '0.10', '9007199254740993', '-123456789012345678901', '1e400', '2.5e-400'),
+    fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
+  );
+  const name = fc.oneof(fc.nat().map(String), fc.string(), fc.constantFrom('__proto__', 'constructor', '\\u0032', 'a\\/b'));
+  const { tree } = fc.letrec<{ tree: string; member: string }>((tie) => ({
+    tree: fc.oneof(
+      { depthSize: 'small', withCrossShrink: true },
+      literal,
+      fc.string().map((t) => JSON.stringify(t)),
+      fc.constantFrom('true', 'false', 'null'),
+      fc.array(tie('tree'), { maxLength: 4 }).map((items) => `[${items.join(',')}]`),
+      fc.array(tie('member'), { maxLength: 4 }).map((members) => `{${members.join(', ')}}`),
+    ),
+    member: fc.tuple(name, tie('tree')).map(([key, value]) => `${key.startsWith('\\') ? `"${key}"` : JSON.stringify(key)}: ${value}`),
+  }));
   const jsonText = fc.oneof(
     fc.json({ depthSize: 'medium' }),
     fc.jsonValue().map((v) => JSON.stringify(v, null, 1)),
     fc.dictionary(fc.oneof(fc.nat().map(String), fc.string()), fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.string())).map((d) => JSON.stringify(d)),
+    tree.map((t) => `[${t}]`),
   );
 
-  it('read every JSON text to the same tree, which writes back to equivalent text', () => {
+  it('read every JSON text to the same tree, member order and literals included', () => {
     fc.assert(
       fc.property(jsonText, (text) => {
         const fast = readJson(text);
-        expect(fast).toEqual(readJsonExactly(text));
-        expect(JSON.parse(writeJson(fast))).toEqual(JSON.parse(text));
+        const exact = readJsonExactly(text);
+        expect(fast).toEqual(exact);
+        expect(writeJson(fast)).toBe(writeJson(exact));
       }),
-      { numRuns: 400 },
+      { numRuns: 600 },
     );
   });
 

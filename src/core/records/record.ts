@@ -1,8 +1,10 @@
 import { BadDateError, DateTime } from '../date-time/date-time';
-import { JsonNumber, type JsonArray, type JsonObject, type JsonValue } from '../json/json-value';
+import { JsonNumber, type JsonArray, type JsonObject } from '../json/json-value';
+import { fromParsed, isParsedObject, parsedSource } from '../json/parsed-json';
 import type { JsonWritable } from '../json/json-writer';
 import type { BaseNetworkModel } from '../network/interfaces/base-network-model';
 import { DecodingError } from './decoding-error';
+import { makeAssigner, makeReader, readerGeneration, readObjectValue, readWith, type ReadableType, type ReaderRow, type RecordReader } from './record-reader';
 
 /*
  * Records are declared once, as a field table: each entry names the field, its JSON key and its
@@ -16,10 +18,15 @@ import { DecodingError } from './decoding-error';
  * in table order, absent fields as null.
  */
 
-/** How one kind of field is read from a present (non-null) JSON value and written back. */
+/**
+ * How one kind of field is read from a present (non-null) JSON value and written back. The value
+ * is of our value tree or of JSON.parse's (see parsed-json.ts): a kind reads both alike.
+ */
 export interface FieldKind<T> {
-  read(value: JsonValue): T;
+  read(value: unknown): T;
   write(value: T): JsonWritable;
+  /** The `typeof` of the values this kind takes as they are, so readers can check them in line. */
+  readonly typeofCheck?: 'number' | 'string' | 'boolean';
 }
 
 /** One row of a field table. */
@@ -59,17 +66,22 @@ export interface RecordClass<T extends FieldTable> {
   fromJson<R>(this: new (init: RecordInit<T>) => R, json: JsonObject): R;
 }
 
-interface Row {
-  readonly name: string;
-  readonly key: string;
+interface Row extends ReaderRow {
   readonly kind: FieldKind<unknown>;
 }
 
 const ROWS = Symbol('rows');
+const READER = Symbol('reader');
 
 /** Declares a record type from its field table. Subclass the result to name the type. */
 export function defineRecord<const T extends FieldTable>(typeName: string, fields: T): RecordClass<T> {
-  const rows: Row[] = Object.keys(fields).map((name) => ({ name, key: fields[name].key, kind: fields[name].kind }));
+  const rows: Row[] = Object.keys(fields).map((name) => {
+    // A field by this name would replace the record's prototype instead of holding a value.
+    if (name === '__proto__') throw new TypeError(`${typeName}: a record field may not be named __proto__`);
+    const { key, kind } = fields[name];
+    return { name, key, kind, read: (value: unknown) => kind.read(value), typeofCheck: kind.typeofCheck };
+  });
+  const assign = makeAssigner(rows);
 
   class DeclaredRecord {
     static readonly typeName = typeName;
@@ -77,16 +89,15 @@ export function defineRecord<const T extends FieldTable>(typeName: string, field
     static readonly [ROWS] = rows;
 
     constructor(init: Readonly<Record<string, unknown>> = {}) {
-      const self = this as unknown as Record<string, unknown>;
-      for (const row of rows) self[row.name] = init[row.name];
+      assign(this, init);
     }
 
     static fromJson(this: RecordType<unknown>, json: JsonObject): unknown {
-      return readRecord(this, json);
+      return readWith(readerOf(this), json);
     }
 
     fromJson(json: JsonObject): unknown {
-      return readRecord(this.constructor as RecordType<unknown>, json);
+      return readWith(readerOf(this.constructor as RecordType<unknown>), json);
     }
 
     toJson(): Map<string, JsonWritable> {
@@ -103,41 +114,43 @@ export function defineRecord<const T extends FieldTable>(typeName: string, field
   return DeclaredRecord as unknown as RecordClass<T>;
 }
 
-function rowsOf(type: RecordType<unknown>): readonly Row[] {
-  return (type as unknown as { [ROWS]: Row[] })[ROWS];
+interface TypeWithReader {
+  readonly [ROWS]: readonly Row[];
+  [READER]?: { readonly type: unknown; readonly generation: number; readonly reader: RecordReader };
 }
 
-function readRecord<R>(type: RecordType<R>, json: JsonObject): R {
-  const rows = rowsOf(type);
-  const values: unknown[] = new Array(rows.length);
-  for (let i = 0; i < rows.length; i++) {
-    const row = rows[i];
-    const value = json.get(row.key);
-    if (value === undefined || value === null) continue;
-    try {
-      values[i] = row.kind.read(value);
-    } catch (error) {
-      if (error instanceof DecodingError) throw error.within(row.key).inRecord(type.typeName);
-      throw error;
+/** The reader of a record type (each subclass of a declared record has its own), made on first use. */
+function readerOf(type: RecordType<unknown>): RecordReader {
+  const holder = type as unknown as TypeWithReader;
+  const made = holder[READER];
+  const generation = readerGeneration();
+  if (made !== undefined && made.type === type && made.generation === generation) return made.reader;
+  const reader = makeReader(type as unknown as ReadableType, holder[ROWS]);
+  Object.defineProperty(type, READER, { value: { type, generation, reader }, configurable: true });
+  return reader;
+}
+
+/** Reads a record of `type` from a present JSON value that must be an object. Throws DecodingError. */
+function recordReading<R>(type: () => RecordType<R>): (value: unknown) => R {
+  let reader: RecordReader | undefined;
+  let generation = -1;
+  let typeName = '';
+  return (value) => {
+    if (reader === undefined || generation !== readerGeneration()) {
+      const resolved = type();
+      reader = readerOf(resolved);
+      generation = readerGeneration();
+      typeName = resolved.typeName;
     }
-  }
-  // The record is laid out as its constructor lays it out (every field, in table order), but
-  // without the named-argument object, which costs more than the reading itself on big pages.
-  // Record classes therefore declare no constructor of their own.
-  const record = Object.create((type as unknown as { prototype: object }).prototype) as Record<string, unknown>;
-  for (let i = 0; i < rows.length; i++) record[rows[i].name] = values[i];
-  return record as R;
-}
-
-/** Reads a record of `type` from a JSON value that must be an object. Throws DecodingError. */
-function readRecordValue<R>(type: RecordType<R>, value: JsonValue): R {
-  if (!(value instanceof Map)) throw DecodingError.typeMismatch(`a ${type.typeName} object`, value);
-  return readRecord(type, value);
+    return readObjectValue(reader, typeName, value) as R;
+  };
 }
 
 // ---- field kinds -------------------------------------------------------------------------------
 
 const INTEGER: FieldKind<number> = {
+  // JSON.parse's numbers are exactly held integers: the reader has put every other literal aside.
+  typeofCheck: 'number',
   read(value) {
     if (typeof value === 'number') return value;
     throw DecodingError.typeMismatch(
@@ -149,6 +162,7 @@ const INTEGER: FieldKind<number> = {
 };
 
 const TEXT: FieldKind<string> = {
+  typeofCheck: 'string',
   read(value) {
     if (typeof value === 'string') return value;
     throw DecodingError.typeMismatch('a string', value);
@@ -157,6 +171,7 @@ const TEXT: FieldKind<string> = {
 };
 
 const BOOLEAN: FieldKind<boolean> = {
+  typeofCheck: 'boolean',
   read(value) {
     if (typeof value === 'boolean') return value;
     throw DecodingError.typeMismatch('true or false', value);
@@ -179,19 +194,18 @@ const DATE_TIME: FieldKind<DateTime> = {
 
 const JSON_VALUES: FieldKind<JsonArray> = {
   read(value) {
-    if (Array.isArray(value)) return value as JsonArray;
+    if (Array.isArray(value)) return fromParsed(value) as JsonArray;
     throw DecodingError.typeMismatch('an array', value);
   },
   write: (value) => value,
 };
 
-function arrayOf<T>(value: JsonValue, readElement: (element: JsonValue) => T): readonly T[] {
+function arrayOf<T>(value: unknown, readElement: (element: unknown) => T): readonly T[] {
   if (!Array.isArray(value)) throw DecodingError.typeMismatch('an array', value);
-  const items = value as JsonArray;
-  const out: T[] = new Array(items.length);
-  for (let i = 0; i < items.length; i++) {
+  const out: T[] = new Array(value.length);
+  for (let i = 0; i < value.length; i++) {
     try {
-      out[i] = readElement(items[i]);
+      out[i] = readElement(value[i]);
     } catch (error) {
       if (error instanceof DecodingError) throw error.within(i);
       throw error;
@@ -200,21 +214,29 @@ function arrayOf<T>(value: JsonValue, readElement: (element: JsonValue) => T): r
   return out;
 }
 
-function mapOf<T>(value: JsonValue, readMember: (member: JsonValue) => T): ReadonlyMap<string, T> {
-  if (!(value instanceof Map)) throw DecodingError.typeMismatch('an object', value);
+function mapOf<T>(value: unknown, readMember: (member: unknown) => T): ReadonlyMap<string, T> {
+  const source = value instanceof Map ? parsedSource(value) : isParsedObject(value) ? value : undefined;
   const out = new Map<string, T>();
-  for (const [key, member] of value) {
+  const add = (key: string, member: unknown) => {
     try {
       out.set(key, readMember(member));
     } catch (error) {
       if (error instanceof DecodingError) throw error.within(key);
       throw error;
     }
+  };
+  if (source !== undefined) {
+    // Own keys come in the text's order: the reader read an object exactly if JSON.parse would not keep it.
+    for (const key of Object.keys(source)) add(key, source[key]);
+  } else if (value instanceof Map) {
+    for (const [key, member] of value as JsonObject) add(key, member);
+  } else {
+    throw DecodingError.typeMismatch('an object', value);
   }
   return out;
 }
 
-function nonNull<T>(kind: FieldKind<T>, what: string): (element: JsonValue) => T {
+function nonNull<T>(kind: FieldKind<T>, what: string): (element: unknown) => T {
   return (element) => {
     if (element === null) throw DecodingError.typeMismatch(what, element);
     return kind.read(element);
@@ -256,26 +278,19 @@ export const textMap = field<ReadonlyMap<string, string>>({
 
 /** A nested record. The type is named lazily, so tables may refer to records declared below them. */
 export function record<R>(key: string, type: () => RecordType<R>): Field<R> {
-  return field<R>({
-    read: (value) => readRecordValue(type(), value),
-    write: (value) => value as JsonWritable,
-  })(key);
+  return field<R>({ read: recordReading(type), write: (value) => value as JsonWritable })(key);
 }
 
 /** A JSON array whose every element is an object read as `type`. */
 export function records<R>(key: string, type: () => RecordType<R>): Field<readonly R[]> {
-  return field<readonly R[]>({
-    read: (value) => arrayOf(value, (element) => readRecordValue(type(), element)),
-    write: (value) => value as JsonWritable,
-  })(key);
+  const readElement = recordReading(type);
+  return field<readonly R[]>({ read: (value) => arrayOf(value, readElement), write: (value) => value as JsonWritable })(key);
 }
 
 /** A JSON object whose every member is an object read as `type`; member names and order are kept. */
 export function recordMap<R>(key: string, type: () => RecordType<R>): Field<ReadonlyMap<string, R>> {
-  return field<ReadonlyMap<string, R>>({
-    read: (value) => mapOf(value, (member) => readRecordValue(type(), member)),
-    write: (value) => value as JsonWritable,
-  })(key);
+  const readMember = recordReading(type);
+  return field<ReadonlyMap<string, R>>({ read: (value) => mapOf(value, readMember), write: (value) => value as JsonWritable })(key);
 }
 
 /** Text that names a record's value in `Result` text forms: records have no text form of their own. */

@@ -1,0 +1,138 @@
+import { CategoryPostsResponse } from '../../app/data/models/category-posts-response';
+import { GetStoriesResponse } from '../../app/data/models/get-stories-response';
+import { GetUsersResponse } from '../../app/data/models/get-users-response';
+import { GetVideosResponse } from '../../app/data/models/get-videos-response';
+import { MenusResponse } from '../../app/data/models/menus-response';
+import { PhotosMediaResponse } from '../../app/data/models/photos-media-response';
+import {
+  AUTHORS,
+  sampleMediaJson,
+  sampleMenuJson,
+  samplePlaylistJson,
+  samplePostsJson,
+  sampleStoriesJson,
+  sampleUserJson,
+} from '../../../sample-site/content';
+import { readJson, readJsonExactly } from '../json/json-reader';
+import type { JsonObject, JsonValue } from '../json/json-value';
+import { writeJson } from '../json/json-writer';
+import { decodingError } from '../../../test-support/record-test-support';
+import { dateTime, defineRecord, integer, jsonValues, record, recordMap, records, text } from './record';
+import { useInterpretingReaders } from './record-reader';
+
+const site = 'https://news.example/';
+
+function objects(value: JsonValue): JsonObject[] {
+  return (Array.isArray(value) ? value : [value]) as JsonObject[];
+}
+
+/** A small family touching every way a field is read, with keys that plain objects inherit. */
+function declareFamily() {
+  class Leaf extends defineRecord('Leaf', { n: integer('n') }) {}
+  class Root extends defineRecord('Root', {
+    id: integer('id'),
+    when: dateTime('when'),
+    leaf: record('leaf', () => Leaf),
+    leaves: records('leaves', () => Leaf),
+    byName: recordMap('by_name', () => Leaf),
+    raw: jsonValues('raw'),
+    inheritedName: text('constructor'),
+    toStringKey: text('toString'),
+  }) {}
+  return Root;
+}
+
+const familyText =
+  '{"id":3,"when":"2026-12-18T09:30:00Z","leaf":{"n":1},"leaves":[{"n":2},{"n":3}],' +
+  '"by_name":{"z":{"n":4},"96":{"n":5},"a":{}},"raw":[1.50,{"b":1,"24":2},"x"],"toString":"t"}';
+
+describe.each([
+  ['generated readers', false],
+  ['interpreting readers', true],
+])('records read with %s', (_, interpret) => {
+  beforeAll(() => useInterpretingReaders(interpret));
+  afterAll(() => useInterpretingReaders(false));
+
+  it('read the same from JSON.parse objects and from exactly read objects', () => {
+    const Root = declareFamily();
+    const fromParsed = Root.fromJson(objects(readJson(familyText))[0]);
+    const fromExact = Root.fromJson(objects(readJsonExactly(familyText))[0]);
+    expect(writeJson(fromParsed)).toBe(writeJson(fromExact));
+    expect(writeJson(fromParsed)).toBe(
+      '{"id":3,"when":"2026-12-18T09:30:00.000Z","leaf":{"n":1},"leaves":[{"n":2},{"n":3}],' +
+        '"by_name":{"z":{"n":4},"96":{"n":5},"a":{"n":null}},"raw":[1.50,{"b":1,"24":2},"x"],"constructor":null,"toString":"t"}',
+    );
+    expect(fromParsed).toBeInstanceOf(Root);
+  });
+
+  it('leave a field whose key objects inherit absent when the object lacks it', () => {
+    const Root = declareFamily();
+    for (const tree of [readJson('{}'), readJsonExactly('{}')]) {
+      const root = Root.fromJson(objects(tree)[0]);
+      expect([root.inheritedName, root.toStringKey]).toEqual([undefined, undefined]);
+    }
+  });
+
+  it.each([
+    ['{"id":1.0}', 'Root.id', 'type mismatch'],
+    ['{"leaves":[{"n":2},{"n":"3"}]}', 'Root.leaves[1].n', 'type mismatch'],
+    ['{"by_name":{"96":{"n":1e2}}}', 'Root.by_name.96.n', 'type mismatch'],
+    ['{"leaf":[]}', 'Root.leaf', 'type mismatch'],
+    ['{"when":"2026-02-30T00:00:00"}', 'Root.when', 'bad date'],
+  ])('fail on %s at %s, from either tree', (json, location, kind) => {
+    const Root = declareFamily();
+    for (const tree of [readJson(json), readJsonExactly(json)]) {
+      const error = decodingError(() => Root.fromJson(objects(tree)[0]));
+      expect([error.kind, error.location]).toEqual([kind, location]);
+    }
+  });
+
+  it.each([
+    ['posts', samplePostsJson(10, site), CategoryPostsResponse],
+    ['top stories', sampleStoriesJson(site), GetStoriesResponse],
+    ['media', sampleMediaJson(200000, site), PhotosMediaResponse],
+    ['menu', sampleMenuJson(site), MenusResponse],
+    ['user', sampleUserJson(AUTHORS[0].id, site) ?? '{}', GetUsersResponse],
+    ['videos', samplePlaylistJson(site, 3), GetVideosResponse],
+  ])('read the sample %s answer the same from either tree', (_, text, type) => {
+    const written = (tree: JsonValue) => writeJson(objects(tree).map((element) => (type as unknown as { fromJson(json: JsonObject): never }).fromJson(element)));
+    expect(written(readJson(text))).toBe(written(readJsonExactly(text)));
+  });
+});
+
+describe('record classes', () => {
+  it('may add methods', () => {
+    class Titled extends defineRecord('Titled', { title: text('title') }) {
+      shout(): string {
+        return (this.title ?? '').toUpperCase();
+      }
+    }
+    expect(Titled.fromJson(objects(readJson('{"title":"hi"}'))[0]).shout()).toBe('HI');
+  });
+
+  it.each([
+    [
+      'a field initialiser',
+      () =>
+        class Initialised extends defineRecord('Initialised', { title: text('title') }) {
+          seen = false;
+        },
+    ],
+    [
+      'a constructor that sets a field',
+      () =>
+        class Defaulted extends defineRecord('Defaulted', { title: text('title') }) {
+          constructor() {
+            super({ title: 'untitled' });
+          }
+        },
+    ],
+  ])('may not add %s, which reading would skip: the first read says so', (_, declare) => {
+    const type = declare();
+    expect(() => type.fromJson(objects(readJson('{"title":"hi"}'))[0])).toThrow(/no\s+field initialisers or constructor/);
+  });
+
+  it('refuses a field named __proto__', () => {
+    expect(() => defineRecord('Odd', Object.fromEntries([['__proto__', text('p')]]))).toThrow(TypeError);
+  });
+});
