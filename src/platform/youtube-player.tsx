@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import YoutubeIframe, { PLAYER_STATES, type YoutubeIframeRef } from 'react-native-youtube-iframe';
 
 import { settings } from '../config/settings';
+import { brivelTheme } from '../core/utils/theme';
 import type {
   VideoPlaybackState,
   VideoProgress,
@@ -101,42 +103,55 @@ function asPhonePlayback(playback: YoutubePlayback): PhonePlayback {
   return playback;
 }
 
+/**
+ * The library's page draws the video 16:9 at the page's full width, so a page wider than that
+ * would cut the video's bottom off: the page gets the largest 16:9 box that fits, centred on black.
+ */
+const PAGE_ASPECT = 16 / 9;
+
 function VideoView({ playback, width, height, onReady, onStateChange }: YoutubeVideoViewProps) {
   const phone = asPhonePlayback(playback);
   const { attach, videoId, flags } = phone;
   const play = useSyncExternalStore(phone.subscribe, phone.isPlaying);
+  const pageWidth = Math.min(width, height * PAGE_ASPECT);
   return (
-    <YoutubeIframe
-      ref={attach}
-      videoId={playableVideoId(videoId)}
-      width={width}
-      height={height}
-      play={play}
-      mute={flags.mute}
-      // The player's own controls stay off: the screen draws its controls over the video.
-      initialPlayerParams={{
-        loop: flags.loop,
-        start: flags.startAtSeconds,
-        controls: false,
-        showClosedCaptions: flags.enableCaption,
-        cc_lang_pref: flags.captionLanguage,
-        preventFullScreen: true,
-        rel: false,
-      }}
-      // The page is built in the app, so no third-party player page is loaded; only YouTube's own
-      // script is. Its address is the site's, which is where YouTube expects its embeds to live.
-      useLocalHTML
-      baseUrlOverride={settings.siteUrl}
-      onReady={() => {
-        phone.markReady();
-        onReady();
-      }}
-      onChangeState={(state: string) => onStateChange(STATES[state] ?? 'unstarted')}
-    />
+    <View style={[styles.box, { width, height }]}>
+      <YoutubeIframe
+        ref={attach}
+        videoId={playableVideoId(videoId)}
+        width={pageWidth}
+        height={pageWidth / PAGE_ASPECT}
+        play={play}
+        mute={flags.mute}
+        // The player's own controls stay off: the screen draws its controls over the video.
+        initialPlayerParams={{
+          loop: flags.loop,
+          start: flags.startAtSeconds,
+          controls: false,
+          showClosedCaptions: flags.enableCaption,
+          cc_lang_pref: flags.captionLanguage,
+          preventFullScreen: true,
+          rel: false,
+        }}
+        // The page is built in the app, so no third-party player page is loaded; only YouTube's own
+        // script is. Its address is the site's, which is where YouTube expects its embeds to live.
+        useLocalHTML
+        baseUrlOverride={settings.siteUrl}
+        onReady={() => {
+          phone.markReady();
+          onReady();
+        }}
+        onChangeState={(state: string) => onStateChange(STATES[state] ?? 'unstarted')}
+      />
+    </View>
   );
 }
 
 export const youtubePlayer: YoutubePlayerPlatform = Object.freeze({
   createPlayback: (videoId: string, flags: YoutubePlayerFlags) => new PhonePlayback(videoId, flags),
   VideoView,
+});
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: brivelTheme.palette.black },
 });

@@ -87,6 +87,7 @@ export function YoutubePlayerView(props: YoutubePlayerViewProps) {
       />
       {controlsVisible ? (
         <>
+          <View style={styles.shade} pointerEvents="none" />
           <View style={[styles.topBar, { padding: props.topActionsPadding }]}>{props.topActions}</View>
           <View style={styles.centre} pointerEvents="box-none">
             <Pressable
@@ -170,10 +171,13 @@ const LAYOUT = {
   timeFont: 12,
   hitSlop: 8,
   progressPollMs: 500,
+  /** How dark the video gets under the controls, so that white controls stand out on any picture. */
+  shadeOpacity: 0.4,
 } as const;
 
 const styles = StyleSheet.create({
   player: { backgroundColor: brivelTheme.palette.black, overflow: 'hidden' },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: brivelTheme.palette.black, opacity: LAYOUT.shadeOpacity },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   bottomBar: {
