@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ArticleFrameComponent } from './article-frame-types';
@@ -24,22 +25,27 @@ function sharesAppOrigin(url: string): boolean {
  * which browsers do not have). A page from another origin keeps its own origin, which embeds
  * need for their storage; one from the app's origin runs as an opaque origin.
  */
-export const ArticleFrame: ArticleFrameComponent = ({ url, width, height, style }) => (
-  <View style={[style, styles.box]}>
-    <iframe
-      src={url}
-      width={width}
-      height={height}
-      title="Embedded content"
-      sandbox={sharesAppOrigin(url) ? SANDBOX : `${SANDBOX} allow-same-origin`}
-      allow="fullscreen; encrypted-media; picture-in-picture"
-      referrerPolicy="strict-origin-when-cross-origin"
-      style={FRAME}
-    />
-  </View>
-);
+export const ArticleFrame: ArticleFrameComponent = ({ url, width, height, style }) => {
+  // The frame's own border is drawn by the iframe element, around its page, as a browser would.
+  const box = (StyleSheet.flatten(style) ?? {}) as CSSProperties;
+  const framed = Object.keys(box).some((key) => key.startsWith('border'));
+  return (
+    <View style={styles.box}>
+      <iframe
+        src={url}
+        width={width}
+        height={height}
+        title="Embedded content"
+        sandbox={sharesAppOrigin(url) ? SANDBOX : `${SANDBOX} allow-same-origin`}
+        allow="fullscreen; encrypted-media; picture-in-picture"
+        referrerPolicy="strict-origin-when-cross-origin"
+        style={{ display: 'block', ...(framed ? box : NO_BORDER) }}
+      />
+    </View>
+  );
+};
 
-const FRAME = { border: 0, display: 'block' } as const;
+const NO_BORDER: CSSProperties = { borderWidth: 0 };
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'flex-start' },

@@ -90,7 +90,9 @@ const BODY_RENDERERS = Object.freeze({ p: Paragraph, iframe: CheckedFrame });
  */
 export function ArticleBody({ html, onLink }: { html: string; onLink: (href: string | undefined) => void }) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
+  const { siteUrl } = useAppServices();
+  // Pictures with relative addresses load from the site, as they would on its own pages.
+  const source = useMemo(() => ({ html, baseUrl: siteUrl }), [html, siteUrl]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, _href, attributes) => onLink(attributes.href) } }),
     [onLink],
