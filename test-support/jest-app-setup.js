@@ -15,3 +15,17 @@ jest.mock('expo-network', () => ({
   NetworkStateType: { NONE: 'NONE', UNKNOWN: 'UNKNOWN', CELLULAR: 'CELLULAR', WIFI: 'WIFI', BLUETOOTH: 'BLUETOOTH', ETHERNET: 'ETHERNET', WIMAX: 'WIMAX', VPN: 'VPN', OTHER: 'OTHER' },
   getNetworkStateAsync: jest.fn(async () => ({ type: 'WIFI', isConnected: true, isInternetReachable: true })),
 }));
+
+// Pictures whose size is asked of the image loader (the article body's): the preset's stand-in
+// answers through a callback the loader no longer passes, so answer as the module does.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: async () => [320, 240],
+    getSizeWithHeaders: async () => ({ width: 320, height: 240 }),
+    prefetchImage: async () => true,
+    prefetchImageWithMetadata: async () => true,
+    queryCache: async () => ({}),
+  },
+}));

@@ -1,0 +1,338 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { request as httpRequest, type IncomingMessage } from 'node:http';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { fakeSpeechEngines } from '../../../../test-support/fake-speech-engine';
+import { fakeYoutubePlayer } from '../../../../test-support/fake-youtube-player';
+import { startLocalHttpServer, type LocalHttpServer } from '../../../../test-support/local-http-server';
+import { fakePlatform, renderInApp, requestsTo, startTestSite, type TestSite } from '../../../../test-support/render-app';
+import { siteAddresses } from '../../clients/site-addresses';
+import { BrivelNetworkClient } from '../../clients/brivel-api-client';
+import { CategoryPostsResponse } from '../../data/models/category-posts-response';
+import { GetStoriesResponse } from '../../data/models/get-stories-response';
+import type { AppServices } from '../../services/app-services';
+import { HomePageScreen, SEGMENT_LABELS } from './home-page-screen';
+
+const POSTS = '/wp-json/wp/v2/posts';
+const GUEST_BLOG_PATH = `${POSTS}?tags=51406`;
+const EDITORIALS_PATH = `${POSTS}?categories=25566%2C16%2C25560%2C28462%2C11`;
+const AJAX = '/wp-admin/admin-ajax.php';
+const PLAYLIST = '/youtube/v3/playlistItems';
+
+jest.setTimeout(20_000);
+
+let test: TestSite;
+
+beforeAll(async () => {
+  test = await startTestSite();
+});
+
+afterAll(async () => {
+  await test.close();
+});
+
+beforeEach(() => {
+  test.site.setFaults({});
+});
+
+/** The pushed article and player screens get honest fakes of the speech engine and the player. */
+function renderHome(services: AppServices = test.services) {
+  const platform = fakePlatform({ createSpeechEngine: fakeSpeechEngines().createSpeechEngine, youtubePlayer: fakeYoutubePlayer().platform });
+  return renderInApp(() => <HomePageScreen />, { services, platform });
+}
+
+const section = (id: 'home-segment-section' | 'home-photos' | 'home-videos' | 'home-latest-stories') => within(screen.getByTestId(id));
+
+/**
+ * Waits, in real time, until `check` passes. RNTL's waitFor leaves the act environment while it
+ * polls, and the requests of this screen then stay unsent until it gives up; short acts let the
+ * requests and their answers through.
+ */
+async function until(check: () => void, timeoutMs = 8000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+}
+
+/** Every section has drawn its answer. */
+function filled() {
+  return until(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0));
+}
+
+/** What the control reports when a reader taps a segment. */
+function tapSegment(label: (typeof SEGMENT_LABELS)[number]) {
+  fireEvent(screen.getByTestId('section-switch'), 'change', {
+    nativeEvent: { selectedSegmentIndex: SEGMENT_LABELS.indexOf(label), value: label },
+  });
+}
+
+const selectedSegment = () => SEGMENT_LABELS[screen.getByTestId('section-switch').props.selectedIndex as number];
+
+/** Card titles of a section in order, told apart by their size: the lead card's is larger. */
+function cards(id: Parameters<typeof section>[0]): { title: string; lead: boolean }[] {
+  return section(id)
+    .queryAllByRole('button')
+    .map((card) => {
+      const title = card.props.accessibilityLabel as string;
+      const text = within(card).getByText(title, { exact: true });
+      return { title, lead: (StyleSheet.flatten(text.props.style) as TextStyle).fontSize === 16 };
+    });
+}
+
+/** The body of a GET to the sample site, as parsed JSON. */
+function fetchJson(url: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    httpRequest(url, (response: IncomingMessage) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+type Json = Record<string, unknown> & { items?: Json[]; snippet?: Json; thumbnails?: Json };
+
+/**
+ * A site that answers like the sample site, except that the answers of the paths in `rewrites`
+ * are the sample site's own, changed by the given function.
+ */
+async function rewritingSite(rewrites: Record<string, (body: Json & unknown[]) => unknown>): Promise<{ server: LocalHttpServer; services: AppServices }> {
+  const server = await startLocalHttpServer((request, response) => {
+    const url = request.url ?? '/';
+    void fetchJson(`${test.site.baseUrl}${url.slice(1)}`).then((body) => {
+      const rewrite = Object.entries(rewrites).find(([prefix]) => url.startsWith(prefix))?.[1];
+      const text = JSON.stringify(rewrite ? rewrite(body as Json & unknown[]) : body);
+      response.writeHead(200, { 'content-type': 'application/json; charset=UTF-8', 'content-length': Buffer.byteLength(text) });
+      response.end(text);
+    });
+  });
+  return { server, services: { ...test.services, addresses: siteAddresses(server.baseUrl, server.baseUrl) } };
+}
+
+describe('HomePageScreen', () => {
+  it('asks for top stories, photos, latest stories and videos at creation, and waits in four sections under TOP STORIES', async () => {
+    const lines = test.lines.length;
+    const received = test.site.requests.length;
+    renderHome();
+
+    const addresses = test.services.addresses;
+    expect(test.lines.slice(lines)).toEqual([
+      String(BrivelNetworkClient.getStories({ action: 'kesp_ajax_call', widgetId: 'app_top_stories' }, addresses)),
+      String(BrivelNetworkClient.categoryPosts({ categoryIdList: [38068, 44199, 750, 38066, 751, 38067] }, addresses)),
+      String(BrivelNetworkClient.categoryPosts({}, addresses)),
+      expect.stringMatching(/^BrivelNetworkClient\.getYTVideos\(/),
+    ]);
+    expect(selectedSegment()).toBe('TOP STORIES');
+    for (const id of ['home-segment-section', 'home-photos', 'home-videos', 'home-latest-stories'] as const) {
+      expect(section(id).getByLabelText('Loading')).toBeTruthy();
+    }
+
+    await filled();
+    const urls = test.site.requests.slice(received).map((r) => r.url);
+    expect(urls).toHaveLength(4);
+    expect(urls).toEqual(
+      expect.arrayContaining([
+        `${AJAX}?action=kesp_ajax_call&widget_id=app_top_stories`,
+        `${POSTS}?categories=38068%2C44199%2C750%2C38066%2C751%2C38067`,
+        POSTS,
+        expect.stringMatching(/^\/youtube\/v3\/playlistItems\?.*maxResults=8/),
+      ]),
+    );
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+  });
+
+  it('asks for a segment the first time it is chosen and shows its answer again without asking', async () => {
+    renderHome();
+    await filled();
+    const topStories = cards('home-segment-section');
+    const before = requestsTo(test.site, POSTS).length;
+
+    tapSegment('GUEST BLOG');
+    expect(selectedSegment()).toBe('GUEST BLOG');
+    expect(section('home-segment-section').getByLabelText('Loading')).toBeTruthy();
+    await filled();
+    const guestBlog = cards('home-segment-section');
+    expect(guestBlog[0].lead).toBe(true);
+    expect(requestsTo(test.site, POSTS).slice(before)).toEqual([GUEST_BLOG_PATH]);
+
+    tapSegment('TOP STORIES');
+    expect(cards('home-segment-section')).toEqual(topStories);
+    tapSegment('GUEST BLOG');
+    expect(cards('home-segment-section')).toEqual(guestBlog);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(requestsTo(test.site, POSTS).slice(before)).toEqual([GUEST_BLOG_PATH]);
+  });
+
+  it('does nothing when the selected segment is tapped', async () => {
+    renderHome();
+    await filled();
+    const received = test.site.requests.length;
+    tapSegment('TOP STORIES');
+    expect(selectedSegment()).toBe('TOP STORIES');
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(test.site.requests.length).toBe(received);
+  });
+
+  it('asks again for a segment chosen again while its first answer is outstanding', async () => {
+    const slow = await startTestSite({ latencyMs: 400 });
+    try {
+      renderHome(slow.services);
+      tapSegment('GUEST BLOG');
+      tapSegment('EDITORIALS');
+      tapSegment('GUEST BLOG');
+      expect(section('home-segment-section').getByLabelText('Loading')).toBeTruthy();
+      await filled();
+      expect(requestsTo(slow.site, GUEST_BLOG_PATH)).toEqual([GUEST_BLOG_PATH, GUEST_BLOG_PATH]);
+      expect(requestsTo(slow.site, EDITORIALS_PATH)).toEqual([EDITORIALS_PATH]);
+      expect(cards('home-segment-section')[0].lead).toBe(true);
+    } finally {
+      await slow.close();
+    }
+  });
+
+  it('shows a lead card and rows for a story list, rows alone for the latest stories', async () => {
+    const { server, services } = await rewritingSite({ [AJAX]: (stories) => stories.slice(0, 1) });
+    try {
+      renderHome(services);
+      await filled();
+      expect(cards('home-segment-section').map((card) => card.lead)).toEqual([true]);
+      const latest = cards('home-latest-stories');
+      expect(latest).toHaveLength(10);
+      expect(latest.every((card) => !card.lead)).toBe(true);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('shows the failure of one section in that section only, and again without asking when chosen again', async () => {
+    test.site.setFaults({ ajax: { kind: 'status', status: 500 } });
+    renderHome();
+    await filled();
+    expect(section('home-segment-section').getByRole('alert')).toHaveTextContent(/500/);
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(cards('home-latest-stories')).toHaveLength(10);
+    expect(section('home-photos').queryAllByRole('button', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(section('home-videos').queryAllByRole('button', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+
+    const asked = requestsTo(test.site, AJAX).length;
+    tapSegment('GUEST BLOG');
+    await filled();
+    tapSegment('TOP STORIES');
+    expect(section('home-segment-section').getByRole('alert')).toHaveTextContent(/500/);
+    expect(requestsTo(test.site, AJAX)).toHaveLength(asked);
+  });
+
+  describe('videos', () => {
+    type Thumbnails = { maxres?: { url: string }; standard?: { url: string } };
+    const thumbnailsOf = (page: Json) => page.items![0].snippet!.thumbnails as Thumbnails;
+
+    it.each([
+      ['its maxres picture', (_t: Thumbnails) => undefined, (t: Thumbnails) => t.maxres!.url],
+      ['its standard picture without maxres', (t: Thumbnails) => delete t.maxres, (t: Thumbnails) => t.standard!.url],
+      ['no picture without either', (t: Thumbnails) => delete t.maxres && delete t.standard, () => undefined],
+    ])('shows %s, with its title', async (_case, change, expected) => {
+      let wanted: string | undefined;
+      const { server, services } = await rewritingSite({
+        [PLAYLIST]: (page) => {
+          wanted = expected(structuredClone(thumbnailsOf(page)));
+          change(thumbnailsOf(page));
+          return page;
+        },
+      });
+      try {
+        renderHome(services);
+        await filled();
+        const first = section('home-videos').getAllByRole('button')[0];
+        expect(within(first).getByText(first.props.accessibilityLabel as string)).toBeTruthy();
+        const pictures = first.findAll((node) => typeof node.type === 'string' && node.props.source !== undefined);
+        expect(pictures.map((node) => JSON.stringify(node.props.source))).toEqual(wanted ? [expect.stringContaining(wanted)] : []);
+      } finally {
+        await server.close();
+      }
+    });
+
+    it.each([
+      ['absent', (page: Json) => delete page.items],
+      ['empty', (page: Json) => (page.items = [])],
+    ])('draws nothing under the band when the items are %s', async (_case, change) => {
+      const { server, services } = await rewritingSite({ [PLAYLIST]: (page) => (change(page), page) });
+      try {
+        renderHome(services);
+        await filled();
+        expect(screen.getByTestId('home-videos')).toBeEmptyElement();
+      } finally {
+        await server.close();
+      }
+    });
+
+    it('opens the player with an empty id for an entry without a resource id', async () => {
+      const { server, services } = await rewritingSite({ [PLAYLIST]: (page) => (delete page.items![0].snippet!.resourceId, page) });
+      try {
+        const { navigation } = renderHome(services);
+        await filled();
+        fireEvent.press(section('home-videos').getAllByRole('button')[0]);
+        await until(() => expect(navigation.getCurrentRoute()?.name).toBe('YoutubePlayer'));
+        expect(navigation.getCurrentRoute()?.params).toEqual({ videoId: '' });
+      } finally {
+        await server.close();
+      }
+    });
+  });
+
+  describe('taps', () => {
+    it.each([
+      ['a top story', 'home-segment-section', 'story', GetStoriesResponse, (r: GetStoriesResponse) => r.title],
+      ['a photo', 'home-photos', 'post', CategoryPostsResponse, (r: CategoryPostsResponse) => r.title?.rendered],
+      ['a latest story', 'home-latest-stories', 'post', CategoryPostsResponse, (r: CategoryPostsResponse) => r.title?.rendered],
+    ] as const)('on %s open its article with the very record drawn', async (_case, id, key, type, titleOf) => {
+      const { navigation } = renderHome();
+      await filled();
+      const card = section(id).getAllByRole('button')[0];
+      const opened = async () => {
+        fireEvent.press(card);
+        await until(() => expect(navigation.getCurrentRoute()?.name).toBe('PostDetails'));
+        const params = navigation.getCurrentRoute()?.params as Record<string, unknown>;
+        expect(Object.keys(params).sort()).toEqual(['isArticle', key]);
+        expect(params.isArticle).toBe(true);
+        return params[key];
+      };
+      const record = await opened();
+      expect(record).toBeInstanceOf(type);
+      expect((titleOf as (r: unknown) => string | undefined)(record)).toBe(card.props.accessibilityLabel);
+      act(() => navigation.goBack());
+      await until(() => expect(navigation.getCurrentRoute()?.name).toBe('Main'));
+      expect(await opened()).toBe(record);
+    });
+
+    it('on a guest blog post open its article', async () => {
+      const { navigation } = renderHome();
+      await filled();
+      tapSegment('GUEST BLOG');
+      await filled();
+      const card = section('home-segment-section').getAllByRole('button')[1];
+      fireEvent.press(card);
+      await until(() => expect(navigation.getCurrentRoute()?.name).toBe('PostDetails'));
+      const { post } = navigation.getCurrentRoute()?.params as { post: CategoryPostsResponse };
+      expect(post.title?.rendered).toBe(card.props.accessibilityLabel);
+      expect(post.tags).toContain(51406);
+    });
+
+    it('on a video open the player with its id', async () => {
+      const { navigation } = renderHome();
+      await filled();
+      fireEvent.press(section('home-videos').getAllByRole('button')[0]);
+      await until(() => expect(navigation.getCurrentRoute()?.name).toBe('YoutubePlayer'));
+      expect(navigation.getCurrentRoute()?.params).toEqual({ videoId: expect.stringMatching(/^[\w-]{11}$/) });
+    });
+  });
+});
