@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   View,
@@ -11,13 +10,14 @@ import {
 } from 'react-native';
 
 import { brivelTheme } from '../../../core/utils/theme';
-import { LAYOUT as CARD_LAYOUT, LeadCard, PostRow } from '../../components/post-cards';
+import { CenteredProgress } from '../../components/centered-progress';
+import { LAYOUT as CARD_LAYOUT, LeadCard, PostRow, postCardContent } from '../../components/post-cards';
 import { useIsMounted } from '../../components/result-slot';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { MenuItem } from '../../data/models/menus-response';
 import type { RootStackNavigation } from '../../navigation/routes';
 import { useScreenService } from '../../services/app-services';
-import { isAtScrollEnd } from './scroll-end';
+import { isAtScrollEnd, scrollEndGrid } from './scroll-end';
 import { SweepingPlaceholder } from './sweeping-placeholder';
 
 /** What the list draws: the first post as the lead card, every further one as a row. */
@@ -83,7 +83,7 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (isLoading.current) return;
-      if (isAtScrollEnd(event.nativeEvent)) loadData();
+      if (isAtScrollEnd(event.nativeEvent, scrollEndGrid())) loadData();
     },
     [loadData],
   );
@@ -126,18 +126,13 @@ const picturePlaceholder = (height: number) => <SweepingPlaceholder height={heig
 
 const CategoryCard = memo(function CategoryCard({ item, onOpen }: { item: CategoryListItem; onOpen: (post: CategoryPostsResponse) => void }) {
   const { post } = item;
-  const pictureUrl = post.betterFeaturedImage?.sourceUrl ?? '';
-  const content = {
-    pictureUrl,
-    title: post.title?.rendered ?? '',
-    onPress: () => onOpen(post),
-    // An empty address never brings a picture: its place stays empty rather than sweeping forever.
-    placeholder: pictureUrl ? picturePlaceholder : undefined,
-  };
-  if (item.kind === 'row') return <PostRow {...content} />;
+  const content = postCardContent(post, () => onOpen(post));
+  // An empty address never brings a picture: its place stays empty rather than sweeping forever.
+  const placeholder = content.pictureUrl ? picturePlaceholder : undefined;
+  if (item.kind === 'row') return <PostRow {...content} placeholder={placeholder} />;
   return (
     <View style={styles.leadGap}>
-      <LeadCard {...content} />
+      <LeadCard {...content} placeholder={placeholder} />
     </View>
   );
 });
@@ -147,8 +142,8 @@ function LoadingBand({ loading }: { loading: boolean }) {
   return (
     <View style={[styles.band, { height: loading ? LAYOUT.loadingBandHeight : 0 }]}>
       {loading ? (
-        <View style={styles.bandIndicator} accessibilityRole="progressbar" accessibilityLabel="Loading">
-          <ActivityIndicator color={brivelTheme.accentColor} />
+        <View style={styles.bandIndicator}>
+          <CenteredProgress fill />
         </View>
       ) : null}
     </View>
