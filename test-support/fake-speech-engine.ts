@@ -106,3 +106,21 @@ export function fakeSpeechEngines(options: FakeSpeechEngineOptions = {}) {
     },
   };
 }
+
+/** Sends an engine the article's six settings in order, naming `voice` as the voice. */
+export async function sendArticleSettings(engine: SpeechEngine, voice = 'Karen'): Promise<void> {
+  await engine.setSharedInstance(true);
+  await engine.setLanguage('en-US');
+  await engine.setSpeechRate(0.4);
+  await engine.setVolume(2.0);
+  await engine.setPitch(1.0);
+  await engine.setVoice({ name: voice, locale: 'en-US' });
+}
+
+/** The notifications an engine raises from now on, in order. */
+export function recordNotifications(engine: SpeechEngine): string[] {
+  const seen: string[] = [];
+  engine.setStartHandler(() => seen.push('started'));
+  engine.setCompletionHandler(() => seen.push('completed'));
+  return seen;
+}
