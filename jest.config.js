@@ -17,6 +17,7 @@ module.exports = {
         '<rootDir>/sample-site/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',
         '<rootDir>/fuzz/**/*.test.ts',
+        '<rootDir>/tools/**/*.test.ts',
       ],
       transformIgnorePatterns: [expoIgnore],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
