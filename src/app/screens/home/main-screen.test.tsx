@@ -26,9 +26,13 @@ function renderFrame() {
   return { platform, ...renderInApp(() => <BrivelApp />, { services: test.services, platform }) };
 }
 
-async function tabNames(): Promise<string[]> {
-  const tabs = await screen.findAllByRole('tab', {}, { timeout: 5000 });
-  return tabs.map((tab) => tab.props.accessibilityLabel ?? '');
+function tabNames(): string[] {
+  return screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel ?? '');
+}
+
+/** Waits until the tab bar shows exactly these labels (it draws its items as it measures them). */
+async function expectTabs(titles: string[]): Promise<void> {
+  await waitFor(() => expect(tabNames()).toEqual(titles), { timeout: 5000 });
 }
 
 /** The drawer's buttons and entries by label; under jest the panel stays marked hidden even when open. */
@@ -47,7 +51,7 @@ describe('BrivelApp', () => {
     const before = requestsTo(test.site, MENU_PATH).length;
     const { platform } = renderFrame();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(await tabNames()).toEqual(MENU_TITLES);
+    await expectTabs(MENU_TITLES);
     expect(platform.orientationRequests).toEqual([['portraitUp', 'portraitDown']]);
     expect(requestsTo(test.site, MENU_PATH).length - before).toBe(1);
     const entries = drawerButtons().map((b) => b.props.accessibilityLabel);
@@ -56,7 +60,7 @@ describe('BrivelApp', () => {
 
   it('selects the tab of a drawer entry and closes the drawer', async () => {
     const { navigation } = renderFrame();
-    await tabNames();
+    await expectTabs(MENU_TITLES);
     const drawerIsOpen = () =>
       navigation.getRootState()?.routes[0]?.state?.history?.some((entry) => (entry as { type?: string }).type === 'drawer') ?? false;
     fireEvent.press(screen.getByRole('button', { name: 'Show navigation menu' }));
@@ -68,12 +72,29 @@ describe('BrivelApp', () => {
 
   it('opens a social page in the in-app browser, and the WhatsApp button does nothing', async () => {
     const { navigation } = renderFrame();
-    await tabNames();
+    await expectTabs(MENU_TITLES);
     fireEvent.press(drawerButton('WhatsApp'));
     expect(navigation.getCurrentRoute()?.name).not.toBe('WebView');
     fireEvent.press(drawerButton('Instagram'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('WebView'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ url: test.services.socialLinks.instagram });
+  });
+
+  it('keeps the page beneath a pushed page, and starts a tab over when it comes back into view', async () => {
+    const { navigation } = renderFrame();
+    await expectTabs(MENU_TITLES);
+    const topStories = () => requestsTo(test.site, '/wp-admin/admin-ajax.php').length;
+    await waitFor(() => expect(topStories()).toBeGreaterThan(0));
+    const asked = topStories();
+    fireEvent.press(drawerButton('Facebook'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('WebView'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('tab-0'));
+    expect(topStories()).toBe(asked);
+    fireEvent.press(screen.getByRole('tab', { name: 'Movies' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('tab-1'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await waitFor(() => expect(topStories()).toBe(asked + 1));
   });
 
   it.each([
@@ -94,7 +115,7 @@ describe('BrivelApp', () => {
   ])('builds the frame from a menu with %s', async (_case, body, titles) => {
     test.site.setFaults({ menus: { kind: 'status', status: 200, body, contentType: 'application/json; charset=UTF-8' } });
     renderFrame();
-    expect(await tabNames()).toEqual(titles);
+    await expectTabs(titles);
   });
 });
 

@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -166,13 +166,15 @@ function TabLabel({ title, color, isHome }: { title: string; color: string; isHo
 }
 
 /**
- * A tab's page exists only while its tab is in view: the tab navigator keeps visited pages
- * mounted, so a page that left is dropped here and starts over, with new requests, when it
- * comes back.
+ * A tab's page exists only while its tab is the selected one: the tab navigator keeps visited
+ * pages mounted, so a page that left is dropped here and starts over, with new requests, when it
+ * comes back. Selection, not focus, decides: a page pushed above the frame takes the focus, and
+ * the page beneath must stay as it was.
  */
 function TabPage({ tab }: { tab: FrameTab }) {
-  const focused = useIsFocused();
-  if (!focused) return <View style={styles.page} />;
+  const route = useRoute();
+  const selected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
+  if (!selected) return <View style={styles.page} />;
   return (
     <View style={styles.page}>
       {tab.menuItem ? <CategoryScreen menuItem={tab.menuItem} /> : <HomePageScreen />}
