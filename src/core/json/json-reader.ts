@@ -11,12 +11,12 @@ import { fromParsed } from './parsed-json';
  * Speed: the platform's JSON.parse (native code) reads every object or array text first, and its
  * tree is used as it is (see parsed-json.ts). One pass over the text then looks for what JSON.parse
  * would have altered: it skips string contents with a native search and looks only at number
- * literals and member names outside strings, so prose that holds numbers costs nothing. The exact
- * reader reads just the values found there (a number literal with a fraction, an exponent or too
- * many digits; an object with an integer-like member name), and they replace JSON.parse's values in
- * its tree. Texts that JSON.parse rejects go through the exact reader, which says what is wrong and
- * where; so do texts nested too deeply, and the rare ones where a value to replace cannot be told
- * apart from a duplicate member.
+ * literals and member names outside strings, so prose that holds numbers costs nothing. Only what
+ * it finds is read from the text again: a number literal with a fraction, an exponent or too many
+ * digits becomes a JsonNumber, an object with an integer-like member name a Map in the text's
+ * order, each in place of JSON.parse's value in its tree. Texts that JSON.parse rejects go through
+ * the exact reader, which says what is wrong and where; so do texts nested too deeply, and the
+ * rare ones where a value to replace cannot be told apart from a duplicate member.
  */
 
 /** Strict JSON text (RFC 8259) was malformed; the message says what and where. */
@@ -53,7 +53,10 @@ export function readJson(text: string): JsonValue {
       if (check === LOOK_CLOSER) {
         const found = findExactValues(text);
         if (found === undefined) return fromParsed(parsed);
-        if (found !== WHOLE_TEXT && putExactValues(parsed, found, text)) return fromParsed(parsed);
+        if (found !== WHOLE_TEXT) {
+          const root = putExactValues(parsed, found, text);
+          if (root !== undefined) return fromParsed(root);
+        }
       }
     }
   }
@@ -83,6 +86,8 @@ interface MemberCount {
 /** A value of the text the exact reader must read, and where it sits in JSON.parse's tree. */
 interface ExactValue {
   readonly start: number;
+  /** Where a number literal ends; undefined for an object whose members JSON.parse reordered. */
+  readonly end: number | undefined;
   /** Object member names and array positions from the root down to the value. */
   readonly path: readonly (string | number)[];
   /** For each object step of the path, its member count in the text (a duplicate makes it differ). */
@@ -149,9 +154,8 @@ const frameKeyEnd = new Int32Array(MAX_JSON_DEPTH + 2);
 const frameCounts: (MemberCount | undefined)[] = new Array(MAX_JSON_DEPTH + 2).fill(undefined);
 
 /**
- * Goes over a text JSON.parse accepted and lists the values the exact reader must read: undefined
- * when there are none (the usual case), WHOLE_TEXT when the root itself is one or the nesting is
- * too deep (the exact reader then says where).
+ * Goes over a text JSON.parse accepted and lists the values JSON.parse altered: undefined when
+ * there are none, WHOLE_TEXT when the nesting is too deep (the exact reader then says where).
  */
 function findExactValues(text: string): ExactValue[] | undefined | typeof WHOLE_TEXT {
   const length = text.length;
@@ -195,7 +199,7 @@ function findExactValues(text: string): ExactValue[] | undefined | typeof WHOLE_
       }
       if (exact) {
         if (depth === 0) return WHOLE_TEXT;
-        (found ??= []).push(exactValueAt(text, start, depth));
+        (found ??= []).push(exactValueAt(text, start, j, depth));
       }
       i = j;
     } else if (c === 0x7b || c === 0x5b) {
@@ -210,13 +214,8 @@ function findExactValues(text: string): ExactValue[] | undefined | typeof WHOLE_
       expectKey = c === 0x7b;
       i++;
     } else if (c === 0x7d || c === 0x5d) {
-      if (frameNeedsExact[depth] === 1) {
-        if (depth === 1) return WHOLE_TEXT;
-        // The exact reading of this object covers whatever was found inside it.
-        const start = frameStart[depth];
-        while (found !== undefined && found.length > 0 && found[found.length - 1].start >= start) found.pop();
-        (found ??= []).push(exactValueAt(text, start, depth - 1));
-      }
+      // Listed when it closes, so after whatever was found inside it, which is put in place first.
+      if (frameNeedsExact[depth] === 1) (found ??= []).push(exactValueAt(text, frameStart[depth], undefined, depth - 1));
       const count = frameCounts[depth];
       if (count !== undefined) count.n = frameMembers[depth];
       depth--;
@@ -234,7 +233,7 @@ function findExactValues(text: string): ExactValue[] | undefined | typeof WHOLE_
 }
 
 /** The value starting at `start`, inside the open containers 1 to `depth`. */
-function exactValueAt(text: string, start: number, depth: number): ExactValue {
+function exactValueAt(text: string, start: number, end: number | undefined, depth: number): ExactValue {
   const path: (string | number)[] = new Array(depth);
   const counts: (MemberCount | undefined)[] = new Array(depth);
   for (let d = 1; d <= depth; d++) {
@@ -245,26 +244,94 @@ function exactValueAt(text: string, start: number, depth: number): ExactValue {
       path[d - 1] = frameIndex[d];
     }
   }
-  return { start, path, counts };
+  return { start, end, path, counts };
 }
 
 /**
- * Puts the exact reading of each value in place of JSON.parse's. False when a member on the way
- * may be a duplicate (JSON.parse kept another one of that name), so the whole text must be read
- * exactly instead.
+ * Puts the exact reading of each value in place of JSON.parse's, in the order they were found
+ * (what is inside an object before the object), and returns the root. Undefined when a member on
+ * the way may be a duplicate (JSON.parse kept another one of that name), so the whole text must
+ * be read exactly instead.
  */
-function putExactValues(root: unknown, values: readonly ExactValue[], text: string): boolean {
-  for (const { start, path, counts } of values) {
+function putExactValues(parsed: unknown, values: readonly ExactValue[], text: string): unknown {
+  let root = parsed;
+  for (const { start, end, path, counts } of values) {
+    if (path.length === 0) {
+      root = inTextOrder(root as Record<string, unknown>, text, start);
+      continue;
+    }
     let node = root as Record<string | number, unknown>;
     for (let s = 0; s < path.length; s++) {
       const count = counts[s];
-      if (count !== undefined && Object.keys(node).length !== count.n) return false;
+      if (count !== undefined && Object.keys(node).length !== count.n) return undefined;
       if (s === path.length - 1) break;
       node = node[path[s]] as Record<string | number, unknown>;
     }
-    node[path[path.length - 1]] = new ExactReader(text, start).readValueHere();
+    const last = path[path.length - 1];
+    node[last] = end === undefined ? inTextOrder(node[last] as Record<string, unknown>, text, start) : exactNumber(text.slice(start, end));
   }
-  return true;
+  return root;
+}
+
+function exactNumber(literal: string): JsonNumber {
+  return new JsonNumber(literal.length < MIN_SHARED_SLICE ? literal : (JSON.parse(`"${literal}"`) as string));
+}
+
+/**
+ * JSON.parse's object for the object text at `start`, as a Map with the members in the text's
+ * order (a duplicate name where it first stands, with the last value, as the exact reader has it).
+ */
+function inTextOrder(object: Record<string, unknown>, text: string, start: number): JsonObject {
+  const members = new Map<string, JsonValue>();
+  for (const name of memberNamesOf(text, start)) members.set(name, fromParsed(object[name]));
+  return members;
+}
+
+/** The member names of the object text at `start` (of a text JSON.parse accepted), in order. */
+function memberNamesOf(text: string, start: number): string[] {
+  const names: string[] = [];
+  let i = skipSpaceAt(text, start + 1);
+  while (text.charCodeAt(i) === 0x22) {
+    const end = closingQuote(text, i + 1);
+    names.push(memberName(text, i + 1, end));
+    i = skipValueAt(text, skipSpaceAt(text, skipSpaceAt(text, end + 1) + 1));
+    i = skipSpaceAt(text, i);
+    if (text.charCodeAt(i) === 0x2c) i = skipSpaceAt(text, i + 1);
+  }
+  return names;
+}
+
+function skipSpaceAt(text: string, from: number): number {
+  let i = from;
+  for (;;) {
+    const c = text.charCodeAt(i);
+    if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) i++;
+    else return i;
+  }
+}
+
+/** Where the value at `from` ends, without recursion. */
+function skipValueAt(text: string, from: number): number {
+  let i = from;
+  let depth = 0;
+  do {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      i = closingQuote(text, i + 1) + 1;
+    } else if (c === 0x7b || c === 0x5b) {
+      depth++;
+      i++;
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--;
+      i++;
+    } else if (depth === 0) {
+      // A number or a word ends at the first character that cannot continue it.
+      while (i < text.length && !',}] \n\r\t'.includes(text[i])) i++;
+    } else {
+      i++;
+    }
+  } while (depth > 0);
+  return i;
 }
 
 /** Where the string whose contents start at `from` ends: the index of its closing quote. */
@@ -317,15 +384,9 @@ const ESCAPES: Record<string, string> = {
 class ExactReader {
   private depth = 0;
 
-  constructor(
-    private readonly text: string,
-    private pos = 0,
-  ) {}
+  private pos = 0;
 
-  /** The one value that starts where the reader stands, in a text known to be well-formed. */
-  readValueHere(): JsonValue {
-    return this.readValue();
-  }
+  constructor(private readonly text: string) {}
 
   readDocument(): JsonValue {
     this.skipSpace();
@@ -539,7 +600,7 @@ class ExactReader {
       const value = Number(literal);
       if (Number.isSafeInteger(value)) return value;
     }
-    return new JsonNumber(literal.length < MIN_SHARED_SLICE ? literal : (JSON.parse(`"${literal}"`) as string));
+    return exactNumber(literal);
   }
 
   private readWord<T extends JsonValue>(word: string, value: T): T {

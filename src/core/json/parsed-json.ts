@@ -10,7 +10,7 @@ import { JsonNumber, type JsonValue } from './json-value';
  * Records read such trees directly (see `parsedSource`); everything else sees `JsonObject`s.
  */
 
-const sources = new WeakMap<ParsedJsonObject, Record<string, unknown>>();
+const SOURCE = Symbol('JSON.parse object');
 
 /**
  * A JSON object backed by the object JSON.parse built for it. Its members become JSON values the
@@ -19,21 +19,23 @@ const sources = new WeakMap<ParsedJsonObject, Record<string, unknown>>();
  * structuredClone, sees it empty until then.)
  */
 export class ParsedJsonObject extends Map<string, JsonValue> {
+  // Under a symbol: what compares Maps by their entries and named properties passes it by.
+  private [SOURCE]: Record<string, unknown> | undefined;
+
   constructor(source: Record<string, unknown>) {
     super();
-    // Kept aside, not as a property: the object should look like any other Map to whoever looks.
-    sources.set(this, source);
+    this[SOURCE] = source;
   }
 
   /** The object underneath, while no member has been asked for through the Map. */
   static sourceOf(object: ParsedJsonObject): Record<string, unknown> | undefined {
-    return sources.get(object);
+    return object[SOURCE];
   }
 
   private fill(): void {
-    const source = sources.get(this);
+    const source = this[SOURCE];
     if (source === undefined) return;
-    sources.delete(this);
+    this[SOURCE] = undefined;
     for (const key of Object.keys(source)) super.set(key, fromParsed(source[key]));
   }
 
@@ -83,7 +85,7 @@ export class ParsedJsonObject extends Map<string, JsonValue> {
   }
 
   override clear(): void {
-    sources.delete(this);
+    this[SOURCE] = undefined;
     super.clear();
   }
 }

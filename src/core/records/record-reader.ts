@@ -20,12 +20,23 @@ import { DecodingError } from './decoding-error';
  * serves instead, slower but with the same results.
  */
 
-/** How one row's value is turned into a field: `typeofCheck` names the type read as it is. */
+/**
+ * What a generated reader may do in line for the usual values of a row, before it falls back to
+ * the row's `read`: take a value of one `typeof` as it is, or read a nested object of JSON.parse's
+ * tree (or an array of them, or of integers) with the nested type's reader directly.
+ */
+export type InlineReading =
+  | { readonly typeOf: 'number' | 'string' | 'boolean' }
+  | { readonly record: () => RecordReader }
+  | { readonly recordList: () => RecordReader; readonly element: (value: unknown) => unknown }
+  | { readonly integerList: true; readonly element: (value: unknown) => unknown };
+
+/** How one row's value is turned into a field. */
 export interface ReaderRow {
   readonly name: string;
   readonly key: string;
   readonly read: (value: unknown) => unknown;
-  readonly typeofCheck?: 'number' | 'string' | 'boolean';
+  readonly inline?: InlineReading;
 }
 
 /** What a reader needs to know of the record type it builds. */
@@ -123,6 +134,38 @@ function member(name: string): string {
   return /^[A-Za-z_$][\w$]*$/.test(name) ? `.${name}` : `[${JSON.stringify(name)}]`;
 }
 
+/** A nested type's reader, looked up on first use (tables may name types declared below them). */
+class ReaderSlot {
+  r: RecordReader | undefined;
+  constructor(private readonly lookUp: () => RecordReader) {}
+  get(): RecordReader {
+    this.r = this.lookUp();
+    return this.r;
+  }
+}
+
+/** The generated statements reading row `i` from `v` into `f${i}`. */
+function rowReading(row: ReaderRow, i: number): string {
+  const inline = row.inline;
+  const fallback = `f${i} = read${i}(v);`;
+  if (inline === undefined) return fallback;
+  // JSON.parse's objects have Object as their constructor; anything else takes the row's own reading.
+  const plainObject = (x: string) => `${x} !== null && typeof ${x} === "object" && ${x}.constructor === Object`;
+  if ('typeOf' in inline) return `f${i} = typeof v === "${inline.typeOf}" ? v : read${i}(v);`;
+  if ('record' in inline) return `f${i} = ${plainObject('v')} ? (slot${i}.r || slot${i}.get()).fromParsed(v) : read${i}(v);`;
+  const element =
+    'recordList' in inline
+      ? `${plainObject('e')} ? r.fromParsed(e) : element${i}(e)`
+      : `typeof e === "number" ? e : e === null ? undefined : element${i}(e)`;
+  return (
+    `if (Array.isArray(v)) {\n` +
+    `   n = v.length; a = new Array(n);${'recordList' in inline ? ` r = slot${i}.r || slot${i}.get();` : ''}\n` +
+    `   try { for (k = 0; k < n; k++) { e = v[k]; a[k] = ${element}; } } catch (error) { throw within(error, k); }\n` +
+    `   f${i} = a;\n` +
+    `  } else ${fallback}`
+  );
+}
+
 function generatedReader(type: ReadableType, rows: readonly ReaderRow[]): RecordReader {
   const params = rows.map((_, i) => `f${i}`).join(', ');
   const construct = new Function(params, rows.map((row, i) => `this${member(row.name)} = f${i};`).join('\n')) as unknown as {
@@ -131,19 +174,40 @@ function generatedReader(type: ReadableType, rows: readonly ReaderRow[]): Record
   construct.prototype = type.prototype;
 
   const readerSource = (access: (row: ReaderRow) => string) => {
-    const steps = rows.map((row, i) => {
-      const convert = row.typeofCheck ? `typeof v === "${row.typeofCheck}" ? v : read${i}(v)` : `read${i}(v)`;
-      return `at = ${i}; v = ${access(row)}; if (v !== undefined && v !== null) f${i} = ${convert};`;
-    });
+    const steps = rows.map((row, i) => `at = ${i}; v = ${access(row)};\n  if (v !== undefined && v !== null) ${rowReading(row, i)}`);
     return (
-      `return function (src) {\n var at = 0, v${rows.map((_, i) => `, f${i}`).join('')};\n` +
+      `return function (src) {\n var at = 0, v, n, a, k, e, r${rows.map((_, i) => `, f${i}`).join('')};\n` +
       ` try {\n  ${steps.join('\n  ')}\n } catch (error) { throw fail(error, at); }\n` +
       ` return new Construct(${params});\n};`
     );
   };
-  const factoryParams = ['Construct', 'fail', 'hasOwn', ...rows.map((_, i) => `read${i}`)];
-  const factoryArgs = [construct, failure(type.typeName, rows), hasOwn, ...rows.map((row) => row.read)];
-  const make = (source: string) => new Function(...factoryParams, source)(...factoryArgs) as (src: never) => unknown;
+  const slot = (row: ReaderRow) => {
+    const inline = row.inline;
+    if (inline === undefined) return undefined;
+    if ('record' in inline) return new ReaderSlot(inline.record);
+    if ('recordList' in inline) return new ReaderSlot(inline.recordList);
+    return undefined;
+  };
+  const element = (row: ReaderRow) => (row.inline !== undefined && 'element' in row.inline ? row.inline.element : undefined);
+  const factoryParams = [
+    'Construct',
+    'fail',
+    'within',
+    'hasOwn',
+    ...rows.map((_, i) => `read${i}`),
+    ...rows.map((_, i) => `slot${i}`),
+    ...rows.map((_, i) => `element${i}`),
+  ];
+  const make = (source: string) =>
+    new Function(...factoryParams, source)(
+      construct,
+      failure(type.typeName, rows),
+      within,
+      hasOwn,
+      ...rows.map((row) => row.read),
+      ...rows.map(slot),
+      ...rows.map(element),
+    ) as (src: never) => unknown;
 
   return {
     // A key that objects inherit ("constructor") counts only as the object's own member.
@@ -154,6 +218,10 @@ function generatedReader(type: ReadableType, rows: readonly ReaderRow[]): Record
     ),
     fromMap: make(readerSource((row) => `src.get(${JSON.stringify(row.key)})`)),
   };
+}
+
+function within(error: unknown, index: number): unknown {
+  return error instanceof DecodingError ? error.within(index) : error;
 }
 
 function interpretingReader(type: ReadableType, rows: readonly ReaderRow[]): RecordReader {

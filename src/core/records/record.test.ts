@@ -1,22 +1,9 @@
-import { CategoryPostsResponse } from '../../app/data/models/category-posts-response';
-import { GetStoriesResponse } from '../../app/data/models/get-stories-response';
-import { GetUsersResponse } from '../../app/data/models/get-users-response';
-import { GetVideosResponse } from '../../app/data/models/get-videos-response';
-import { MenusResponse } from '../../app/data/models/menus-response';
-import { PhotosMediaResponse } from '../../app/data/models/photos-media-response';
-import {
-  AUTHORS,
-  sampleMediaJson,
-  sampleMenuJson,
-  samplePlaylistJson,
-  samplePostsJson,
-  sampleStoriesJson,
-  sampleUserJson,
-} from '../../../sample-site/content';
 import { readJson, readJsonExactly } from '../json/json-reader';
 import type { JsonObject, JsonValue } from '../json/json-value';
 import { writeJson } from '../json/json-writer';
+import { NetworkDecoder } from '../network/layers/network-decoder';
 import { decodingError } from '../../../test-support/record-test-support';
+import { sampleAnswers } from '../../../test-support/sample-answers';
 import { dateTime, defineRecord, integer, jsonValues, record, recordMap, records, text } from './record';
 import { useInterpretingReaders } from './record-reader';
 
@@ -87,16 +74,9 @@ describe.each([
     }
   });
 
-  it.each([
-    ['posts', samplePostsJson(10, site), CategoryPostsResponse],
-    ['top stories', sampleStoriesJson(site), GetStoriesResponse],
-    ['media', sampleMediaJson(200000, site), PhotosMediaResponse],
-    ['menu', sampleMenuJson(site), MenusResponse],
-    ['user', sampleUserJson(AUTHORS[0].id, site) ?? '{}', GetUsersResponse],
-    ['videos', samplePlaylistJson(site, 3), GetVideosResponse],
-  ])('read the sample %s answer the same from either tree', (_, text, type) => {
-    const written = (tree: JsonValue) => writeJson(objects(tree).map((element) => (type as unknown as { fromJson(json: JsonObject): never }).fromJson(element)));
-    expect(written(readJson(text))).toBe(written(readJsonExactly(text)));
+  it.each(sampleAnswers(site).map((answer) => [answer.name, answer] as const))('read the sample %s the same from either tree', (_, answer) => {
+    const decode = (tree: JsonValue) => writeJson(NetworkDecoder.shared.decode({ data: tree, mediaType: 'application/json' }, answer.responseType) as never);
+    expect(decode(readJson(answer.text))).toBe(decode(readJsonExactly(answer.text)));
   });
 });
 

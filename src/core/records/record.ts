@@ -4,7 +4,17 @@ import { fromParsed, isParsedObject, parsedSource } from '../json/parsed-json';
 import type { JsonWritable } from '../json/json-writer';
 import type { BaseNetworkModel } from '../network/interfaces/base-network-model';
 import { DecodingError } from './decoding-error';
-import { makeAssigner, makeReader, readerGeneration, readObjectValue, readWith, type ReadableType, type ReaderRow, type RecordReader } from './record-reader';
+import {
+  makeAssigner,
+  makeReader,
+  readerGeneration,
+  readObjectValue,
+  readWith,
+  type InlineReading,
+  type ReadableType,
+  type ReaderRow,
+  type RecordReader,
+} from './record-reader';
 
 /*
  * Records are declared once, as a field table: each entry names the field, its JSON key and its
@@ -25,8 +35,8 @@ import { makeAssigner, makeReader, readerGeneration, readObjectValue, readWith, 
 export interface FieldKind<T> {
   read(value: unknown): T;
   write(value: T): JsonWritable;
-  /** The `typeof` of the values this kind takes as they are, so readers can check them in line. */
-  readonly typeofCheck?: 'number' | 'string' | 'boolean';
+  /** What a generated reader may do in line for the usual values of this kind. */
+  readonly inline?: InlineReading;
 }
 
 /** One row of a field table. */
@@ -79,7 +89,7 @@ export function defineRecord<const T extends FieldTable>(typeName: string, field
     // A field by this name would replace the record's prototype instead of holding a value.
     if (name === '__proto__') throw new TypeError(`${typeName}: a record field may not be named __proto__`);
     const { key, kind } = fields[name];
-    return { name, key, kind, read: (value: unknown) => kind.read(value), typeofCheck: kind.typeofCheck };
+    return { name, key, kind, read: (value: unknown) => kind.read(value), inline: kind.inline };
   });
   const assign = makeAssigner(rows);
 
@@ -130,6 +140,11 @@ function readerOf(type: RecordType<unknown>): RecordReader {
   return reader;
 }
 
+/** The reader of a lazily named record type. */
+function readerThunk(type: () => RecordType<unknown>): () => RecordReader {
+  return () => readerOf(type());
+}
+
 /** Reads a record of `type` from a present JSON value that must be an object. Throws DecodingError. */
 function recordReading<R>(type: () => RecordType<R>): (value: unknown) => R {
   let reader: RecordReader | undefined;
@@ -150,7 +165,7 @@ function recordReading<R>(type: () => RecordType<R>): (value: unknown) => R {
 
 const INTEGER: FieldKind<number> = {
   // JSON.parse's numbers are exactly held integers: the reader has put every other literal aside.
-  typeofCheck: 'number',
+  inline: { typeOf: 'number' },
   read(value) {
     if (typeof value === 'number') return value;
     throw DecodingError.typeMismatch(
@@ -162,7 +177,7 @@ const INTEGER: FieldKind<number> = {
 };
 
 const TEXT: FieldKind<string> = {
-  typeofCheck: 'string',
+  inline: { typeOf: 'string' },
   read(value) {
     if (typeof value === 'string') return value;
     throw DecodingError.typeMismatch('a string', value);
@@ -171,7 +186,7 @@ const TEXT: FieldKind<string> = {
 };
 
 const BOOLEAN: FieldKind<boolean> = {
-  typeofCheck: 'boolean',
+  inline: { typeOf: 'boolean' },
   read(value) {
     if (typeof value === 'boolean') return value;
     throw DecodingError.typeMismatch('true or false', value);
@@ -258,10 +273,13 @@ export const dateTime = field(DATE_TIME);
 /** A JSON array of any values, held and written back unchanged. */
 export const jsonValues = field(JSON_VALUES);
 
+const optionalInteger = (element: unknown) => (element === null ? undefined : INTEGER.read(element));
+
 /** A JSON array of integers and nulls; a null stays in the list as an absent entry. */
 export const optionalIntegers = field<readonly (number | undefined)[]>({
-  read: (value) => arrayOf(value, (element) => (element === null ? undefined : INTEGER.read(element))),
+  read: (value) => arrayOf(value, optionalInteger),
   write: (value) => value,
+  inline: { integerList: true, element: optionalInteger },
 });
 
 /** A JSON array of strings. */
@@ -278,13 +296,17 @@ export const textMap = field<ReadonlyMap<string, string>>({
 
 /** A nested record. The type is named lazily, so tables may refer to records declared below them. */
 export function record<R>(key: string, type: () => RecordType<R>): Field<R> {
-  return field<R>({ read: recordReading(type), write: (value) => value as JsonWritable })(key);
+  return field<R>({ read: recordReading(type), write: (value) => value as JsonWritable, inline: { record: readerThunk(type) } })(key);
 }
 
 /** A JSON array whose every element is an object read as `type`. */
 export function records<R>(key: string, type: () => RecordType<R>): Field<readonly R[]> {
   const readElement = recordReading(type);
-  return field<readonly R[]>({ read: (value) => arrayOf(value, readElement), write: (value) => value as JsonWritable })(key);
+  return field<readonly R[]>({
+    read: (value) => arrayOf(value, readElement),
+    write: (value) => value as JsonWritable,
+    inline: { recordList: readerThunk(type), element: readElement },
+  })(key);
 }
 
 /** A JSON object whose every member is an object read as `type`; member names and order are kept. */
