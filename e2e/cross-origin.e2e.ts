@@ -69,8 +69,11 @@ afterEach(async () => {
 
 async function fetchFromOtherOrigin(client: 'web' | 'defaults') {
   const page = await browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   try {
     await page.goto(`${pageOrigin}/`, { timeout: 10_000 });
+    if (errors.length > 0) throw new Error(`the page script failed: ${errors.join('; ')}`);
     const outcome = await page.evaluate(([siteUrl, which]) => window.brivelCrossOrigin(siteUrl, which), [site.baseUrl, client] as const);
     return { outcome, requests: site.requests.map((request) => ({ ...request, path: request.url.split('?')[0] })) };
   } finally {

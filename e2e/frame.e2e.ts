@@ -35,7 +35,7 @@ appCase('tabs follow the menu, the drawer repeats them, and a social page opens 
     await page.getByRole('button', { name: titleOf(first), exact: true }).first().waitFor();
   });
 
-  const beforeBrowser = t.mark();
+  const beforeBrowser = await t.mark();
   await t.step('a brand button closes the drawer and opens its social page in the in-app browser', async () => {
     await openDrawer();
     await t.until('the drawer to open', () => isOnScreen(page, page.getByRole('button', { name: 'Instagram' })));
@@ -51,6 +51,6 @@ appCase('tabs follow the menu, the drawer repeats them, and a social page opens 
     expect(await tab('Television').getAttribute('aria-selected')).toBe('true');
     expect(await namesOf(page.getByRole('tab'))).toEqual(TAB_TITLES);
     // The frame stayed alive beneath the browser: nothing was asked again.
-    expect(t.dataRequests(beforeBrowser).map((request) => request.url)).toEqual([]);
+    expect((await t.dataRequests(beforeBrowser)).map((request) => request.url)).toEqual([]);
   });
 });

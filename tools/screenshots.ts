@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { LANDSCAPE, PORTRAIT } from '../e2e/support/app-case';
 import { launchChromium } from '../e2e/support/chromium';
-import { isOnScreen } from '../e2e/support/page-helpers';
+import { isOnScreen, picturesArrived } from '../e2e/support/page-helpers';
 import { postsOf, titleOf, topStoriesOf, userOf, videosOf } from '../e2e/support/site-data';
 import { MENU_CATEGORIES } from '../sample-site/content-tables';
 import { startSampleSite } from '../sample-site/server';
@@ -19,7 +19,7 @@ const OUT_DIR = path.join(__dirname, '..', 'docs', 'screenshots');
 
 /** Until every picture on the page has arrived and animations had a moment to settle. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete), undefined, { timeout: 15_000 });
+  await waitUntil(() => picturesArrived(page), 'the pictures');
   await page.waitForTimeout(900);
 }
 

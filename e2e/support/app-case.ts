@@ -7,11 +7,12 @@ import { mkdirSync, writeFileSync } from 'fs';
 import path from 'path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { startSampleSite, type Fault, type LoggedRequest, type SampleEndpoint, type SampleSite } from '../../sample-site/server';
+import type { Fault, LoggedRequest, SampleEndpoint } from '../../sample-site/server';
 import { WEB_EXPORT_DIR as webRoot } from '../../tools/web-export';
 import { launchChromium } from './chromium';
 import { artifactsDir } from './paths';
 import { recordedTest } from './run-record';
+import { startSiteThread, type ThreadSite } from './site-thread';
 import { speechEngine, standInSpeechScript } from './speech-stand-in';
 
 export const PORTRAIT = { width: 390, height: 844 };
@@ -30,10 +31,12 @@ export interface CaseOptions {
   hostile?: boolean;
   /** Lets the page speak (a real engine when the run has one, else the stand-in). */
   speech?: boolean;
+  /** Scripts run in the page before its own: functions, or source text. */
+  initScripts?: readonly ((() => void) | string)[];
 }
 
 export interface CaseContext {
-  readonly site: SampleSite;
+  readonly site: ThreadSite;
   readonly page: Page;
   readonly context: BrowserContext;
   /** Runs one named step within its deadline; a page error fails it at once. */
@@ -41,9 +44,9 @@ export interface CaseContext {
   /** Waits until `check` holds, polling; fails with `what` when it never does. */
   until(what: string, check: () => boolean | Promise<boolean>, timeoutMs?: number): Promise<void>;
   /** The position in the server's request log, to count what arrives after it. */
-  mark(): number;
+  mark(): Promise<number>;
   /** Requests for the site's data (not pictures or the app's own files) since a mark. */
-  dataRequests(since?: number): LoggedRequest[];
+  dataRequests(since?: number): Promise<LoggedRequest[]>;
   /** The page's console so far. */
   readonly console: readonly string[];
 }
@@ -93,8 +96,7 @@ export function appSuite(testFile: string): (name: string, options: CaseOptions,
     test(
       name,
       async () => {
-        const site = await startSampleSite({ port: 0, webRoot, latencyMs: options.latencyMs, faults: options.faults });
-        if (options.hostile) site.setHostile(true);
+        const site = await startSiteThread({ port: 0, webRoot, latencyMs: options.latencyMs, faults: options.faults, hostile: options.hostile });
         let owner = browser;
         if (options.speech && speechEngine() === 'real') {
           speechBrowser ??= await launchChromium({ speech: true });
@@ -103,6 +105,7 @@ export function appSuite(testFile: string): (name: string, options: CaseOptions,
         const context = await owner!.newContext({ viewport: options.viewport ?? PORTRAIT, locale: 'en-US' });
         context.setDefaultTimeout(ACTION_TIMEOUT_MS);
         if (options.speech && speechEngine() === 'stand-in') await context.addInitScript(standInSpeechScript);
+        for (const script of options.initScripts ?? []) await context.addInitScript(typeof script === 'string' ? { content: script } : script);
         const page = await context.newPage();
         const consoleLines: string[] = [];
         let failPage: (error: Error) => void = () => {};
@@ -131,8 +134,14 @@ export function appSuite(testFile: string): (name: string, options: CaseOptions,
               await new Promise((resolve) => setTimeout(resolve, 50));
             }
           },
-          mark: () => site.requests.length,
-          dataRequests: (since = 0) => site.requests.slice(since).filter(isDataRequest),
+          mark: async () => {
+            await site.sync();
+            return site.requests.length;
+          },
+          dataRequests: async (since = 0) => {
+            await site.sync();
+            return site.requests.slice(since).filter(isDataRequest);
+          },
         };
 
         try {
@@ -141,6 +150,7 @@ export function appSuite(testFile: string): (name: string, options: CaseOptions,
           mkdirSync(artifactsDir, { recursive: true });
           const base = path.join(artifactsDir, slug(name));
           await page.screenshot({ path: `${base}.png`, timeout: 5_000 }).catch(() => {});
+          await site.sync().catch(() => {});
           const requests = site.requests.map((request) => `${request.method} ${request.url}`);
           writeFileSync(`${base}.console.txt`, [...consoleLines, '', '--- requests at the server', ...requests, ''].join('\n'));
           throw error;

@@ -62,3 +62,20 @@ export function centredButton(page: Page, names: readonly string[]): Promise<str
     return best?.name;
   }, names);
 }
+
+/**
+ * Whether every picture laid out on the page (above `below`, when given) has arrived: one that
+ * arrives later moves what lies beneath it. Pictures of pages hidden beneath the top one are left
+ * out; they are not laid out, and lazy ones never load.
+ */
+export async function picturesArrived(page: Page, below?: Locator): Promise<boolean> {
+  const limit = below ? ((await below.boundingBox())?.y ?? Infinity) : Infinity;
+  return page.evaluate(
+    (top) =>
+      Array.from(document.images).every((image) => {
+        const box = image.getBoundingClientRect();
+        return image.complete || box.width === 0 || box.height === 0 || box.top >= top;
+      }),
+    limit,
+  );
+}

@@ -2,8 +2,12 @@
  * What the sample site answers, read in Node straight from it, so that a case knows which titles
  * a screen must show without repeating the site's content here.
  */
-import type { SampleSite } from '../../sample-site/server';
 import { settings } from '../../src/config/settings';
+
+/** Where the sample site answers. */
+export interface SiteAddress {
+  readonly baseUrl: string;
+}
 
 interface Rendered {
   rendered?: string;
@@ -33,20 +37,20 @@ export interface VideoJson {
   snippet: { title: string; resourceId?: { videoId: string } };
 }
 
-export async function siteJson<T>(site: SampleSite, pathAndQuery: string): Promise<T> {
+export async function siteJson<T>(site: SiteAddress, pathAndQuery: string): Promise<T> {
   const response = await fetch(`${site.baseUrl}${pathAndQuery}`);
   if (!response.ok) throw new Error(`the sample site answered ${response.status} for ${pathAndQuery}`);
   return (await response.json()) as T;
 }
 
-export const postsOf = (site: SampleSite, query: string) => siteJson<PostJson[]>(site, `wp-json/wp/v2/posts${query ? `?${query}` : ''}`);
+export const postsOf = (site: SiteAddress, query: string) => siteJson<PostJson[]>(site, `wp-json/wp/v2/posts${query ? `?${query}` : ''}`);
 
-export const topStoriesOf = (site: SampleSite) =>
+export const topStoriesOf = (site: SiteAddress) =>
   siteJson<StoryJson[]>(site, 'wp-admin/admin-ajax.php?action=kesp_ajax_call&widget_id=app_top_stories');
 
 export const titleOf = (post: PostJson) => post.title.rendered ?? '';
 
-export async function videosOf(site: SampleSite): Promise<VideoJson[]> {
+export async function videosOf(site: SiteAddress): Promise<VideoJson[]> {
   const query = new URLSearchParams({ part: 'snippet', playlistId: settings.videoPlaylistId, maxResults: '8', key: settings.videoApiKey });
   return (await siteJson<{ items: VideoJson[] }>(site, `youtube/v3/playlistItems?${query.toString()}`)).items;
 }
@@ -68,9 +72,9 @@ export interface UserJson {
   description: string;
 }
 
-export const attachmentsOf = (site: SampleSite, parentId: number) => siteJson<MediaJson[]>(site, `wp-json/wp/v2/media?parent=${parentId}`);
+export const attachmentsOf = (site: SiteAddress, parentId: number) => siteJson<MediaJson[]>(site, `wp-json/wp/v2/media?parent=${parentId}`);
 
-export const userOf = (site: SampleSite, id: number | string) => siteJson<UserJson>(site, `wp-json/wp/v2/users/${id}`);
+export const userOf = (site: SiteAddress, id: number | string) => siteJson<UserJson>(site, `wp-json/wp/v2/users/${id}`);
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

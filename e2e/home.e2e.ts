@@ -1,0 +1,98 @@
+/** The Home tab: its requests, its sections, the section switch and the carousels. */
+import { EDITORIAL_CATEGORIES, GUEST_BLOG_TAG_ID, PHOTO_CATEGORIES } from '../sample-site/content-tables';
+import { appSuite, type CaseContext } from './support/app-case';
+import { centredButton, namesOf } from './support/page-helpers';
+import { parsedRequest, postsOf, titleOf, topStoriesOf, videosOf } from './support/site-data';
+
+const appCase = appSuite(__filename);
+
+const PHOTOS_QUERY = { categories: PHOTO_CATEGORIES.map((category) => category.id).join(',') };
+const EDITORIALS_QUERY = { categories: EDITORIAL_CATEGORIES.map((category) => category.id).join(',') };
+const GUEST_BLOG_QUERY = { tags: String(GUEST_BLOG_TAG_ID) };
+
+/** The data requests since a mark, as path and decoded query. */
+const askedSince = async (t: CaseContext, mark: number) => (await t.dataRequests(mark)).map((request) => parsedRequest(request.url));
+
+/** Whether the story list under the switch shows exactly these titles first. */
+async function switchShows(t: CaseContext, titles: readonly string[]): Promise<boolean> {
+  const names = await namesOf(t.page.getByRole('button').filter({ visible: true }));
+  const after = names.indexOf('EDITORIALS') + 1;
+  return after > 0 && titles.every((title, index) => names[after + index] === title);
+}
+
+function segment(t: CaseContext, name: string) {
+  return t.page.getByRole('button', { name, exact: true }).or(t.page.getByRole('tab', { name, exact: true })).first();
+}
+
+appCase('Home asks four things at start, fills every section, asks once per segment and its carousels advance', {}, async (t) => {
+  const { page, site } = t;
+  const [stories, photos, latest, videos, guestBlog, editorials] = await Promise.all([
+    topStoriesOf(site),
+    postsOf(site, new URLSearchParams(PHOTOS_QUERY).toString()),
+    postsOf(site, ''),
+    videosOf(site),
+    postsOf(site, new URLSearchParams(GUEST_BLOG_QUERY).toString()),
+    postsOf(site, new URLSearchParams(EDITORIALS_QUERY).toString()),
+  ]);
+  const button = (name: string) => page.getByRole('button', { name, exact: true }).first();
+  const start = await t.mark();
+
+  await t.step('open the app: every section fills', async () => {
+    await page.goto(site.baseUrl);
+    await t.until('the top stories under the switch', () => switchShows(t, stories.map((story) => story.title)));
+    await button(titleOf(photos[0])).waitFor({ state: 'attached' });
+    await button(videos[0].snippet.title).waitFor({ state: 'attached' });
+    await button(titleOf(latest[latest.length - 1])).waitFor({ state: 'attached' });
+    await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
+  });
+
+  await t.step('four requests at start, after the menu', async () => {
+    const asked = await askedSince(t, start);
+    expect(asked[0].path).toBe('/wp-json/wp-api-menus/v2/menus/576');
+    expect(asked.slice(1)).toEqual(
+      expect.arrayContaining([
+        { path: '/wp-admin/admin-ajax.php', query: { action: 'kesp_ajax_call', widget_id: 'app_top_stories' } },
+        { path: '/wp-json/wp/v2/posts', query: PHOTOS_QUERY },
+        { path: '/wp-json/wp/v2/posts', query: {} },
+        expect.objectContaining({ path: '/youtube/v3/playlistItems' }),
+      ]),
+    );
+    expect(asked).toHaveLength(5);
+  });
+
+  for (const [name, query, posts] of [
+    ['GUEST BLOG', GUEST_BLOG_QUERY, guestBlog],
+    ['EDITORIALS', EDITORIALS_QUERY, editorials],
+  ] as const) {
+    await t.step(`${name} asks once and shows its posts`, async () => {
+      const mark = await t.mark();
+      await segment(t, name).click();
+      await t.until(`the ${name} posts under the switch`, () => switchShows(t, posts.map(titleOf)));
+      expect(await askedSince(t, mark)).toEqual([{ path: '/wp-json/wp/v2/posts', query }]);
+    });
+  }
+
+  await t.step('coming back to a segment asks nothing', async () => {
+    const mark = await t.mark();
+    await segment(t, 'GUEST BLOG').click();
+    await t.until('the guest blog posts under the switch', () => switchShows(t, guestBlog.map(titleOf)));
+    await segment(t, 'TOP STORIES').click();
+    await t.until('the top stories under the switch', () => switchShows(t, stories.map((story) => story.title)));
+    await page.waitForTimeout(300);
+    expect(await askedSince(t, mark)).toEqual([]);
+  });
+
+  for (const [section, titles] of [
+    ['photos', photos.map(titleOf)],
+    ['videos', videos.map((video) => video.snippet.title)],
+  ] as const) {
+    await t.step(`the ${section} carousel advances by itself`, async () => {
+      const first = await centredButton(page, titles);
+      expect(first).toBeDefined();
+      await t.until(`the ${section} carousel to move on from "${first}"`, async () => {
+        const now = await centredButton(page, titles);
+        return now !== undefined && now !== first;
+      }, 12_000);
+    });
+  }
+});
