@@ -1,0 +1,301 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import http from 'http';
+import { useState } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { fakeSpeechEngines } from '../../../../test-support/fake-speech-engine';
+import { fakePlatform, renderInApp, requestsTo, startTestSite, type TestSite } from '../../../../test-support/render-app';
+import { MenuItem } from '../../data/models/menus-response';
+import { CategoryScreen, type CategoryListItem } from './category-screen';
+import { isAtScrollEnd } from './scroll-end';
+
+const POSTS_PATH = '/wp-json/wp/v2/posts';
+const JSON_TYPE = 'application/json; charset=UTF-8';
+const MOVIES = new MenuItem({ id: 1, title: 'Movies', object_id: 28 });
+
+let test: TestSite;
+beforeAll(async () => {
+  test = await startTestSite();
+});
+afterAll(() => test.close());
+afterEach(async () => {
+  test.site.setFaults({});
+  await act(async () => {});
+});
+
+function renderCategory(menuItem: MenuItem, site: TestSite = test) {
+  // Taps open the real article screen, which makes its own speech engine.
+  const platform = fakePlatform({ createSpeechEngine: fakeSpeechEngines().createSpeechEngine });
+  return renderInApp(() => <CategoryScreen menuItem={menuItem} />, { services: site.services, platform });
+}
+
+/** The posts requests issued since `before` requests had been counted. */
+function postRequestsSince(before: number, site: TestSite = test): string[] {
+  return requestsTo(site.site, POSTS_PATH).slice(before);
+}
+
+/** The site's own answer text for one page of the Movies category. */
+function moviesAnswer(perPage: number, page: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${test.site.baseUrl}wp-json/wp/v2/posts?categories=28&per_page=${perPage}&page=${page}`, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      })
+      .on('error', reject);
+  });
+}
+
+function titlesIn(answer: string): string[] {
+  return (JSON.parse(answer) as { title: { rendered: string } }[]).map((post) => post.title.rendered);
+}
+
+/** Serves `answer` for every posts request from now on. */
+function servePosts(answer: string) {
+  test.site.setFaults({ posts: { kind: 'status', status: 200, body: answer, contentType: JSON_TYPE } });
+}
+
+const VIEWPORT = { width: 390, height: 800 };
+const CELL_HEIGHT = 100;
+
+/**
+ * The layout notifications the platform sends after drawing the list, as if every cell were
+ * 100 high (jest measures nothing); they let the list draw the cells of items that arrived.
+ * Returns the height of the list's content.
+ */
+function layOutList(): number {
+  const list = screen.queryByTestId('category-list');
+  if (!list) return 0;
+  const drawn = screen.queryAllByRole('button');
+  drawn.forEach((card, index) =>
+    fireEvent(card, 'layout', { nativeEvent: { layout: { x: 8, y: 8 + index * CELL_HEIGHT, width: 374, height: CELL_HEIGHT } } }),
+  );
+  const content = 16 + drawn.length * CELL_HEIGHT;
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
+  fireEvent(list, 'contentSizeChange', VIEWPORT.width, content);
+  return content;
+}
+
+/** The cards drawn, once there are `count`; the list is laid out again while it waits. */
+async function cards(count: number) {
+  for (let waited = 0; waited < 4000 && screen.queryAllByRole('button').length !== count; waited += 50) {
+    layOutList();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+  expect(screen.getAllByRole('button')).toHaveLength(count);
+  return screen.getAllByRole('button');
+}
+
+/** The height of the sweeping placeholder that holds the card's picture place. */
+function placeholderHeight(card: ReturnType<typeof screen.getByRole>): number {
+  const box = within(card).getByTestId('sweeping-placeholder');
+  const styles = [box.props.style].flat(Infinity) as ({ height?: number } | undefined)[];
+  return styles.reduce<number | undefined>((height, style) => style?.height ?? height, undefined) ?? -1;
+}
+
+/** One scroll notification of the list, `short` units before its maximum extent. */
+function scrollList({ short = 0, notification = 'scroll' }: { short?: number; notification?: string } = {}) {
+  const content = layOutList();
+  fireEvent(screen.getByTestId('category-list'), notification, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: content - VIEWPORT.height - short },
+      contentSize: { width: VIEWPORT.width, height: content },
+      layoutMeasurement: VIEWPORT,
+    },
+  });
+}
+
+const reachEnd = () => scrollList();
+
+async function settled() {
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
+}
+
+describe('CategoryScreen', () => {
+  it.each([
+    ['its menu item', MOVIES, 'categories=28&per_page=10&page=1'],
+    ['0 for a menu item without one', new MenuItem({ id: 2, title: 'Untitled' }), 'categories=0&per_page=10&page=1'],
+  ])('asks for page 1 of the category of %s, ten posts', async (_case, menuItem, query) => {
+    const before = requestsTo(test.site, POSTS_PATH).length;
+    renderCategory(menuItem);
+    await waitFor(() => expect(postRequestsSince(before)).toEqual([`${POSTS_PATH}?${query}`]));
+  });
+
+  it('stays empty, without indicator or text, while the first page is on its way and when the category has no posts', async () => {
+    const before = requestsTo(test.site, POSTS_PATH).length;
+    renderCategory(new MenuItem({ id: 2, title: 'Nothing', object_id: 999999 }));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await waitFor(() => expect(postRequestsSince(before)).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
+  });
+
+  it('draws the first post as the lead card and the others as rows, in the order received, titles as sent', async () => {
+    const answer = await moviesAnswer(10, 1);
+    renderCategory(MOVIES);
+    const shown = await cards(10);
+    expect(shown.map((card) => card.props.accessibilityLabel)).toEqual(titlesIn(answer));
+    expect(shown.map(placeholderHeight)).toEqual([100, ...Array(9).fill(50)]);
+  });
+
+  it('shows the lead card alone for a category with exactly one post', async () => {
+    const answer = await moviesAnswer(1, 1);
+    servePosts(answer);
+    renderCategory(MOVIES);
+    const shown = await cards(1);
+    expect(shown[0].props.accessibilityLabel).toBe(titlesIn(answer)[0]);
+    expect(placeholderHeight(shown[0])).toBe(100);
+  });
+
+  it('shows ten of eleven posts until the end is reached; page 2 then adds one row below them', async () => {
+    const firstTen = titlesIn(await moviesAnswer(10, 1));
+    const eleventh = await moviesAnswer(1, 11);
+    const before = requestsTo(test.site, POSTS_PATH).length;
+    renderCategory(MOVIES);
+    await cards(10);
+    servePosts(eleventh);
+    reachEnd();
+    const shown = await cards(11);
+    expect(shown.map((card) => card.props.accessibilityLabel)).toEqual([...firstTen, ...titlesIn(eleventh)]);
+    expect(placeholderHeight(shown[10])).toBe(50);
+    expect(postRequestsSince(before).map((url) => new URL(url, test.site.baseUrl).searchParams.get('page'))).toEqual(['1', '2']);
+  });
+
+  describe('reaching the end', () => {
+    it.each([
+      ['half a unit short of the end', 0.5, 0],
+      ['a thousandth of a unit short of the end', 0.001, 0],
+      ['past the end (overscroll)', -0.5, 0],
+      ['exactly at the end', 0, 1],
+    ])('%s: %s units short asks for %s pages', async (_case, short, pages) => {
+      renderCategory(MOVIES);
+      await cards(10);
+      const before = requestsTo(test.site, POSTS_PATH).length;
+      scrollList({ short });
+      await settled();
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(postRequestsSince(before)).toHaveLength(pages);
+    });
+
+    it.each(['scrollEndDrag', 'momentumScrollEnd', 'scrollBeginDrag', 'momentumScrollBegin'])(
+      'counts a %s notification at the end like any other',
+      async (notification) => {
+        renderCategory(MOVIES);
+        await cards(10);
+        const before = requestsTo(test.site, POSTS_PATH).length;
+        scrollList({ notification });
+        await waitFor(() => expect(postRequestsSince(before)).toEqual([`${POSTS_PATH}?categories=28&per_page=10&page=2`]));
+      },
+    );
+
+    it('issues no second request while a page is on its way, and shows the loading band meanwhile', async () => {
+      renderCategory(MOVIES);
+      await cards(10);
+      const before = requestsTo(test.site, POSTS_PATH).length;
+      test.site.setFaults({ posts: { kind: 'stall' } });
+      reachEnd();
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      reachEnd();
+      scrollList({ notification: 'momentumScrollEnd' });
+      await waitFor(() => expect(postRequestsSince(before)).toHaveLength(1));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(postRequestsSince(before)).toHaveLength(1);
+      expect(screen.getAllByRole('button')).toHaveLength(10);
+    });
+
+    it('keeps the rows after a failed page 3 and asks for page 4 next; a page past the last only ends the loading', async () => {
+      const before = requestsTo(test.site, POSTS_PATH).length;
+      renderCategory(MOVIES);
+      await cards(10);
+      reachEnd();
+      await cards(20);
+      await settled();
+      test.site.setFaults({ posts: { kind: 'status', status: 500 } });
+      reachEnd();
+      await waitFor(() => expect(postRequestsSince(before)).toHaveLength(3));
+      await settled();
+      expect(screen.getAllByRole('button')).toHaveLength(20);
+      test.site.setFaults({});
+      reachEnd();
+      await waitFor(() => expect(postRequestsSince(before)).toHaveLength(4));
+      await settled();
+      // Page 4 lies past the last page of the category: the site answers with an error.
+      reachEnd();
+      await waitFor(() => expect(postRequestsSince(before)).toHaveLength(5));
+      await settled();
+      const pages = postRequestsSince(before).map((url) => new URL(url, test.site.baseUrl).searchParams.get('page'));
+      expect(pages).toEqual(['1', '2', '3', '4', '5']);
+      expect(screen.getAllByRole('button')).toHaveLength(20);
+    });
+  });
+
+  it('opens the article for the very record drawn, lead card and row alike', async () => {
+    const { navigation, UNSAFE_getByType } = renderCategory(MOVIES);
+    const shown = await cards(10);
+    const drawn = (UNSAFE_getByType(FlatList).props.data as CategoryListItem[]).map((item) => item.post);
+    for (const index of [0, 4]) {
+      fireEvent.press(shown[index]);
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PostDetails'));
+      const params = navigation.getCurrentRoute()?.params as { post?: unknown; isArticle?: boolean; story?: unknown; author?: unknown };
+      expect(params.post).toBe(drawn[index]);
+      expect(params).toEqual({ post: drawn[index], isArticle: true });
+      act(() => navigation.goBack());
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Main'));
+    }
+  });
+
+  it('starts over at page 1 when created again, and drops the outcome that arrives for the screen that went', async () => {
+    const slow = await startTestSite({ latencyMs: 300 });
+    let showTab: (shown: boolean) => void = () => undefined;
+    // Stands in for the main frame, which discards a tab's page when it leaves the view.
+    function TabPage() {
+      const [shown, setShown] = useState(true);
+      showTab = setShown;
+      return shown ? <CategoryScreen menuItem={MOVIES} /> : <View />;
+    }
+    const errors = jest.spyOn(console, 'error');
+    try {
+      renderInApp(() => <TabPage />, { services: slow.services, platform: fakePlatform() });
+      const firstPage = (await cards(10)).map((card) => card.props.accessibilityLabel);
+      reachEnd();
+      await waitFor(() => expect(postRequestsSince(0, slow)).toHaveLength(2));
+      act(() => showTab(false));
+      act(() => showTab(true));
+      await waitFor(() => expect(postRequestsSince(0, slow)).toHaveLength(3));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 800)));
+      const pages = postRequestsSince(0, slow).map((url) => new URL(url, slow.site.baseUrl).searchParams.get('page'));
+      expect(pages).toEqual(['1', '2', '1']);
+      expect((await cards(10)).map((card) => card.props.accessibilityLabel)).toEqual(firstPage);
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+      await slow.close();
+    }
+  });
+});
+
+describe('isAtScrollEnd on the device pixel grid', () => {
+  const density = 2.625;
+  /** A scroll notification as Android sends it: whole device pixels over the density, in 32-bit floats. */
+  const androidReport = (scrollPx: number, contentPx: number, viewPx: number) => {
+    const dip = (px: number) => Math.fround(Math.fround(px) / Math.fround(density));
+    return {
+      contentOffset: { x: 0, y: dip(scrollPx) },
+      contentSize: { width: 0, height: dip(contentPx) },
+      layoutMeasurement: { width: 0, height: dip(viewPx) },
+    };
+  };
+
+  it.each([5000, 8123, 3001, 12345])('sees the true end of %s device pixels of content, which an exact comparison misses', (contentPx) => {
+    const atEnd = androidReport(contentPx - 2154, contentPx, 2154);
+    expect(isAtScrollEnd(atEnd)).toBe(false);
+    expect(isAtScrollEnd(atEnd, density)).toBe(true);
+  });
+
+  it.each([5000, 5001, 8123])('still refuses a position one device pixel short of the end (%s pixels of content)', (contentPx) => {
+    expect(isAtScrollEnd(androidReport(contentPx - 2155, contentPx, 2154), density)).toBe(false);
+  });
+});
