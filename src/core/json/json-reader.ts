@@ -166,7 +166,8 @@ function findExactValues(text: string): ExactValue[] | undefined | typeof WHOLE_
   while (i < length) {
     const c = text.charCodeAt(i);
     if (c === 0x22) {
-      const end = closingQuote(text, i + 1);
+      let end = text.indexOf('"', i + 1);
+      while (text.charCodeAt(end - 1) === 0x5c && isEscaped(text, end)) end = text.indexOf('"', end + 1);
       if (expectKey) {
         expectKey = false;
         frameKeyStart[depth] = i + 1;
@@ -354,10 +355,15 @@ function memberName(text: string, start: number, end: number): string {
   return raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
 }
 
+/** Whether JSON.parse's objects put this member name first, as an array index ("0" to "4294967294"). */
 function isArrayIndex(key: string): boolean {
-  const c = key.charCodeAt(0);
-  if (c < 0x30 || c > 0x39) return false;
-  return /^(?:0|[1-9]\d*)$/.test(key) && Number(key) < 4294967295;
+  const length = key.length;
+  if (length === 0 || length > 10 || (length > 1 && key.charCodeAt(0) === 0x30)) return false;
+  for (let i = 0; i < length; i++) {
+    const c = key.charCodeAt(i);
+    if (c < 0x30 || c > 0x39) return false;
+  }
+  return length < 10 || Number(key) < 4294967295;
 }
 
 // ---- the exact reader ---------------------------------------------------------------------------
