@@ -172,7 +172,9 @@ describe('the fast and the exact reading paths', () => {
     fc.constantFrom('12.0', '1e3', '-0', '-0.0', '1E+2', '0.10', '9007199254740993', '-123456789012345678901', '1e400', '2.5e-400'),
     fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
   );
-  const name = fc.oneof(fc.nat().map(String), fc.string(), fc.constantFrom('__proto__', 'constructor', '\\u0032', 'a\\/b'));
+  // Names written as they stand: a few with escapes, the rest quoted by JSON.stringify.
+  const escapedNames = ['\\u0032', 'a\\/b'];
+  const name = fc.oneof(fc.nat().map(String), fc.string(), fc.constantFrom('__proto__', 'constructor', ...escapedNames));
   const { tree } = fc.letrec<{ tree: string; member: string }>((tie) => ({
     tree: fc.oneof(
       { depthSize: 'small', withCrossShrink: true },
@@ -182,7 +184,7 @@ describe('the fast and the exact reading paths', () => {
       fc.array(tie('tree'), { maxLength: 4 }).map((items) => `[${items.join(',')}]`),
       fc.array(tie('member'), { maxLength: 4 }).map((members) => `{${members.join(', ')}}`),
     ),
-    member: fc.tuple(name, tie('tree')).map(([key, value]) => `${key.startsWith('\\') ? `"${key}"` : JSON.stringify(key)}: ${value}`),
+    member: fc.tuple(name, tie('tree')).map(([key, value]) => `${escapedNames.includes(key) ? `"${key}"` : JSON.stringify(key)}: ${value}`),
   }));
   const jsonText = fc.oneof(
     fc.json({ depthSize: 'medium' }),
