@@ -1,7 +1,9 @@
 /**
  * Side-by-side timing of two functions on the same input in one process. Rounds alternate the
  * two so that drift of the machine (clock, heat, collection) falls on both alike; each round runs
- * a function as many times as fill a few milliseconds, and the median round is reported.
+ * a function as many times as fill some 20 milliseconds, and the median round is reported. Both
+ * run for a while before timing starts, so that every path of theirs is optimised, also those
+ * only one answer kind takes.
  */
 export interface PairTiming {
   readonly oursMs: number;
@@ -21,14 +23,18 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+const WARM_UP_MS = 300;
+const BATCH_MS = 20;
+
 export function timePair(ours: () => unknown, baseline: () => unknown, rounds = 41): PairTiming {
-  // Warm up both, and size a batch to about 5 ms of the slower one.
+  // A batch this long holds several collections on the largest page, so they fall on every batch alike.
   const warm = Math.max(timeBatch(ours, 5), timeBatch(baseline, 5), 1e-3);
-  const repeats = Math.max(1, Math.round(5 / warm));
-  for (let i = 0; i < 3; i++) {
+  const repeats = Math.max(1, Math.round(BATCH_MS / warm));
+  const warmUntil = performance.now() + WARM_UP_MS;
+  do {
     timeBatch(ours, repeats);
     timeBatch(baseline, repeats);
-  }
+  } while (performance.now() < warmUntil);
   const oursTimes: number[] = [];
   const baselineTimes: number[] = [];
   for (let i = 0; i < rounds; i++) {
