@@ -27,7 +27,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       resolver: 'react-native-worklets/jest/resolver',
       testEnvironment: '<rootDir>/test-support/jest-app-environment.js',
-      testMatch: ['<rootDir>/src/app/screens/**/*.test.tsx', '<rootDir>/src/app/components/**/*.test.tsx', '<rootDir>/src/app/navigation/**/*.test.tsx', '<rootDir>/src/platform/**/*.test.ts?(x)', '<rootDir>/src/*.test.tsx'],
+      testMatch: ['<rootDir>/src/app/screens/**/*.test.tsx', '<rootDir>/src/app/components/**/*.test.tsx', '<rootDir>/src/app/navigation/**/*.test.tsx', '<rootDir>/src/platform/**/*.test.ts?(x)', '<rootDir>/src/*.test.tsx', '<rootDir>/src/**/*.phone.test.ts'],
       setupFiles: ['<rootDir>/test-support/jest-app-setup.js'],
       transformIgnorePatterns: [expoIgnore],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],

@@ -17,92 +17,84 @@ const SOURCE = Symbol('JSON.parse object');
  * first time anything asks for them through the Map's methods; until then a record can read the
  * object underneath directly. (What reads a Map's internal entries without its methods, such as
  * structuredClone, sees it empty until then.)
+ *
+ * It is a Map made by `Reflect.construct` with its own prototype, not a `class … extends Map`:
+ * the class transform that phone builds (and their test preset) apply to subclasses of built-ins
+ * hands back a plain Map, which would drop every method below and leave the object empty.
  */
-export class ParsedJsonObject extends Map<string, JsonValue> {
-  // Under a symbol: what compares Maps by their entries and named properties passes it by.
-  private [SOURCE]: Record<string, unknown> | undefined;
-
-  constructor(source: Record<string, unknown>) {
-    super();
-    this[SOURCE] = source;
-  }
-
-  /** The object underneath, while no member has been asked for through the Map. */
-  static sourceOf(object: ParsedJsonObject): Record<string, unknown> | undefined {
-    return object[SOURCE];
-  }
-
-  private fill(): void {
-    const source = this[SOURCE];
-    if (source === undefined) return;
-    this[SOURCE] = undefined;
-    for (const key of Object.keys(source)) super.set(key, fromParsed(source[key]));
-  }
-
-  override get(key: string): JsonValue | undefined {
-    this.fill();
-    return super.get(key);
-  }
-
-  override has(key: string): boolean {
-    this.fill();
-    return super.has(key);
-  }
-
-  override forEach(callback: (value: JsonValue, key: string, map: Map<string, JsonValue>) => void, thisArg?: unknown): void {
-    this.fill();
-    super.forEach(callback, thisArg);
-  }
-
-  override entries(): MapIterator<[string, JsonValue]> {
-    this.fill();
-    return super.entries();
-  }
-
-  override keys(): MapIterator<string> {
-    this.fill();
-    return super.keys();
-  }
-
-  override values(): MapIterator<JsonValue> {
-    this.fill();
-    return super.values();
-  }
-
-  override [Symbol.iterator](): MapIterator<[string, JsonValue]> {
-    this.fill();
-    return super[Symbol.iterator]();
-  }
-
-  override set(key: string, value: JsonValue): this {
-    this.fill();
-    return super.set(key, value);
-  }
-
-  override delete(key: string): boolean {
-    this.fill();
-    return super.delete(key);
-  }
-
-  override clear(): void {
-    this[SOURCE] = undefined;
-    super.clear();
-  }
+export interface ParsedJsonMap extends Map<string, JsonValue> {
+  [SOURCE]: Record<string, unknown> | undefined;
 }
 
-// `size` is an accessor of Map.prototype, which TypeScript declares as a plain property.
+interface ParsedJsonObjectConstructor {
+  new (source: Record<string, unknown>): ParsedJsonMap;
+  prototype: ParsedJsonMap;
+  /** The object underneath, while no member has been asked for through the Map. */
+  sourceOf(object: ParsedJsonMap): Record<string, unknown> | undefined;
+}
+
+const mapMethods = Map.prototype;
 const mapSize = Object.getOwnPropertyDescriptor(Map.prototype, 'size')!.get!;
-Object.defineProperties(ParsedJsonObject.prototype, {
+
+function fill(object: ParsedJsonMap): void {
+  const source = object[SOURCE];
+  if (source === undefined) return;
+  object[SOURCE] = undefined;
+  for (const key of Object.keys(source)) mapMethods.set.call(object, key, fromParsed(source[key]));
+}
+
+export const ParsedJsonObject = function ParsedJsonObject(this: unknown, source: Record<string, unknown>) {
+  const object = Reflect.construct(Map, [], ParsedJsonObject) as ParsedJsonMap;
+  object[SOURCE] = source;
+  return object;
+} as unknown as ParsedJsonObjectConstructor;
+
+Object.setPrototypeOf(ParsedJsonObject, Map);
+(ParsedJsonObject as { sourceOf: ParsedJsonObjectConstructor['sourceOf'] }).sourceOf = (object) => object[SOURCE];
+
+/** The Map methods that must see the members first. */
+function filling<K extends 'get' | 'has' | 'forEach' | 'entries' | 'keys' | 'values' | 'set' | 'delete'>(name: K) {
+  const method = mapMethods[name] as (...args: unknown[]) => unknown;
+  return {
+    configurable: true,
+    writable: true,
+    value: function (this: ParsedJsonMap, ...args: unknown[]) {
+      fill(this);
+      return method.apply(this, args);
+    },
+  };
+}
+
+const iterate = filling('entries').value;
+
+ParsedJsonObject.prototype = Object.create(Map.prototype, {
+  get: filling('get'),
+  has: filling('has'),
+  forEach: filling('forEach'),
+  entries: filling('entries'),
+  keys: filling('keys'),
+  values: filling('values'),
+  set: filling('set'),
+  delete: filling('delete'),
+  [Symbol.iterator]: { configurable: true, writable: true, value: iterate },
+  clear: {
+    configurable: true,
+    writable: true,
+    value: function (this: ParsedJsonMap) {
+      this[SOURCE] = undefined;
+      mapMethods.clear.call(this);
+    },
+  },
   size: {
     configurable: true,
-    get(this: ParsedJsonObject) {
-      (this as unknown as { fill(): void }).fill();
+    get(this: ParsedJsonMap) {
+      fill(this);
       return mapSize.call(this) as number;
     },
   },
   // To whoever compares values by their constructor (test matchers do), a JSON object is a Map.
   constructor: { configurable: true, writable: true, value: Map },
-});
+}) as ParsedJsonMap;
 
 /** A plain object of JSON.parse's tree (not an array, and none of the exact values put in it). */
 export function isParsedObject(value: unknown): value is Record<string, unknown> {
