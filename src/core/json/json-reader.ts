@@ -349,10 +349,10 @@ function isEscaped(text: string, quote: number): boolean {
   return (quote - 1 - k) % 2 === 1;
 }
 
-/** A member name of a text JSON.parse accepted, escapes decoded. */
+/** A member name of a text JSON.parse accepted, escapes decoded, sharing nothing with the text. */
 function memberName(text: string, start: number, end: number): string {
   const raw = text.slice(start, end);
-  return raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
+  return raw.length < MIN_SHARED_SLICE && !raw.includes('\\') ? raw : (JSON.parse(`"${raw}"`) as string);
 }
 
 /** Whether JSON.parse's objects put this member name first, as an array index ("0" to "4294967294"). */
