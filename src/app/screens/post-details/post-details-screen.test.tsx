@@ -13,20 +13,6 @@ import { GetUsersResponse } from '../../data/models/get-users-response';
 import { BrivelNetworkService } from '../../data/service/brivel-network-service';
 import type { RootStackParamList } from '../../navigation/routes';
 
-// Article bodies hold pictures, whose size the renderer asks of the image loader. The preset's
-// stand-in answers through a callback the loader no longer passes; answer as the module does.
-jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
-  __esModule: true,
-  default: {
-    getConstants: () => ({}),
-    getSize: async () => [320, 240],
-    getSizeWithHeaders: async () => ({ width: 320, height: 240 }),
-    prefetchImage: async () => true,
-    prefetchImageWithMetadata: async () => true,
-    queryCache: async () => ({}),
-  },
-}));
-
 jest.setTimeout(20_000);
 
 let test: TestSite;
