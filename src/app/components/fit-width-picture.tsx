@@ -21,6 +21,8 @@ export interface FitWidthPictureProps {
  */
 export function FitWidthPicture({ uri, width, radius = 0, placeholder, placeholderHeight = 0, alt }: FitWidthPictureProps) {
   const [aspect, setAspect] = useState<number | undefined>(undefined);
+  // A picture that cannot be loaded leaves its place empty: the placeholder stops there too.
+  const [failed, setFailed] = useState(false);
   const onLoad = (event: ImageLoadEventData) => {
     const { width: w, height: h } = event.source;
     if (w > 0 && h > 0) setAspect(w / h);
@@ -28,7 +30,7 @@ export function FitWidthPicture({ uri, width, radius = 0, placeholder, placehold
   const height = aspect ? width / aspect : placeholder ? placeholderHeight : 0;
   return (
     <View style={[styles.frame, { width, height, borderRadius: radius }]}>
-      {aspect === undefined && placeholder ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
+      {aspect === undefined && !failed && placeholder ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
       {uri ? (
         <Image
           source={{ uri }}
@@ -36,6 +38,7 @@ export function FitWidthPicture({ uri, width, radius = 0, placeholder, placehold
           contentFit="cover"
           cachePolicy="disk"
           onLoad={onLoad}
+          onError={() => setFailed(true)}
           accessible={alt !== undefined}
           accessibilityLabel={alt}
           alt={alt}

@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Ref } from 'react';
+import { LogBox } from 'react-native';
 
 import { BrivelApp } from '../screens/home/main-screen';
 import { PostDetailsScreen } from '../screens/post-details/post-details-screen';
@@ -10,6 +11,11 @@ import { navigationTheme } from './navigation-theme';
 import type { RootStackParamList, RootStackScreenProps } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Pages are handed the very records a list drew (records hold Maps), and the app keeps no
+// navigation state to restore or link to, so the navigator's advice about serialisable params
+// does not apply.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 function PostDetailsRoute({ route }: RootStackScreenProps<'PostDetails'>) {
   return <PostDetailsScreen {...route.params} />;
