@@ -1,7 +1,7 @@
 /** A category tab: ten posts, the next ten at the very end, a fresh start after leaving. */
 import { appSuite } from './support/app-case';
-import { MOVIES, pageQuery, scrollToEnd, shownTitles } from './support/category-list';
-import { scrollerOf } from './support/page-helpers';
+import { approachEnd, MOVIES, pageQuery, scrollToEnd, shownTitles } from './support/category-list';
+import { topOf } from './support/page-helpers';
 import { parsedRequest, postsOf, titleOf } from './support/site-data';
 
 const appCase = appSuite(__filename);
@@ -24,14 +24,15 @@ appCase('a category tab shows ten posts, loads page 2 at the very end, and start
   });
 
   await t.step('the very end loads page 2 once: rows added below, position kept', async () => {
-    const mark = await t.mark();
     const lastOfFirst = page.getByRole('button', { name: titleOf(first[9]), exact: true }).first();
+    await approachEnd(t, titleOf(first[9]));
+    const mark = await t.mark();
     await scrollToEnd(t, titleOf(first[9]));
-    const before = (await scrollerOf(lastOfFirst)).top;
+    const before = await topOf(lastOfFirst);
     await page.getByRole('button', { name: titleOf(second[9]), exact: true }).waitFor({ state: 'attached' });
     expect(await shownTitles(t, known)).toEqual(known);
     // The list grew below the reader, who stays where they were.
-    expect((await scrollerOf(lastOfFirst)).top).toBe(before);
+    expect(await topOf(lastOfFirst)).toBe(before);
     expect((await t.dataRequests(mark)).map((request) => parsedRequest(request.url).query)).toEqual([pageQuery(2)]);
   });
 

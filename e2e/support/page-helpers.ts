@@ -37,15 +37,6 @@ export function scrollerOf(locator: Locator): Promise<{ top: number; max: number
   });
 }
 
-/** Scrolls the element's scrolling page by `dy` pixels with the mouse wheel over the element. */
-export async function wheelOver(page: Page, locator: Locator, dy: number): Promise<void> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('the element is not laid out');
-  const viewport = page.viewportSize()!;
-  await page.mouse.move(Math.min(box.x + box.width / 2, viewport.width - 2), Math.min(Math.max(box.y + box.height / 2, 2), viewport.height - 2));
-  await page.mouse.wheel(0, dy);
-}
-
 /** Of the buttons named by `names`, the one whose centre lies nearest the middle of the viewport (a carousel's current item). */
 export function centredButton(page: Page, names: readonly string[]): Promise<string | undefined> {
   return page.evaluate((wanted) => {

@@ -1,0 +1,141 @@
+/** Faults of the site, each shown only in its own section. */
+import { AUTHORS } from '../sample-site/content-tables';
+import { siteAddresses } from '../src/app/clients/site-addresses';
+import { BrivelNetworkService } from '../src/app/data/service/brivel-network-service';
+import { createPipeline } from '../src/core/network/pipeline';
+import { NO_INTERNET_CONNECTION } from '../src/core/results/network-error';
+import type { Result } from '../src/core/results/result';
+import type { NetworkError } from '../src/core/results/network-error';
+import { appSuite, type CaseContext } from './support/app-case';
+import { approachEnd, jumpTo, MOVIES, pageQuery, scrollToEnd, shownTitles } from './support/category-list';
+import { namesOf } from './support/page-helpers';
+import { parsedRequest, postsOf, titleOf, topStoriesOf, videosOf, type SiteAddress } from './support/site-data';
+
+const appCase = appSuite(__filename);
+const SERVER_ERROR = { kind: 'status', status: 500 } as const;
+
+/** The text the app shows for a failure: the same request made in Node against the same faults. */
+async function failureText(site: SiteAddress, ask: (service: BrivelNetworkService) => Promise<Result<unknown, NetworkError>>): Promise<string> {
+  const service = new BrivelNetworkService({ pipeline: createPipeline({ log: () => {} }), addresses: siteAddresses(site.baseUrl, site.baseUrl) });
+  return (await ask(service)).when(
+    () => {
+      throw new Error('the request was meant to fail');
+    },
+    (error) => error.localizedErrorMessage,
+  );
+}
+
+/** Whether the element's centre is the window's centre (within a few points). */
+async function isCentred(t: CaseContext, text: string): Promise<boolean> {
+  const box = await t.page.getByText(text, { exact: true }).boundingBox();
+  const { width, height } = t.page.viewportSize()!;
+  return !!box && Math.abs(box.x + box.width / 2 - width / 2) < 8 && Math.abs(box.y + box.height / 2 - height / 2) < 8;
+}
+
+appCase('a failing menu shows its error in the middle of the window and nothing else', { faults: { menus: SERVER_ERROR } }, async (t) => {
+  const { page, site } = t;
+  const message = await failureText(site, (service) => service.menus());
+  const start = await t.mark();
+  await t.step('open the app', () => page.goto(site.baseUrl));
+  await t.step('the error, centred, alone', async () => {
+    await page.getByText(message, { exact: true }).waitFor();
+    expect(await isCentred(t, message)).toBe(true);
+    expect(await page.getByRole('tab').count()).toBe(0);
+    expect(await page.getByRole('button').count()).toBe(0);
+    expect((await t.dataRequests(start)).map((request) => parsedRequest(request.url).path)).toEqual(['/wp-json/wp-api-menus/v2/menus/576']);
+  });
+});
+
+appCase(
+  'starting offline shows "No Internet Connection" and asks nothing',
+  // The browser's probe reads navigator.onLine; the page itself still loads from the site.
+  { initScripts: ["Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });"] },
+  async (t) => {
+    const { page, site } = t;
+    await t.step('open the app', () => page.goto(site.baseUrl));
+    await t.step('the connectivity error, centred, alone', async () => {
+      await page.getByText(NO_INTERNET_CONNECTION, { exact: true }).waitFor();
+      expect(await isCentred(t, NO_INTERNET_CONNECTION)).toBe(true);
+      expect(await page.getByRole('tab').count()).toBe(0);
+      expect(await t.dataRequests()).toEqual([]);
+    });
+  },
+);
+
+appCase('failing top stories show their error under the switch while the other sections fill', { faults: { ajax: SERVER_ERROR } }, async (t) => {
+  const { page, site } = t;
+  const message = await failureText(site, (service) => service.getStories('kesp_ajax_call', 'app_top_stories'));
+  const [photos, latest, videos] = await Promise.all([postsOf(site, 'categories=38068,44199,750,38066,751,38067'), postsOf(site, ''), videosOf(site)]);
+  await t.step('open the app', () => page.goto(site.baseUrl));
+  await t.step('the error sits between the switch and the photos', async () => {
+    const error = page.getByText(message, { exact: true });
+    await error.waitFor();
+    const [errorBox, switchBox, photosBox] = await Promise.all([
+      error.boundingBox(),
+      page.getByRole('button', { name: 'TOP STORIES', exact: true }).boundingBox(),
+      page.getByText('PHOTOS', { exact: true }).boundingBox(),
+    ]);
+    expect(errorBox!.y).toBeGreaterThan(switchBox!.y + switchBox!.height);
+    expect(errorBox!.y + errorBox!.height).toBeLessThan(photosBox!.y);
+  });
+  await t.step('photos, videos and latest stories fill', async () => {
+    for (const title of [titleOf(photos[0]), videos[0].snippet.title, titleOf(latest[0])]) {
+      await page.getByRole('button', { name: title, exact: true }).first().waitFor({ state: 'attached' });
+    }
+    await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
+  });
+});
+
+appCase('a failing page 2 keeps the rows shown, and the next end asks for page 3', {}, async (t) => {
+  const { page, site } = t;
+  const [first, third] = await Promise.all([1, 3].map((n) => postsOf(site, new URLSearchParams(pageQuery(n)).toString())));
+  const known = [...first, ...third].map(titleOf);
+  await t.step('open the tab', async () => {
+    await page.goto(site.baseUrl);
+    await page.getByRole('tab', { name: MOVIES.name }).click();
+    await page.getByRole('button', { name: titleOf(first[9]), exact: true }).waitFor({ state: 'attached' });
+  });
+  await t.step('page 2 fails: the rows stay', async () => {
+    await approachEnd(t, titleOf(first[9]));
+    await site.setFaults({ posts: SERVER_ERROR });
+    const mark = await t.mark();
+    await scrollToEnd(t, titleOf(first[9]));
+    // The reader moves up a little while the page is on its way. (One who stays at the very end
+    // is brought there again when the loading band folds away, which asks for page 3 at once.)
+    await jumpTo(t, titleOf(first[9]), 80);
+    await t.until('page 2 to be asked for', async () => (await t.dataRequests(mark)).length === 1);
+    await t.until('the loading band to go', async () => (await page.getByRole('progressbar').count()) === 0);
+    expect(await shownTitles(t, known)).toEqual(first.map(titleOf));
+    expect((await t.dataRequests(mark)).map((request) => parsedRequest(request.url).query)).toEqual([pageQuery(2)]);
+  });
+  await t.step('the next end asks for page 3 and adds its rows', async () => {
+    await site.setFaults({});
+    // Away from the end and back: the reader arrives at the end once more.
+    await approachEnd(t, titleOf(first[9]));
+    const mark = await t.mark();
+    await scrollToEnd(t, titleOf(first[9]));
+    await page.getByRole('button', { name: titleOf(third[0]), exact: true }).waitFor({ state: 'attached' });
+    expect(await shownTitles(t, known)).toEqual(known);
+    expect((await t.dataRequests(mark)).map((request) => parsedRequest(request.url).query)).toEqual([pageQuery(3)]);
+  });
+});
+
+appCase('a failing author request leaves out the author row; the rest of the article shows', { faults: { users: SERVER_ERROR } }, async (t) => {
+  const { page, site } = t;
+  const [story] = await topStoriesOf(site);
+  const message = await failureText(site, (service) => service.getUser(Number(story.post_author)));
+  await t.step('open the top story', async () => {
+    await page.goto(site.baseUrl);
+    await page.getByRole('button', { name: story.title, exact: true }).first().click();
+  });
+  await t.step('the error stands in for the author row; title, summary, body and other stories show', async () => {
+    const visibleText = (text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
+    await visibleText(message).waitFor();
+    await visibleText(story.post_excerpt).waitFor();
+    await visibleText(/promised more news before the new year/).waitFor({ state: 'attached' });
+    await visibleText('OTHER STORIES').waitFor({ state: 'attached' });
+    expect(await page.getByText('Author', { exact: true }).filter({ visible: true }).count()).toBe(0);
+    const author = AUTHORS.find((candidate) => String(candidate.id) === story.post_author)!;
+    expect(await namesOf(page.getByRole('button').filter({ visible: true }))).not.toContain(author.name);
+  });
+});

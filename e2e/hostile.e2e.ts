@@ -1,0 +1,68 @@
+/**
+ * A site that sends markup and script in its titles, excerpts and bodies: the app shows it as
+ * text or drops it, and no script of the site's ever runs in the page.
+ */
+import { appSuite, type CaseContext } from './support/app-case';
+import { MOVIES } from './support/category-list';
+import { postsOf, titleOf, topStoriesOf } from './support/site-data';
+
+const appCase = appSuite(__filename);
+
+/** The flag the hostile markup sets when it runs, read in the page and in every frame of it. */
+async function pwned(t: CaseContext): Promise<unknown[]> {
+  const flags = await Promise.all(
+    t.page.frames().map((frame) => frame.evaluate(() => (window as { __brivelPwned?: unknown }).__brivelPwned).catch(() => undefined)),
+  );
+  return flags.filter((flag) => flag !== undefined);
+}
+
+appCase('hostile answers never run script or break the page', { hostile: true }, async (t) => {
+  const { page, site } = t;
+  const on = {
+    button: (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first(),
+    back: () => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first(),
+  };
+  const [story] = await topStoriesOf(site);
+  const [movie] = await postsOf(site, `categories=${MOVIES.id}&per_page=10&page=1`);
+  expect(story.title).toContain('<script>');
+
+  await t.step('Home draws the hostile titles as text', async () => {
+    await page.goto(site.baseUrl);
+    await on.button(story.title).waitFor();
+    expect(await page.getByText(story.title, { exact: true }).first().isVisible()).toBe(true);
+    await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
+    expect(await pwned(t)).toEqual([]);
+  });
+
+  await t.step('a hostile article renders without running its script', async () => {
+    await on.button(story.title).click();
+    await page.getByText('OTHER STORIES', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'attached' });
+    await page.getByText('a javascript link', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'attached' });
+    // The Instagram paragraph whose address closes its quote still makes one frame, and the
+    // rest of its text stays inside the frame's address.
+    const frames = page.locator('iframe[src*="instagram.com"]').filter({ visible: true });
+    await frames.first().waitFor({ state: 'attached' });
+    for (const frame of await frames.all()) expect(await frame.getAttribute('onload')).toBeNull();
+    await page.waitForTimeout(500);
+    expect(await pwned(t)).toEqual([]);
+  });
+
+  await t.step('the javascript: link does nothing', async () => {
+    const link = page.getByText('a javascript link', { exact: true }).filter({ visible: true }).first();
+    await link.scrollIntoViewIfNeeded();
+    await link.click();
+    await page.waitForTimeout(500);
+    expect(await page.locator('iframe:not([src*="instagram.com"])').count()).toBe(0);
+    expect(await link.isVisible()).toBe(true);
+    expect(await pwned(t)).toEqual([]);
+  });
+
+  await t.step('a hostile post in a category tab and its article', async () => {
+    await on.back().click();
+    await page.getByRole('tab', { name: MOVIES.name }).click();
+    await on.button(titleOf(movie)).click();
+    await page.getByText('OTHER STORIES', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'attached' });
+    await page.waitForTimeout(500);
+    expect(await pwned(t)).toEqual([]);
+  });
+});
