@@ -14,7 +14,7 @@ describe('FitWidthPicture', () => {
   it('takes the height its proportions give once it has arrived', () => {
     render(<FitWidthPicture uri="http://127.0.0.1:9/p.png" width={200} alt="A title" />);
     fireEvent(screen.getByLabelText('A title'), 'load', { nativeEvent: { source: { width: 400, height: 100, url: '', mediaType: null }, cacheType: 'none' } });
-    const frame = screen.toJSON() as { props: { style: unknown } };
+    const frame = screen.toJSON() as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(frame.props.style as never)).toMatchObject({ width: 200, height: 50 });
   });
 });
