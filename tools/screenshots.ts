@@ -8,10 +8,10 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { LANDSCAPE, PORTRAIT } from '../e2e/support/app-case';
-import { launchChromium } from '../e2e/support/chromium';
-import { isOnScreen, picturesArrived } from '../e2e/support/page-helpers';
+import { KEEP_NAMES_SHIM, launchChromium } from '../e2e/support/chromium';
+import { centredItem, isOnScreen, picturesArrived } from '../e2e/support/page-helpers';
 import { postsOf, titleOf, topStoriesOf, userOf, videosOf } from '../e2e/support/site-data';
-import { MENU_CATEGORIES } from '../sample-site/content-tables';
+import { MENU_CATEGORIES, PHOTO_CATEGORIES } from '../sample-site/content-tables';
 import { startSampleSite } from '../sample-site/server';
 import { ensureWebExport, WEB_EXPORT_DIR } from './web-export';
 
@@ -38,6 +38,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: PORTRAIT });
+    await page.addInitScript(KEEP_NAMES_SHIM);
     page.setDefaultTimeout(15_000);
     const shot = async (name: string) => {
       await settle(page);
@@ -48,6 +49,7 @@ async function main(): Promise<void> {
     const [story] = await topStoriesOf(site);
     const [movies] = await postsOf(site, `categories=${MENU_CATEGORIES[0].id}&per_page=10&page=1`);
     const [video] = await videosOf(site);
+    const photos = await postsOf(site, `categories=${PHOTO_CATEGORIES.map((category) => category.id).join(',')}`);
     const author = await userOf(site, movies.author);
 
     await page.goto(site.baseUrl);
@@ -61,7 +63,18 @@ async function main(): Promise<void> {
     await waitUntil(async () => !(await isOnScreen(page, page.getByRole('button', { name: 'Instagram' }))), 'the drawer to close');
 
     await page.getByText('PHOTOS', { exact: true }).first().scrollIntoViewIfNeeded();
-    await shot('home');
+    await settle(page);
+    // Just after a move of the carousels (they move together every 4 s), so that the shot falls
+    // in the still time between two moves.
+    const photoTitles = photos.map(titleOf);
+    const before = (await centredItem(page, photoTitles))?.name;
+    await waitUntil(async () => {
+      const now = await centredItem(page, photoTitles);
+      return now !== undefined && now.name !== before && now.offset < 1;
+    }, 'the carousels to move on');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(OUT_DIR, 'home.png') });
+    console.log('docs/screenshots/home.png');
 
     await page.getByRole('tab', { name: MENU_CATEGORIES[0].name }).click();
     await button(titleOf(movies)).waitFor();
@@ -91,7 +104,8 @@ async function main(): Promise<void> {
     await entry.click();
     // The player asks for landscape; a phone turns, the viewport stands in for it.
     await page.setViewportSize(LANDSCAPE);
-    await page.frameLocator('iframe').locator('body').waitFor();
+    const player = page.getByLabel('Video player', { exact: true });
+    await waitUntil(async () => (await player.getAttribute('data-state')) === '1', 'the video to play');
     await shot('player');
   } finally {
     await browser.close();

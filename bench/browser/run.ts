@@ -7,14 +7,14 @@
 import { readdirSync, readFileSync } from 'fs';
 import { cpus } from 'os';
 import path from 'path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { gzipSync } from 'zlib';
 
 import { MENU_CATEGORIES, PHOTO_CATEGORIES } from '../../sample-site/content-tables';
 import { startSampleSite, type SampleSite } from '../../sample-site/server';
 import { settings } from '../../src/config/settings';
 import { ensureWebExport, WEB_EXPORT_DIR } from '../../tools/web-export';
-import { launchChromium } from '../../e2e/support/chromium';
+import { KEEP_NAMES_SHIM, launchChromium } from '../../e2e/support/chromium';
 import { PORTRAIT } from '../../e2e/support/app-case';
 import { postsOf, titleOf, topStoriesOf, videosOf, type PostJson } from '../../e2e/support/site-data';
 
@@ -24,6 +24,12 @@ const PAGING_RUNS = 3;
 const FAR_PAGE = 50;
 const ARTICLE_RUNS = 7;
 const PHOTO_IDS = PHOTO_CATEGORIES.map((category) => category.id);
+
+async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: PORTRAIT });
+  await context.addInitScript(KEEP_NAMES_SHIM);
+  return { context, page: await context.newPage() };
+}
 
 const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -59,7 +65,7 @@ async function momentAllShown(page: Page, names: readonly string[]): Promise<num
   return (await handle.jsonValue()) as number;
 }
 
-async function startup(browser: Browser): Promise<{ appMs: number; floorMs: number }> {
+async function startup(browser: Browser): Promise<{ appMs: number; floorMs: number; menuAskedMs: number }> {
   const site = await startSampleSite({ port: 0, webRoot: WEB_EXPORT_DIR, latencyMs: LATENCY_MS });
   try {
     const [stories, photos, latest, videos] = await Promise.all([
@@ -78,12 +84,16 @@ async function startup(browser: Browser): Promise<{ appMs: number; floorMs: numb
     ];
     const appRuns: number[] = [];
     const floorRuns: number[] = [];
+    const menuRuns: number[] = [];
     for (let run = 0; run < STARTUP_RUNS; run++) {
-      const context = await browser.newContext({ viewport: PORTRAIT });
-      const page = await context.newPage();
+      const { context, page } = await newPage(browser);
       await serveAppFilesWithoutLatency(page, site);
       await page.goto(site.baseUrl);
       appRuns.push(await momentAllShown(page, firsts));
+      // When the app, loaded and started, sent its first request.
+      menuRuns.push(
+        await page.evaluate(() => performance.getEntriesByType('resource').find((entry) => entry.name.includes('/menus/576'))?.startTime ?? NaN),
+      );
       // The floor in the same page: the menu, then Home's four requests side by side.
       floorRuns.push(
         await page.evaluate(
@@ -98,7 +108,7 @@ async function startup(browser: Browser): Promise<{ appMs: number; floorMs: numb
       );
       await context.close();
     }
-    return { appMs: median(appRuns.slice(1)), floorMs: median(floorRuns.slice(1)) };
+    return { appMs: median(appRuns.slice(1)), floorMs: median(floorRuns.slice(1)), menuAskedMs: median(menuRuns.slice(1)) };
   } finally {
     await site.close();
   }
@@ -140,8 +150,7 @@ async function paging(browser: Browser): Promise<{ secondMs: number; farMs: numb
     const second: number[] = [];
     const far: number[] = [];
     for (let run = 0; run < PAGING_RUNS; run++) {
-      const context = await browser.newContext({ viewport: PORTRAIT });
-      const page = await context.newPage();
+      const { context, page } = await newPage(browser);
       // The sample category has a few pages; later pages repeat them, as a long category would go on.
       await page.route(
         (url) => url.pathname === '/wp-json/wp/v2/posts' && Number(url.searchParams.get('page') ?? 1) > lastPage,
@@ -176,8 +185,7 @@ async function article(browser: Browser): Promise<{ post: PostJson; ms: number }
     const longest = all.reduce((best, post) => ((post.content.rendered ?? '').length > (best.content.rendered ?? '').length ? post : best));
     const category = MENU_CATEGORIES.find((item) => longest.categories.includes(item.id));
     if (!category) throw new Error('the longest post is in no menu category');
-    const context = await browser.newContext({ viewport: PORTRAIT });
-    const page = await context.newPage();
+    const { context, page } = await newPage(browser);
     await page.goto(site.baseUrl);
     await page.getByRole('tab', { name: category.name }).click();
     const row = page.getByRole('button', { name: titleOf(longest), exact: true }).first();
@@ -243,7 +251,8 @@ async function main(): Promise<void> {
     const floorPlus = start.appMs - start.floorMs;
     console.log(
       `Start-up (${LATENCY_MS} ms per answer): every Home section drawn ${ms(start.appMs)} after navigation; ` +
-        `two sequential round trips ${ms(start.floorMs)}; over the floor ${ms(floorPlus)} (goal ≤ 300 ms)`,
+        `two sequential round trips ${ms(start.floorMs)}; over the floor ${ms(floorPlus)} (goal ≤ 300 ms); ` +
+        `the menu was asked for ${ms(start.menuAskedMs)} after navigation`,
     );
     if (floorPlus > 300) failed = true;
 

@@ -42,6 +42,13 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | und
   return undefined;
 }
 
+/**
+ * For pages driven from code run by tsx (the benchmarks and the screenshots): tsx keeps function
+ * names by wrapping functions in a `__name` helper, which functions handed to the page take along.
+ * Added as an init script, it gives the page a stand-in that does nothing.
+ */
+export const KEEP_NAMES_SHIM = { content: 'window.__name = (target) => target;' };
+
 export interface LaunchOptions {
   /** Lets the page speak through speech-dispatcher (see speech-host.ts). */
   speech?: boolean;

@@ -37,21 +37,28 @@ export function scrollerOf(locator: Locator): Promise<{ top: number; max: number
   });
 }
 
-/** Of the buttons named by `names`, the one whose centre lies nearest the middle of the viewport (a carousel's current item). */
-export function centredButton(page: Page, names: readonly string[]): Promise<string | undefined> {
+/**
+ * Of the buttons named by `names`, the one whose centre lies nearest the middle of the viewport
+ * (a carousel's current item), and how far from the middle its centre is.
+ */
+export function centredItem(page: Page, names: readonly string[]): Promise<{ name: string; offset: number } | undefined> {
   return page.evaluate((wanted) => {
     const middle = window.innerWidth / 2;
-    let best: { name: string; distance: number } | undefined;
+    let best: { name: string; offset: number } | undefined;
     for (const element of Array.from(document.querySelectorAll('[role="button"][aria-label]'))) {
       const name = element.getAttribute('aria-label') ?? '';
       if (!wanted.includes(name)) continue;
       const rect = element.getBoundingClientRect();
       if (rect.width === 0) continue;
-      const distance = Math.abs(rect.left + rect.width / 2 - middle);
-      if (!best || distance < best.distance) best = { name, distance };
+      const offset = Math.abs(rect.left + rect.width / 2 - middle);
+      if (!best || offset < best.offset) best = { name, offset };
     }
-    return best?.name;
+    return best;
   }, names);
+}
+
+export async function centredButton(page: Page, names: readonly string[]): Promise<string | undefined> {
+  return (await centredItem(page, names))?.name;
 }
 
 /**
