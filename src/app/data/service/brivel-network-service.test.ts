@@ -16,9 +16,12 @@ let site: SampleSite;
 let service: BrivelNetworkService;
 let lines: string[];
 
-/** A service on the sample site whose pipeline has short time-outs and writes its lines to `lines`. */
+/**
+ * A service on the sample site whose pipeline writes its lines to `lines`. Its time-out is long
+ * enough for a loaded machine; only the stalled answer is waited for with a short one.
+ */
 function serviceOnSite(parts: PipelineParts = {}, video?: VideoSettings): BrivelNetworkService {
-  const pipeline = createPipeline({ http: new HttpClient({ receiveTimeoutMs: 500 }), log: (line) => lines.push(line), ...parts });
+  const pipeline = createPipeline({ http: new HttpClient({ receiveTimeoutMs: 10_000 }), log: (line) => lines.push(line), ...parts });
   return new BrivelNetworkService({ pipeline, addresses: siteAddresses(site.baseUrl, site.videoApiUrl), video });
 }
 
@@ -173,7 +176,7 @@ describe('BrivelNetworkService against the sample site', () => {
       posts: () => service.categoryPosts(),
       menus: () => service.menus(),
       playlist: () => service.getYTVideos(),
-      users: () => service.getUser(1),
+      users: () => (fault.kind === 'stall' ? serviceOnSite({ http: new HttpClient({ receiveTimeoutMs: 500 }) }) : service).getUser(1),
       ajax: () => service.getStories('kesp_ajax_call', 'app_top_stories'),
     };
     const error = failure(await calls[endpoint]());

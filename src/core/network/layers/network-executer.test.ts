@@ -56,10 +56,15 @@ let server: LocalHttpServer;
 let lines: string[];
 let pipeline: NetworkPipeline;
 
-/** A pipeline with short time-outs that writes its console lines to `lines`. */
+/**
+ * A pipeline that writes its console lines to `lines`. Its time-out is long enough for a loaded
+ * machine; the stalled answer is waited for with a short one of its own.
+ */
 function testPipeline(parts: PipelineParts = {}): NetworkPipeline {
-  return createPipeline({ http: new HttpClient({ receiveTimeoutMs: 300 }), log: (line) => lines.push(line), ...parts });
+  return createPipeline({ http: new HttpClient({ receiveTimeoutMs: 10_000 }), log: (line) => lines.push(line), ...parts });
 }
+
+const STALL_TIMEOUT_MS = 300;
 
 const probeSaying = (kind: ConnectionKind): ConnectivityProbe => ({ currentConnection: async () => kind });
 
@@ -118,7 +123,8 @@ describe('pipeline.execute', () => {
     ['status-404', 'badResponse', 'The server answered with status 404 Not Found.'],
     ['stall', 'receiveTimeout', 'The server did not answer within 300 ms.'],
   ])('reports /%s as a request failure (%s)', async (path, kind, message) => {
-    const { error } = outcome(await pipeline.execute(route(path), oneOf(new Story())));
+    const quickToGiveUp = path === 'stall' ? testPipeline({ http: new HttpClient({ receiveTimeoutMs: STALL_TIMEOUT_MS }) }) : pipeline;
+    const { error } = outcome(await quickToGiveUp.execute(route(path), oneOf(new Story())));
     expect(error).toBeInstanceOf(RequestNetworkError);
     const clientError = (error as RequestNetworkError).error;
     expect(clientError.kind).toBe(kind);
@@ -214,7 +220,7 @@ describe('pipeline.execute', () => {
   it('writes to the debug log by default, and a failing sink never fails a request', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const plain = createPipeline({ http: new HttpClient({ receiveTimeoutMs: 300 }) });
+      const plain = createPipeline({ http: new HttpClient({ receiveTimeoutMs: 10_000 }) });
       expect(outcome(await plain.execute(route('one'), oneOf(new Story()))).data?.id).toBe(7);
       expect(log).toHaveBeenCalledWith('TestRoute(one)');
     } finally {
