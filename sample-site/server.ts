@@ -190,6 +190,11 @@ export async function startSampleSite(options: SampleSiteOptions = {}): Promise<
       send(request, response, wordpressError(500, 'internal_server_error', `There has been a critical error on this website: ${message}`));
     });
   });
+  // Clients keep connections open between requests; a server that drops an idle one just as a
+  // client reuses it (Node's default waits only 5 s) makes a busy machine's requests fail with a
+  // reset. Closing the site ends every connection anyway.
+  server.keepAliveTimeout = 60_000;
+  server.headersTimeout = 65_000;
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
