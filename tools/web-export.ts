@@ -24,6 +24,15 @@ export const SAME_ORIGIN_SETTINGS: Readonly<Record<string, string>> = Object.fre
   EXPO_PUBLIC_BRIVEL_YOUTUBE_PLAYER_URL: '/youtube/iframe_api',
 });
 
+/**
+ * How the bundle is made: unused exports are dropped (Expo's tree shaking, which needs the
+ * optimised module graph). Part of the stamp, so that a change rebuilds from a clear cache.
+ */
+const BUILD_FLAGS: Readonly<Record<string, string>> = Object.freeze({
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+});
+
 /** What the bundle is made from; tests and the tools themselves are left out. */
 const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'tsconfig.json', 'package-lock.json'];
 const STAMP_FILE = '.build-stamp.json';
@@ -85,7 +94,7 @@ export interface WebExport {
 /** Builds the web export into `outputDir` unless the build there was made from the same inputs. */
 export async function ensureWebExport(options: WebExportOptions = {}): Promise<WebExport> {
   const dir = options.outputDir ?? WEB_EXPORT_DIR;
-  const settings = { ...(options.settings ?? SAME_ORIGIN_SETTINGS) };
+  const settings = { ...(options.settings ?? SAME_ORIGIN_SETTINGS), ...BUILD_FLAGS };
   const stamp: Stamp = { inputs: inputsDigest(), settings };
   const previous = readStamp(dir);
   if (previous && existsSync(path.join(dir, 'index.html')) && previous.inputs === stamp.inputs && sameSettings(previous.settings, settings)) {

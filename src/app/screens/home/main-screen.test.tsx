@@ -63,11 +63,15 @@ describe('BrivelApp', () => {
     await expectTabs(MENU_TITLES);
     const drawerIsOpen = () =>
       navigation.getRootState()?.routes[0]?.state?.history?.some((entry) => (entry as { type?: string }).type === 'drawer') ?? false;
+    const panelHidden = () => screen.getByTestId('drawer-panel', { includeHiddenElements: true }).props['aria-hidden'];
+    expect(panelHidden()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Show navigation menu' }));
     await waitFor(() => expect(drawerIsOpen()).toBe(true));
+    expect(panelHidden()).toBe(false);
     fireEvent.press(drawerButton('Television'));
     await waitFor(() => expect(screen.getByRole('tab', { name: 'Television' }).props.accessibilityState?.selected).toBe(true));
     expect(drawerIsOpen()).toBe(false);
+    await waitFor(() => expect(panelHidden()).toBe(true));
   });
 
   it('opens a social page in the in-app browser, and the WhatsApp button does nothing', async () => {

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -7,6 +6,7 @@ import type { NetworkError } from '../../../core/results/network-error';
 import type { Result } from '../../../core/results/result';
 import { brivelTheme } from '../../../core/utils/theme';
 import { PORTRAIT, type PreferredOrientations } from '../../../platform/preferred-orientations';
+import { ReadAloudIcon } from '../../components/app-icons';
 import { CenteredProgress } from '../../components/centered-progress';
 import { FitWidthPicture } from '../../components/fit-width-picture';
 import { HeaderBar } from '../../components/header-bar';
@@ -126,8 +126,8 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
 function ReadAloudButton({ isSpeaking, onPress }: { isSpeaking: boolean; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={isSpeaking ? 'Stop reading' : 'Read aloud'} hitSlop={8}>
-      <MaterialCommunityIcons
-        name={isSpeaking ? 'account-tie-voice' : 'account-tie-voice-outline'}
+      <ReadAloudIcon
+        name={isSpeaking ? 'speaking' : 'not-speaking'}
         size={LAYOUT.readAloudIcon}
         color={brivelTheme.primaryIconTheme.color}
       />

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { PlayerIcon } from '../../components/app-icons';
 import { brivelTheme } from '../../../core/utils/theme';
 import { LANDSCAPE, PORTRAIT } from '../../../platform/preferred-orientations';
 import { DEFAULT_PLAYER_FLAGS } from '../../../platform/youtube-player-types';
@@ -125,7 +125,7 @@ export function YoutubePlayerScreen({ videoId }: { videoId: string }) {
             windowHeight={height}
             topActions={
               <Pressable onPress={onBackArrow} accessibilityRole="button" accessibilityLabel="Back">
-                <MaterialIcons name="arrow-back" size={LAYOUT.backIcon} color={brivelTheme.palette.white} />
+                <PlayerIcon name="arrow-back" size={LAYOUT.backIcon} color={brivelTheme.palette.white} />
               </Pressable>
             }
             topActionsPadding={LAYOUT.topActionsPadding}

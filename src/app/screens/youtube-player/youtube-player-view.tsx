@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PlayerIcon } from '../../components/app-icons';
 import { brivelTheme } from '../../../core/utils/theme';
 import type { VideoPlaybackState, VideoProgress, YoutubePlayback } from '../../../platform/youtube-player-types';
 import { usePlatformServices } from '../../services/platform-services';
@@ -99,7 +99,7 @@ export function YoutubePlayerView(props: YoutubePlayerViewProps) {
               accessibilityRole="button"
               accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
             >
-              <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={LAYOUT.playIcon} color={brivelTheme.palette.white} />
+              <PlayerIcon name={isPlaying ? 'pause' : 'play-arrow'} size={LAYOUT.playIcon} color={brivelTheme.palette.white} />
             </Pressable>
           </View>
           <View style={styles.bottomBar}>
@@ -115,7 +115,7 @@ export function YoutubePlayerView(props: YoutubePlayerViewProps) {
               accessibilityLabel={isFullScreen ? 'Exit full screen' : 'Full screen'}
               hitSlop={LAYOUT.hitSlop}
             >
-              <MaterialIcons name={isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={LAYOUT.barIcon} color={brivelTheme.palette.white} />
+              <PlayerIcon name={isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={LAYOUT.barIcon} color={brivelTheme.palette.white} />
             </Pressable>
           </View>
         </>

@@ -1,39 +1,30 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { DrawerActions } from '@react-navigation/native';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { brivelTheme } from '../../../../core/utils/theme';
+import { BrandIcon, type BrandGlyph } from '../../../components/app-icons';
 import { HEADER_LOGO, HEADER_LOGO_ASPECT } from '../../../components/brand-assets';
 import type { SocialLinks } from '../../../services/app-services';
 import type { FrameTab } from '../main-screen';
 
 interface BrandButton {
   readonly label: string;
-  /** The brand-icon font's glyph, by code point. */
-  readonly codePoint: number;
+  /** The square brand mark (by code point in the brand-icon font, see app-icons). */
+  readonly glyph: BrandGlyph;
   readonly color: string;
   /** The social page it opens; WhatsApp has none and does nothing. */
   readonly link?: keyof SocialLinks;
 }
 
 const BRAND_BUTTONS: readonly BrandButton[] = [
-  { label: 'Facebook', codePoint: 0xf082, color: brivelTheme.palette.facebookBlue, link: 'facebook' },
-  { label: 'WhatsApp', codePoint: 0xf40c, color: brivelTheme.palette.whatsappGreen },
-  { label: 'Twitter', codePoint: 0xf081, color: brivelTheme.palette.twitterBlue, link: 'twitter' },
-  { label: 'Instagram', codePoint: 0xe055, color: brivelTheme.palette.instagramRed, link: 'instagram' },
-  { label: 'YouTube', codePoint: 0xf431, color: brivelTheme.palette.youtubeRed, link: 'youtube' },
+  { label: 'Facebook', glyph: 'facebook', color: brivelTheme.palette.facebookBlue, link: 'facebook' },
+  { label: 'WhatsApp', glyph: 'whatsapp', color: brivelTheme.palette.whatsappGreen },
+  { label: 'Twitter', glyph: 'twitter', color: brivelTheme.palette.twitterBlue, link: 'twitter' },
+  { label: 'Instagram', glyph: 'instagram', color: brivelTheme.palette.instagramRed, link: 'instagram' },
+  { label: 'YouTube', glyph: 'youtube', color: brivelTheme.palette.youtubeRed, link: 'youtube' },
 ];
-
-const glyphNames: Record<string, number> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json');
-const brandGlyphs: Record<number, string> = {};
-for (const [name, code] of Object.entries(glyphNames)) brandGlyphs[code] ??= name;
-
-/** The glyph's name in the icon font, found by its code point (the font addresses glyphs by name). */
-function glyphName(codePoint: number): string {
-  return brandGlyphs[codePoint] ?? 'question';
-}
 
 export interface DrawerPanelProps extends DrawerContentComponentProps {
   readonly tabs: readonly FrameTab[];
@@ -43,6 +34,8 @@ export interface DrawerPanelProps extends DrawerContentComponentProps {
 
 /** The drawer: the logo, the brand buttons and a second list of the tabs, on the brand colour. */
 export function DrawerPanel({ navigation, tabs, socialLinks, openLink }: DrawerPanelProps) {
+  // Off screen, the panel is still laid out: screen readers must not walk through it then.
+  const hidden = useDrawerStatus() !== 'open';
   // The drawer is open whenever its buttons can be pressed, so toggling it closes it.
   const toggleDrawer = () => navigation.dispatch(DrawerActions.toggleDrawer());
   const selectTab = (index: number) => {
@@ -51,7 +44,7 @@ export function DrawerPanel({ navigation, tabs, socialLinks, openLink }: DrawerP
   };
 
   return (
-    <View style={styles.panel} testID="drawer-panel">
+    <View style={styles.panel} testID="drawer-panel" aria-hidden={hidden}>
       <View style={styles.top} />
       <Image
         source={HEADER_LOGO}
@@ -75,7 +68,7 @@ export function DrawerPanel({ navigation, tabs, socialLinks, openLink }: DrawerP
               openLink(socialLinks[button.link]);
             }}
           >
-            <FontAwesome5 name={glyphName(button.codePoint) as never} brand size={LAYOUT.brandIcon} color={button.color} />
+            <BrandIcon name={button.glyph} size={LAYOUT.brandIcon} color={button.color} />
           </Pressable>
         ))}
       </View>
