@@ -227,17 +227,31 @@ async function article(browser: Browser): Promise<{ post: PostJson; ms: number }
   }
 }
 
-function bundleSizes(): { files: number; minifiedBytes: number; gzipBytes: number } {
+interface BundleSizes {
+  files: number;
+  minifiedBytes: number;
+  gzipBytes: number;
+  /** What the page loads before the app starts (index.html's scripts); the rest loads on demand. */
+  atStartBytes: number;
+  atStartGzipBytes: number;
+}
+
+function bundleSizes(): BundleSizes {
   const dir = path.join(WEB_EXPORT_DIR, '_expo', 'static', 'js', 'web');
   const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  let minifiedBytes = 0;
-  let gzipBytes = 0;
+  const page = readFileSync(path.join(WEB_EXPORT_DIR, 'index.html'), 'utf8');
+  const sizes: BundleSizes = { files: files.length, minifiedBytes: 0, gzipBytes: 0, atStartBytes: 0, atStartGzipBytes: 0 };
   for (const name of files) {
     const bytes = readFileSync(path.join(dir, name));
-    minifiedBytes += bytes.length;
-    gzipBytes += gzipSync(bytes, { level: 9 }).length;
+    const gzipped = gzipSync(bytes, { level: 9 }).length;
+    sizes.minifiedBytes += bytes.length;
+    sizes.gzipBytes += gzipped;
+    if (page.includes(`/${name}"`)) {
+      sizes.atStartBytes += bytes.length;
+      sizes.atStartGzipBytes += gzipped;
+    }
   }
-  return { files: files.length, minifiedBytes, gzipBytes };
+  return sizes;
 }
 
 async function main(): Promise<void> {
@@ -263,7 +277,10 @@ async function main(): Promise<void> {
 
     const bundle = bundleSizes();
     const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
-    console.log(`Web bundle: ${bundle.files} file(s), ${mb(bundle.minifiedBytes)} minified, ${mb(bundle.gzipBytes)} gzip (goal ≤ 2.00 MB minified)`);
+    console.log(
+      `Web bundle: ${bundle.files} file(s), ${mb(bundle.minifiedBytes)} minified, ${mb(bundle.gzipBytes)} gzip (goal ≤ 2.00 MB minified); ` +
+        `loaded at start ${mb(bundle.atStartBytes)} minified, ${mb(bundle.atStartGzipBytes)} gzip`,
+    );
     if (bundle.minifiedBytes > 2_000_000) failed = true;
 
     const longest = await article(browser);
