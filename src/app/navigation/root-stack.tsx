@@ -1,13 +1,13 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type Ref } from 'react';
+import type { Ref } from 'react';
 import { LogBox } from 'react-native';
 
 import { BrivelApp } from '../screens/home/main-screen';
-import { CenteredProgress } from '../components/centered-progress';
 import { BrivelWebView } from '../screens/web-view/web-view';
 import { YoutubePlayerScreen } from '../screens/youtube-player/youtube-player-screen';
 import { navigationTheme } from './navigation-theme';
+import { PostDetailsRoute } from './post-details-route';
 import type { RootStackParamList, RootStackScreenProps } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -16,20 +16,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // navigation state to restore or link to, so the navigator's advice about serialisable params
 // does not apply.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
-
-// The article screen brings the HTML renderer and parser, the largest part of the app: it is
-// loaded when the first article opens, so that start-up does not wait for it.
-const PostDetailsScreen = lazy(() =>
-  import('../screens/post-details/post-details-screen').then((module) => ({ default: module.PostDetailsScreen })),
-);
-
-function PostDetailsRoute({ route }: RootStackScreenProps<'PostDetails'>) {
-  return (
-    <Suspense fallback={<CenteredProgress fill />}>
-      <PostDetailsScreen {...route.params} />
-    </Suspense>
-  );
-}
 
 function YoutubePlayerRoute({ route }: RootStackScreenProps<'YoutubePlayer'>) {
   return <YoutubePlayerScreen videoId={route.params.videoId} />;
