@@ -3,6 +3,9 @@ const expoIgnore =
 
 /** Plain TypeScript layers run in Node; screens run under the React Native preset. */
 module.exports = {
+  // Screen tests cross real HTTP while the end-to-end suite runs beside them: on a loaded machine
+  // five seconds is too little for a test that is merely slow. Every wait has its own limit.
+  testTimeout: 30_000,
   reporters: ['default', '<rootDir>/tools/jest-summary-reporter.js'],
   projects: [
     {
