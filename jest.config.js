@@ -32,6 +32,7 @@ module.exports = {
       testEnvironment: '<rootDir>/test-support/jest-app-environment.js',
       testMatch: ['<rootDir>/src/app/screens/**/*.test.tsx', '<rootDir>/src/app/components/**/*.test.tsx', '<rootDir>/src/app/navigation/**/*.test.tsx', '<rootDir>/src/platform/**/*.test.ts?(x)', '<rootDir>/src/*.test.tsx', '<rootDir>/src/**/*.phone.test.ts'],
       setupFiles: ['<rootDir>/test-support/jest-app-setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/test-support/jest-app-after-env.js'],
       transformIgnorePatterns: [expoIgnore],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
     },
