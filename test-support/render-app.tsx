@@ -68,6 +68,25 @@ export async function startTestSite(options: SampleSiteOptions = {}): Promise<Te
   };
 }
 
+/**
+ * One sample site for the whole test file: started before its tests, closed after them, and
+ * brought back to plain answers (no faults, no hostile content, connected) before each test.
+ * The returned site is filled in once the site has started.
+ */
+export function sampleSiteForThisFile(options: SampleSiteOptions = {}): TestSite {
+  const holder = {} as TestSite;
+  beforeAll(async () => {
+    Object.assign(holder, await startTestSite(options));
+  });
+  afterAll(() => holder.close());
+  beforeEach(() => {
+    holder.site.setFaults({});
+    holder.site.setHostile(false);
+    holder.setConnection('wifi');
+  });
+  return holder;
+}
+
 /** The requests the site received whose path starts with `prefix` (e.g. "/wp-json/wp/v2/posts"). */
 export function requestsTo(site: SampleSite, prefix: string): string[] {
   return site.requests.filter((r) => r.method === 'GET' && r.url.startsWith(prefix)).map((r) => r.url);

@@ -194,12 +194,5 @@ function buildTheme(): BrivelTheme {
   });
 }
 
-let built: BrivelTheme | undefined;
-
-/** The one theme, built on first use and shared read-only. */
-export function getBrivelTheme(): BrivelTheme {
-  built ??= buildTheme();
-  return built;
-}
-
-export const brivelTheme: BrivelTheme = getBrivelTheme();
+/** The one theme, built once when the app loads and shared read-only. */
+export const brivelTheme: BrivelTheme = buildTheme();

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { fakeSpeechEngines } from '../../../../test-support/fake-speech-engine';
-import { fakePlatform, renderInApp, requestsTo, startTestSite, type TestSite } from '../../../../test-support/render-app';
+import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile, startTestSite, type TestSite } from '../../../../test-support/render-app';
 import { MenuItem } from '../../data/models/menus-response';
 import { CategoryScreen, type CategoryListItem } from './category-screen';
 import { isAtScrollEnd } from './scroll-end';
@@ -13,13 +13,8 @@ const POSTS_PATH = '/wp-json/wp/v2/posts';
 const JSON_TYPE = 'application/json; charset=UTF-8';
 const MOVIES = new MenuItem({ id: 1, title: 'Movies', object_id: 28 });
 
-let test: TestSite;
-beforeAll(async () => {
-  test = await startTestSite();
-});
-afterAll(() => test.close());
+const test = sampleSiteForThisFile();
 afterEach(async () => {
-  test.site.setFaults({});
   await act(async () => {});
 });
 

@@ -5,7 +5,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { fakeSpeechEngines } from '../../../../test-support/fake-speech-engine';
 import { fakeYoutubePlayer } from '../../../../test-support/fake-youtube-player';
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../test-support/local-http-server';
-import { fakePlatform, renderInApp, requestsTo, startTestSite, type TestSite } from '../../../../test-support/render-app';
+import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile, startTestSite } from '../../../../test-support/render-app';
 import { siteAddresses } from '../../clients/site-addresses';
 import { BrivelNetworkClient } from '../../clients/brivel-api-client';
 import { CategoryPostsResponse } from '../../data/models/category-posts-response';
@@ -21,19 +21,7 @@ const PLAYLIST = '/youtube/v3/playlistItems';
 
 jest.setTimeout(20_000);
 
-let test: TestSite;
-
-beforeAll(async () => {
-  test = await startTestSite();
-});
-
-afterAll(async () => {
-  await test.close();
-});
-
-beforeEach(() => {
-  test.site.setFaults({});
-});
+const test = sampleSiteForThisFile();
 
 /** The pushed article and player screens get honest fakes of the speech engine and the player. */
 function renderHome(services: AppServices = test.services) {

@@ -1,22 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fakePlatform, renderInApp, requestsTo, startTestSite, type TestSite } from '../../../../test-support/render-app';
+import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile } from '../../../../test-support/render-app';
 import { BrivelApp, getTabTitles } from './main-screen';
 
-let test: TestSite;
-
-beforeAll(async () => {
-  test = await startTestSite();
-});
-
-afterAll(async () => {
-  await test.close();
-});
-
-beforeEach(() => {
-  test.site.setFaults({});
-  test.setConnection('wifi');
-});
+const test = sampleSiteForThisFile();
 
 const MENU_PATH = '/wp-json/wp-api-menus/v2/menus/576';
 const MENU_TITLES = ['Home', 'Movies', 'Television', 'Music', 'Celebrity', 'Awards', 'Style'];

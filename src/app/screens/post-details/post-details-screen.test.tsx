@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { fakeSpeechEngines, type FakeSpeechEngineOptions } from '../../../../test-support/fake-speech-engine';
 import { jsonObject } from '../../../../test-support/record-test-support';
-import { fakePlatform, renderInApp, startTestSite, type TestSite } from '../../../../test-support/render-app';
+import { fakePlatform, renderInApp, sampleSiteForThisFile } from '../../../../test-support/render-app';
 import type { SampleEndpoint } from '../../../../sample-site/server';
 import { removeHtmlTags } from '../../../core/utils/extensions';
 import { CategoryPostsResponse } from '../../data/models/category-posts-response';
@@ -15,7 +15,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 
 jest.setTimeout(20_000);
 
-let test: TestSite;
+const test = sampleSiteForThisFile();
 let service: BrivelNetworkService;
 /** The site's ten newest posts (attachments: 3, 1, 4, 2, 0, 3, 1, 4, 2, 5) and its top stories. */
 let posts: CategoryPostsResponse[];
@@ -31,19 +31,9 @@ function data<T>(result: { when: <R>(s: (d: T) => R, f: (e: unknown) => R) => R 
 }
 
 beforeAll(async () => {
-  test = await startTestSite();
   service = new BrivelNetworkService(test.services);
   posts = data(await service.categoryPosts({ itemsPerPage: 10 }));
   stories = data(await service.getStories('kesp_ajax_call', 'app_top_stories'));
-});
-
-afterAll(async () => {
-  await test.close();
-});
-
-beforeEach(() => {
-  test.site.setFaults({});
-  test.site.setHostile(false);
 });
 
 afterEach(async () => {

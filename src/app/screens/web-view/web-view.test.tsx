@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { fakePlatform, renderInApp, startTestSite, type TestSite } from '../../../../test-support/render-app';
+import { fakePlatform, renderInApp, sampleSiteForThisFile } from '../../../../test-support/render-app';
 import { checkWebAddress } from './web-address';
 import { ADDRESS_MESSAGES } from './web-view';
 
@@ -28,15 +28,7 @@ describe('checkWebAddress', () => {
 });
 
 describe('BrivelWebView', () => {
-  let test: TestSite;
-
-  beforeAll(async () => {
-    test = await startTestSite();
-  });
-
-  afterAll(async () => {
-    await test.close();
-  });
+  const test = sampleSiteForThisFile();
 
   async function openBrowser(url: string) {
     const platform = fakePlatform();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { fakeYoutubePlayer } from '../../../../test-support/fake-youtube-player';
-import { fakePlatform, renderInApp, startTestSite, type TestSite } from '../../../../test-support/render-app';
+import { fakePlatform, renderInApp, sampleSiteForThisFile } from '../../../../test-support/render-app';
 import { LANDSCAPE, PORTRAIT, PORTRAIT_UP } from '../../../platform/preferred-orientations';
 
 const READY_AFTER_MS = 300;
@@ -10,17 +10,9 @@ const VIDEO_MS = 12_000;
 const TALL = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const WIDE = { width: 844, height: 390, scale: 3, fontScale: 1 };
 
-let test: TestSite;
+const test = sampleSiteForThisFile();
 const originalWindow = Dimensions.get('window');
 const originalScreen = Dimensions.get('screen');
-
-beforeAll(async () => {
-  test = await startTestSite();
-});
-
-afterAll(async () => {
-  await test.close();
-});
 
 beforeEach(() => {
   jest.useFakeTimers();
