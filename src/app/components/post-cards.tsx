@@ -22,18 +22,22 @@ interface PlaceholderProps {
   readonly placeholder?: (height: number) => ReactNode;
 }
 
+/** A whole card is one button named by its title, with the toolkit's ink feedback. */
+function cardButton(title: string, onPress: () => void) {
+  return {
+    onPress,
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: title,
+    android_ripple: { color: brivelTheme.primarySwatch[100] },
+  };
+}
+
 /** The first story of a list: the picture across the card, the title under it. */
 export function LeadCard({ pictureUrl, title, onPress, placeholder }: CardContent & PlaceholderProps) {
   const { width } = useWindowDimensions();
   const pictureWidth = width - 2 * LAYOUT.listMargin;
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      android_ripple={{ color: brivelTheme.primarySwatch[100] }}
-      style={styles.leadCard}
-    >
+    <Pressable {...cardButton(title, onPress)} style={styles.leadCard}>
       <FitWidthPicture
         uri={pictureUrl}
         width={pictureWidth}
@@ -67,13 +71,7 @@ export function PostRow({ pictureUrl, title, onPress, placeholder, shadows }: Ca
     />
   );
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      android_ripple={{ color: brivelTheme.primarySwatch[100] }}
-      style={[styles.row, shadows && { boxShadow: shadows.card }]}
-    >
+    <Pressable {...cardButton(title, onPress)} style={[styles.row, shadows && { boxShadow: shadows.card }]}>
       {shadows?.picture ? <View style={[styles.pictureTile, { boxShadow: shadows.picture }]}>{picture}</View> : picture}
       <Text style={styles.rowTitle}>{title}</Text>
     </Pressable>
