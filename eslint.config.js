@@ -18,4 +18,9 @@ module.exports = defineConfig([
     files: ['src/core/**', 'src/app/clients/**', 'src/app/data/**'],
     rules: { 'no-restricted-imports': ['error', platformFree] },
   },
+  {
+    // A module that imports back from its importer sees half-built exports at start-up.
+    files: ['src/**'],
+    rules: { 'import/no-cycle': 'error' },
+  },
 ]);

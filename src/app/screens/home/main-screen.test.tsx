@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile } from '../../../../test-support/render-app';
-import { BrivelApp, getTabTitles } from './main-screen';
+import { getTabTitles } from './frame/frame-tabs';
+import { BrivelApp } from './main-screen';
 
 const test = sampleSiteForThisFile();
 

@@ -7,7 +7,7 @@ import { brivelTheme } from '../../../../core/utils/theme';
 import { BrandIcon, type BrandGlyph } from '../../../components/app-icons';
 import { HEADER_LOGO, HEADER_LOGO_ASPECT } from '../../../components/brand-assets';
 import type { SocialLinks } from '../../../services/app-services';
-import type { FrameTab } from '../main-screen';
+import type { FrameTab } from './frame-tabs';
 
 interface BrandButton {
   readonly label: string;

@@ -1,0 +1,25 @@
+import type { MenuItem } from '../../../data/models/menus-response';
+
+export const HOME_TITLE = 'Home';
+
+/** One tab of the frame: Home first, then one per menu entry, in menu order. */
+export interface FrameTab {
+  /** The route name of the tab's page; unique even where titles repeat. */
+  readonly key: string;
+  readonly title: string;
+  /** The menu entry a category tab lists; absent for Home. */
+  readonly menuItem?: MenuItem;
+}
+
+/** The tab labels: "Home", then every entry's title (empty when it has none). */
+export function getTabTitles(items: readonly MenuItem[] | undefined): string[] {
+  return getTabs(items).map((tab) => tab.title);
+}
+
+/** The pages in tab order: the Home page, then a category page per menu entry. */
+export function getTabs(items: readonly MenuItem[] | undefined): FrameTab[] {
+  return [
+    { key: 'tab-0', title: HOME_TITLE },
+    ...(items ?? []).map((menuItem, index) => ({ key: `tab-${index + 1}`, title: menuItem.title ?? '', menuItem })),
+  ];
+}
