@@ -4,33 +4,42 @@ import type { NetworkError } from '../../core/results/network-error';
 import type { Result } from '../../core/results/result';
 import { ErrorText } from './error-text';
 
-/** Tells whether the calling component is still on screen; outcomes that arrive later are dropped. */
-export function useIsMounted(): () => boolean {
-  const mounted = useRef(false);
+/**
+ * The signal of the calling component's time on screen, for requests it starts: aborted when the
+ * component goes, and when strict mode replays its effects (a replayed request is asked again
+ * under the new signal, so the first one's answer never shows). Read it from effects and event
+ * handlers, never while rendering.
+ */
+export function useOnScreenSignal(): () => AbortSignal {
+  const controller = useRef<AbortController | undefined>(undefined);
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
+    const current = new AbortController();
+    controller.current = current;
+    return () => current.abort();
   }, []);
-  return useCallback(() => mounted.current, []);
+  return useCallback(() => {
+    if (!controller.current) throw new Error('a request was started before its component was on screen');
+    return controller.current.signal;
+  }, []);
 }
+
+/** Starts one request under the signal it is given. */
+export type StartRequest<T> = (signal: AbortSignal) => Promise<Result<T, NetworkError>>;
 
 /**
  * A section's slot: empty until its request completes, then the `Result` exactly as delivered.
- * `fill` stores the outcome of a request when it arrives (the latest arrival wins), unless the
- * screen has gone by then.
+ * `fill` starts a request under the component's time on screen and stores its outcome when it
+ * arrives (the latest arrival wins); a request of a component that has gone is aborted and
+ * brings nothing.
  */
-export function useResultSlot<T>(): [Result<T, NetworkError> | undefined, (request: Promise<Result<T, NetworkError>>) => void] {
+export function useResultSlot<T>(): [Result<T, NetworkError> | undefined, (start: StartRequest<T>) => void] {
   const [slot, setSlot] = useState<Result<T, NetworkError> | undefined>(undefined);
-  const isMounted = useIsMounted();
+  const onScreen = useOnScreenSignal();
   const fill = useCallback(
-    (request: Promise<Result<T, NetworkError>>) => {
-      void request.then((result) => {
-        if (isMounted()) setSlot(result);
-      });
+    (start: StartRequest<T>) => {
+      void start(onScreen()).then(setSlot);
     },
-    [isMounted],
+    [onScreen],
   );
   return [slot, fill];
 }

@@ -2,6 +2,7 @@ import type { NetworkError } from '../results/network-error';
 import type { Result } from '../results/result';
 import { HttpClient } from './http/http-client';
 import type { BaseClientGenerator } from './interfaces/base-client-generator';
+import type { RequestOptions } from './interfaces/request-options';
 import type { LogSink } from './layers/console-log';
 import { NetworkConnectivity, type ConnectivityProbe } from './layers/network-connectivity';
 import { NetworkCreator } from './layers/network-creator';
@@ -9,9 +10,14 @@ import type { ResponseType } from './layers/network-decoder';
 import { NetworkDecoder } from './layers/network-decoder';
 import { NetworkExecuter } from './layers/network-executer';
 
-/** Turns one endpoint description into one `Result`; what the network service sends through. */
+export type { RequestOptions };
+
+/**
+ * Turns one endpoint description into one `Result`; what the network service sends through. A
+ * request aborted through `options.signal` completes with nothing (see RequestOptions).
+ */
 export interface NetworkPipeline {
-  execute<P>(route: BaseClientGenerator, responseType: ResponseType<P>): Promise<Result<P, NetworkError>>;
+  execute<P>(route: BaseClientGenerator, responseType: ResponseType<P>, options?: RequestOptions): Promise<Result<P, NetworkError>>;
 }
 
 /** The platform parts a pipeline is built from; each one left out gets its plain default. */

@@ -1,6 +1,6 @@
 import { settings } from '../../../config/settings';
 import { listOf, oneOf } from '../../../core/network/layers/network-decoder';
-import type { NetworkPipeline } from '../../../core/network/pipeline';
+import type { NetworkPipeline, RequestOptions } from '../../../core/network/pipeline';
 import type { NetworkError } from '../../../core/results/network-error';
 import type { Result } from '../../../core/results/result';
 import { BrivelNetworkClient } from '../../clients/brivel-api-client';
@@ -33,7 +33,8 @@ export interface ServiceOptions {
 /**
  * The one entry point through which screens get content: one operation per kind of request.
  * Each builds one description, decodes into the named records and completes with a `Result`;
- * none retries, caches or pages on its own, and none rejects.
+ * none retries, caches or pages on its own, and none rejects. Each takes the caller's signal last:
+ * an aborted request stops and completes with nothing.
  */
 export class BrivelNetworkService {
   private readonly pipeline: NetworkPipeline;
@@ -46,8 +47,8 @@ export class BrivelNetworkService {
     this.video = options.video ?? { playlistId: settings.videoPlaylistId, apiKey: settings.videoApiKey };
   }
 
-  menus(): Promise<Result<MenusResponse, NetworkError>> {
-    return this.pipeline.execute(BrivelNetworkClient.menus({ menuId: PRIMARY_MENU_ID }, this.addresses), oneOf(new MenusResponse()));
+  menus(options?: RequestOptions): Promise<Result<MenusResponse, NetworkError>> {
+    return this.pipeline.execute(BrivelNetworkClient.menus({ menuId: PRIMARY_MENU_ID }, this.addresses), oneOf(new MenusResponse()), options);
   }
 
   categoryPosts(
@@ -58,36 +59,40 @@ export class BrivelNetworkService {
       page?: number;
       tagsList?: readonly number[];
     } = {},
+    options?: RequestOptions,
   ): Promise<Result<CategoryPostsResponse[], NetworkError>> {
     const { authorList, categoryIdList, itemsPerPage, page, tagsList } = args;
     return this.pipeline.execute(
       BrivelNetworkClient.categoryPosts({ categoryIdList, tagsList, authorList, itemsPerPage, page }, this.addresses),
       listOf(new CategoryPostsResponse()),
+      options,
     );
   }
 
-  getStories(action: string, widgetId: string): Promise<Result<GetStoriesResponse[], NetworkError>> {
-    return this.pipeline.execute(BrivelNetworkClient.getStories({ action, widgetId }, this.addresses), listOf(new GetStoriesResponse()));
+  getStories(action: string, widgetId: string, options?: RequestOptions): Promise<Result<GetStoriesResponse[], NetworkError>> {
+    return this.pipeline.execute(BrivelNetworkClient.getStories({ action, widgetId }, this.addresses), listOf(new GetStoriesResponse()), options);
   }
 
-  getUser(userId: number): Promise<Result<GetUsersResponse, NetworkError>> {
-    return this.pipeline.execute(BrivelNetworkClient.getUsers({ userId }, this.addresses), oneOf(new GetUsersResponse()));
+  getUser(userId: number, options?: RequestOptions): Promise<Result<GetUsersResponse, NetworkError>> {
+    return this.pipeline.execute(BrivelNetworkClient.getUsers({ userId }, this.addresses), oneOf(new GetUsersResponse()), options);
   }
 
-  getAttachments(args: { parentId?: number; url?: string } = {}): Promise<Result<PhotosMediaResponse[], NetworkError>> {
+  getAttachments(args: { parentId?: number; url?: string } = {}, options?: RequestOptions): Promise<Result<PhotosMediaResponse[], NetworkError>> {
     return this.pipeline.execute(
       BrivelNetworkClient.getAttachments({ url: args.url, parentId: args.parentId }, this.addresses),
       listOf(new PhotosMediaResponse()),
+      options,
     );
   }
 
-  getYTVideos(): Promise<Result<GetVideosResponse, NetworkError>> {
+  getYTVideos(options?: RequestOptions): Promise<Result<GetVideosResponse, NetworkError>> {
     return this.pipeline.execute(
       BrivelNetworkClient.getYTVideos(
         { part: 'snippet', playlistId: this.video.playlistId, key: this.video.apiKey, maxResults: VIDEOS_PER_PAGE },
         this.addresses,
       ),
       oneOf(new GetVideosResponse()),
+      options,
     );
   }
 }

@@ -242,7 +242,7 @@ describe('CategoryScreen', () => {
     }
   });
 
-  it('starts over at page 1 when created again, and drops the outcome that arrives for the screen that went', async () => {
+  it('starts over at page 1 when created again, and stops the request of the screen that went', async () => {
     const slow = await startTestSite({ latencyMs: 300 });
     let showTab: (shown: boolean) => void = () => undefined;
     // Stands in for the main frame, which discards a tab's page when it leaves the view.
@@ -251,7 +251,6 @@ describe('CategoryScreen', () => {
       showTab = setShown;
       return shown ? <CategoryScreen menuItem={MOVIES} /> : <View />;
     }
-    const errors = jest.spyOn(console, 'error');
     try {
       renderInApp(() => <TabPage />, { services: slow.services, platform: fakePlatform() });
       const firstPage = (await cards(10)).map((card) => card.props.accessibilityLabel);
@@ -260,13 +259,12 @@ describe('CategoryScreen', () => {
       act(() => showTab(false));
       act(() => showTab(true));
       await waitFor(() => expect(postRequestsSince(0, slow)).toHaveLength(3));
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 800)));
       const pages = postRequestsSince(0, slow).map((url) => new URL(url, slow.site.baseUrl).searchParams.get('page'));
       expect(pages).toEqual(['1', '2', '1']);
+      // Page 2 was asked by the screen that went: it was given up, and never answered anyone.
+      await waitFor(() => expect(slow.lines.filter((line) => line.endsWith(' => cancelled'))).toEqual([expect.stringMatching(/page: 2\b.* => cancelled$/)]));
       expect((await cards(10)).map((card) => card.props.accessibilityLabel)).toEqual(firstPage);
-      expect(errors).not.toHaveBeenCalled();
     } finally {
-      errors.mockRestore();
       await slow.close();
     }
   });

@@ -12,7 +12,7 @@ import {
 import { brivelTheme } from '../../../core/utils/theme';
 import { CenteredProgress } from '../../components/centered-progress';
 import { LAYOUT as CARD_LAYOUT, LeadCard, PostRow, postCardContent } from '../../components/post-cards';
-import { useIsMounted } from '../../components/result-slot';
+import { useOnScreenSignal } from '../../components/result-slot';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { MenuItem } from '../../data/models/menus-response';
 import type { RootStackNavigation } from '../../navigation/routes';
@@ -39,7 +39,7 @@ function appendPosts(items: readonly CategoryListItem[], posts: readonly Categor
 export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
   const service = useScreenService();
   const navigation = useNavigation<RootStackNavigation>();
-  const isMounted = useIsMounted();
+  const onScreen = useOnScreenSignal();
   // The counter and the flag are read by scroll events that can arrive before the next render,
   // so they live in refs; `loading` only redraws the band.
   const page = useRef(1);
@@ -51,9 +51,8 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
   const getCategoryPosts = useCallback(
     (requested: number) => {
       isLoading.current = true;
-      setLoading(true);
-      void service.categoryPosts({ categoryIdList: [categoryId], itemsPerPage: ITEMS_PER_PAGE, page: requested }).then((result) => {
-        if (!isMounted()) return;
+      const request = { categoryIdList: [categoryId], itemsPerPage: ITEMS_PER_PAGE, page: requested };
+      void service.categoryPosts(request, { signal: onScreen() }).then((result) => {
         isLoading.current = false;
         setLoading(false);
         result.when(
@@ -65,18 +64,19 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
         );
       });
     },
-    [service, categoryId, isMounted],
+    [service, categoryId, onScreen],
   );
 
   const loadData = useCallback(() => {
+    // The band shows below the rows already drawn; the first page has none to show it under.
+    setLoading(true);
     page.current += 1;
     getCategoryPosts(page.current);
   }, [getCategoryPosts]);
 
-  const started = useRef(false);
+  // A replayed effect asks again under a new signal; the first run's request was aborted.
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    page.current = 1;
     getCategoryPosts(1);
   }, [getCategoryPosts]);
 

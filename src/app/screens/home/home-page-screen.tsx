@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { NetworkError } from '../../../core/results/network-error';
@@ -44,22 +44,17 @@ export function HomePageScreen() {
   const [latestStories, fillLatestStories] = useResultSlot<CategoryPostsResponse[]>();
   const [videos, fillVideos] = useResultSlot<GetVideosResponse>();
 
-  const getStories = () => fillStories(service.getStories(TOP_STORIES_WIDGET.action, TOP_STORIES_WIDGET.widgetId));
-  const getGuestBlog = () => fillGuestBlog(service.categoryPosts({ tagsList: GUEST_BLOG_TAG_IDS }));
-  const getEditorial = () => fillEditorial(service.categoryPosts({ categoryIdList: EDITORIAL_CATEGORY_IDS }));
+  const getStories = () => fillStories((signal) => service.getStories(TOP_STORIES_WIDGET.action, TOP_STORIES_WIDGET.widgetId, { signal }));
+  const getGuestBlog = () => fillGuestBlog((signal) => service.categoryPosts({ tagsList: GUEST_BLOG_TAG_IDS }, { signal }));
+  const getEditorial = () => fillEditorial((signal) => service.categoryPosts({ categoryIdList: EDITORIAL_CATEGORY_IDS }, { signal }));
 
-  // Once per screen: a development double mount must not ask twice.
-  const created = useRef(false);
+  // A replayed effect asks again under a new signal; the first run's requests were aborted.
   useEffect(() => {
-    if (created.current) return;
-    created.current = true;
-    getStories();
-    fillPhotos(service.categoryPosts({ categoryIdList: PHOTO_CATEGORY_IDS }));
-    fillLatestStories(service.categoryPosts());
-    fillVideos(service.getYTVideos());
-    // The creation requests belong to the first mount alone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    fillStories((signal) => service.getStories(TOP_STORIES_WIDGET.action, TOP_STORIES_WIDGET.widgetId, { signal }));
+    fillPhotos((signal) => service.categoryPosts({ categoryIdList: PHOTO_CATEGORY_IDS }, { signal }));
+    fillLatestStories((signal) => service.categoryPosts({}, { signal }));
+    fillVideos((signal) => service.getYTVideos({ signal }));
+  }, [service, fillStories, fillPhotos, fillLatestStories, fillVideos]);
 
   const showPostDetails = (post: CategoryPostsResponse) => navigation.push('PostDetails', { post, isArticle: true });
   const showStoryDetails = (story: GetStoriesResponse) => navigation.push('PostDetails', { story, isArticle: true });

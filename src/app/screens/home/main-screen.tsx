@@ -31,7 +31,7 @@ export function BrivelApp() {
   useEffect(() => {
     const orientations = createPreferredOrientations();
     void orientations.set(PORTRAIT);
-    fillMenu(service.menus());
+    fillMenu((signal) => service.menus({ signal }));
     return () => orientations.release();
   }, [createPreferredOrientations, fillMenu, service]);
 

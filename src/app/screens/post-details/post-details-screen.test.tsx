@@ -285,6 +285,18 @@ describe('closing', () => {
     expect(engine().released).toBe(true);
   });
 
+  it('stops the requests still on their way, which then bring nothing', async () => {
+    test.site.setFaults({ users: { kind: 'stall' }, media: { kind: 'stall' }, posts: { kind: 'stall' } });
+    const mark = test.lines.length;
+    const { navigation, requests } = await openScreen({ post: posts[0], isArticle: true });
+    await waitFor(() => expect(requests()).toHaveLength(3));
+    await act(async () => navigation.goBack());
+    const sent = test.lines.slice(mark).filter((line) => !line.includes(' => '));
+    expect(sent).toHaveLength(3);
+    const ended = () => test.lines.slice(mark).filter((line) => line.includes(' => ')).sort();
+    await waitFor(() => expect(ended()).toEqual(sent.map((line) => `${line} => cancelled`).sort()));
+  });
+
   it('the system back closes the screen without touching the orientation, and still stops speech', async () => {
     const { navigation, platform, engine } = await openScreen({ story: stories[0], isArticle: true });
     await act(async () => navigation.goBack());

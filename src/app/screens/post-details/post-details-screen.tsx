@@ -49,10 +49,11 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
 
   useEffect(() => {
     if (authorId !== undefined) {
-      fillAuthorPosts(service.categoryPosts({ authorList: [authorId] }));
-      if (details.mode !== 'author') fillAuthor(service.getUser(authorId));
+      fillAuthorPosts((signal) => service.categoryPosts({ authorList: [authorId] }, { signal }));
+      if (details.mode !== 'author') fillAuthor((signal) => service.getUser(authorId, { signal }));
     }
-    if (details.attachments) fillAttachments(service.getAttachments(details.attachments));
+    const { attachments: query } = details;
+    if (query) fillAttachments((signal) => service.getAttachments(query, { signal }));
   }, [authorId, details, service, fillAuthorPosts, fillAuthor, fillAttachments]);
 
   const goBack = () => {

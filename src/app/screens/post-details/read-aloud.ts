@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { removeHtmlTags } from '../../../core/utils/extensions';
 import type { SpeechEngine } from '../../../platform/speech-engine';
-import { useIsMounted } from '../../components/result-slot';
 import { usePlatformServices } from '../../services/platform-services';
 
 /** The engine's settings, sent in this order, each once the engine has answered the one before. */
@@ -37,19 +36,14 @@ export function useReadAloud(bodyHtml: string | undefined): { isSpeaking: boolea
   const { createSpeechEngine } = usePlatformServices();
   const speaker = useRef<SpeechEngine | undefined>(undefined);
   const [isSpeaking, setIsSpeaking] = useState(false);
-  const isMounted = useIsMounted();
 
   useEffect(() => {
     const engine = createSpeechEngine();
     speaker.current = engine;
     let open = true;
     void prepare(engine, () => open);
-    engine.setStartHandler(() => {
-      if (open) setIsSpeaking(true);
-    });
-    engine.setCompletionHandler(() => {
-      if (open) setIsSpeaking(false);
-    });
+    engine.setStartHandler(() => setIsSpeaking(true));
+    engine.setCompletionHandler(() => setIsSpeaking(false));
     return () => {
       open = false;
       speaker.current = undefined;
@@ -62,16 +56,14 @@ export function useReadAloud(bodyHtml: string | undefined): { isSpeaking: boolea
   const readPost = useCallback(() => {
     const engine = speaker.current;
     if (!engine) return;
-    const settle = (speaking: boolean) => () => {
-      if (isMounted()) setIsSpeaking(speaking);
-    };
+    const settle = (speaking: boolean) => () => setIsSpeaking(speaking);
     if (isSpeaking) {
       engine.stop().then(settle(false), () => undefined);
     } else {
       // Always from the start of the body, as one utterance.
       engine.speak(removeHtmlTags(bodyHtml ?? '')).then(settle(true), () => undefined);
     }
-  }, [bodyHtml, isSpeaking, isMounted]);
+  }, [bodyHtml, isSpeaking]);
 
   return { isSpeaking, readPost };
 }

@@ -1,6 +1,7 @@
 import { textForm } from '../../values/text-form';
 
-export type HttpClientErrorKind = 'connectionError' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'unknown';
+/** `cancelled`: the caller aborted the request; it is never an outcome shown to anyone. */
+export type HttpClientErrorKind = 'connectionError' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancelled' | 'unknown';
 
 /**
  * The HTTP client's error value: its kind, a message for developers, and the underlying cause

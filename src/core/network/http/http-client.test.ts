@@ -68,4 +68,18 @@ describe('HttpClient default time-outs', () => {
     expect((error as HttpClientError).kind).toBe(kind);
     expect((error as HttpClientError).causeText).toMatch(/within 30 seconds\.$/);
   });
+
+  it('stops at once when its caller aborts, and says so rather than blaming the server', async () => {
+    const controller = new AbortController();
+    const outcome = new HttpClient({ fetch: silentFetch })
+      .request({ method: 'GET', url: 'http://127.0.0.1:9/', signal: controller.signal })
+      .then(() => undefined, (error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(1000);
+    controller.abort();
+    const error = await outcome;
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect((error as HttpClientError).kind).toBe('cancelled');
+    const already = await new HttpClient({ fetch: silentFetch }).request({ method: 'GET', url: 'http://127.0.0.1:9/', signal: controller.signal }).catch((e: unknown) => e);
+    expect((already as HttpClientError).kind).toBe('cancelled');
+  });
 });

@@ -36,6 +36,8 @@ export interface HttpRequest {
   readonly method: string;
   readonly url: string;
   readonly body?: string;
+  /** Aborting it stops the exchange; the request then fails with a `cancelled` error. */
+  readonly signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -52,11 +54,14 @@ export interface HttpResponse {
 }
 
 type Deadline = 'sendTimeout' | 'receiveTimeout';
+/** Why the exchange was aborted: a deadline, or the caller. */
+type Stop = Deadline | 'cancelled';
 
 /**
  * The app's one HTTP client, on the platform's fetch. Redirects are followed; time-outs abort
- * the request; the body is decoded as UTF-8 with malformed bytes replaced. Every failure of the
- * exchange itself is an HttpClientError; a JSON body that does not parse raises JsonSyntaxError.
+ * the request, and so does the caller's signal; the body is decoded as UTF-8 with malformed bytes
+ * replaced. Every failure of the exchange itself is an HttpClientError; a JSON body that does not
+ * parse raises JsonSyntaxError.
  */
 export class HttpClient {
   readonly options: HttpClientOptions;
@@ -68,7 +73,7 @@ export class HttpClient {
   async request(request: HttpRequest): Promise<HttpResponse> {
     const { options } = this;
     const controller = new AbortController();
-    let expired: Deadline | undefined;
+    let expired: Stop | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const arm = (deadline: Deadline, ms: number) => {
       if (timer !== undefined) clearTimeout(timer);
@@ -81,6 +86,13 @@ export class HttpClient {
           : undefined;
     };
     const waitForAnswer = request.body === undefined ? options.receiveTimeoutMs : options.sendTimeoutMs + options.receiveTimeoutMs;
+    const cancel = () => {
+      expired ??= 'cancelled';
+      controller.abort();
+    };
+    const { signal } = request;
+    if (signal?.aborted) throw this.exchangeError(undefined, 'cancelled');
+    signal?.addEventListener('abort', cancel);
     arm(request.body === undefined ? 'receiveTimeout' : 'sendTimeout', waitForAnswer);
 
     try {
@@ -129,6 +141,7 @@ export class HttpClient {
       };
     } finally {
       if (timer !== undefined) clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
     }
   }
 
@@ -140,8 +153,9 @@ export class HttpClient {
     return headers;
   }
 
-  private exchangeError(error: unknown, expired: Deadline | undefined): HttpClientError {
+  private exchangeError(error: unknown, expired: Stop | undefined): HttpClientError {
     if (error instanceof HttpClientError) return error;
+    if (expired === 'cancelled') return new HttpClientError('cancelled', 'The request was cancelled.');
     if (expired !== undefined) {
       const ms = expired === 'receiveTimeout' ? this.options.receiveTimeoutMs : this.options.sendTimeoutMs;
       const seconds = ms >= 1000 ? `${Math.round(ms / 100) / 10} seconds` : `${ms} ms`;

@@ -1,6 +1,7 @@
 import { formUrlEncode } from '../http/form-urlencoded';
 import { HttpClient, type HttpResponse } from '../http/http-client';
 import type { BaseClientGenerator } from '../interfaces/base-client-generator';
+import type { RequestOptions } from '../interfaces/request-options';
 
 /**
  * The full request address: base, path and the query in insertion order ("?" only when there is
@@ -20,7 +21,7 @@ export class NetworkCreator {
   constructor(readonly client: HttpClient = new HttpClient()) {}
 
   /** Sends the description's request; the description's body is never sent. */
-  request(route: BaseClientGenerator): Promise<HttpResponse> {
-    return this.client.request({ method: route.method, url: requestUrl(route) });
+  request(route: BaseClientGenerator, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this.client.request({ method: route.method, url: requestUrl(route), signal: options.signal });
   }
 }

@@ -1,7 +1,9 @@
+import { EventEmitter, once } from 'node:events';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { defineRecord, dateTime, integer, text } from '../../records/record';
 import { answer, startLocalHttpServer, type LocalHttpServer } from '../../../../test-support/local-http-server';
+import { waitUntil } from '../../../../test-support/wait-until';
 import { NetworkError, RequestNetworkError, TypeNetworkError } from '../../results/network-error';
 import { Result } from '../../results/result';
 import { HttpClient } from '../http/http-client';
@@ -35,8 +37,9 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void
     s.writeHead(200, { 'content-type': 'application/json' });
     s.end(body);
   },
-  '/stall': () => {
-    // Never answers.
+  '/stall': (_q, s) => {
+    // Never answers; tells when the client hangs up.
+    s.on('close', () => hangUps.emit('stall'));
   },
   '/echo': (q, s) => answer(s, 200, JSON.stringify({ title: `${q.url} ${q.headers['content-type']}` })),
 };
@@ -52,6 +55,7 @@ function route(path: string, query?: [string, QueryValue][]): BaseClientGenerato
   };
 }
 
+const hangUps = new EventEmitter();
 let server: LocalHttpServer;
 let lines: string[];
 let pipeline: NetworkPipeline;
@@ -175,6 +179,58 @@ describe('pipeline.execute', () => {
     expect(data?.title).toBe('/echo?z=a+b&categories=38068%2C44199&a=%C3%A9%26%3D&n=10 application/json; charset=utf-8');
     await pipeline.execute(route('echo', []), oneOf(new Story()));
     expect(server.requests.at(-1)).toBe('/echo');
+  });
+
+  describe('aborted by its caller', () => {
+    /** Whether the promise settled once everything already under way has run. */
+    async function hasSettled(outcome: Promise<unknown>): Promise<boolean> {
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setImmediate(resolve));
+      return settled;
+    }
+
+    it('stops the exchange, completes with nothing and says so once', async () => {
+      const controller = new AbortController();
+      const pending = pipeline.execute(route('stall'), oneOf(new Story()), { signal: controller.signal });
+      await waitUntil(() => server.requests.at(-1) === '/stall');
+      const hungUp = once(hangUps, 'stall');
+      controller.abort();
+      await hungUp;
+      expect(await hasSettled(pending)).toBe(false);
+      expect(lines).toEqual(['TestRoute(stall)', 'TestRoute(stall) => cancelled']);
+    });
+
+    it.each<[string, (abort: () => void) => PipelineParts]>([
+      ['before it starts', () => ({})],
+      [
+        'while the connectivity probe is asked',
+        (abort) => ({
+          probe: {
+            currentConnection: async () => {
+              abort();
+              return 'wifi';
+            },
+          },
+        }),
+      ],
+    ])('sends nothing when aborted %s', async (when, parts) => {
+      const controller = new AbortController();
+      const before = server.requests.length;
+      if (when === 'before it starts') controller.abort();
+      const pending = testPipeline(parts(() => controller.abort())).execute(route('one'), oneOf(new Story()), { signal: controller.signal });
+      expect(await hasSettled(pending)).toBe(false);
+      expect(server.requests.length).toBe(before);
+      expect(lines).toEqual(when === 'before it starts' ? [] : ['TestRoute(one)', 'TestRoute(one) => cancelled']);
+    });
+
+    it('leaves a request whose signal was not aborted as it was', async () => {
+      const controller = new AbortController();
+      const result = await pipeline.execute(route('one'), oneOf(new Story()), { signal: controller.signal });
+      controller.abort();
+      expect(outcome(result).data?.id).toBe(7);
+      expect(lines).toEqual(['TestRoute(one)']);
+    });
   });
 
   describe('without a network', () => {

@@ -3,6 +3,7 @@ import { NetworkError } from '../../results/network-error';
 import { Result } from '../../results/result';
 import { HttpClientError } from '../http/http-client-error';
 import type { BaseClientGenerator } from '../interfaces/base-client-generator';
+import type { RequestOptions } from '../interfaces/request-options';
 import { consoleLogSink, writeLine, type LogSink } from './console-log';
 import { NetworkConnectivity } from './network-connectivity';
 import { NetworkCreator } from './network-creator';
@@ -17,9 +18,17 @@ export interface ExecuterLayers {
 }
 
 /**
+ * What an aborted request completes with: nothing, ever. A new promise each time, so that it and
+ * the caller's continuations are collected once nobody holds them (a shared one would keep every
+ * continuation ever attached).
+ */
+const noOutcome = (): Promise<never> => new Promise<never>(() => undefined);
+
+/**
  * Drives one request from its description to a `Result`. This is the one place where the HTTP
- * client's errors and decoding errors become `NetworkError` values: the returned promise always
- * resolves, never rejects.
+ * client's errors and decoding errors become `NetworkError` values: the returned promise never
+ * rejects. It resolves, except for a request aborted through its signal, whose promise stays
+ * pending: the caller gave it up, so no outcome reaches anyone.
  */
 export class NetworkExecuter {
   private readonly layers: ExecuterLayers;
@@ -33,12 +42,21 @@ export class NetworkExecuter {
     });
   }
 
-  async execute<P>(route: BaseClientGenerator, responseType: ResponseType<P>): Promise<Result<P, NetworkError>> {
+  async execute<P>(route: BaseClientGenerator, responseType: ResponseType<P>, options: RequestOptions = {}): Promise<Result<P, NetworkError>> {
     const { connectivity, creator, decoder, log } = this.layers;
+    const { signal } = options;
+    if (signal?.aborted) return noOutcome();
     const routeText = String(route);
     writeLine(log, routeText);
+    // The route line said the request started; this one says why it never ends.
+    const cancelled = (): Promise<never> => {
+      writeLine(log, `${routeText} => cancelled`);
+      return noOutcome();
+    };
 
-    if (!(await connectivity.status)) {
+    const online = await connectivity.status;
+    if (signal?.aborted) return cancelled();
+    if (!online) {
       const error = NetworkError.connectivity();
       writeLine(log, error.toString());
       return Result.failure(error, responseType.name);
@@ -51,13 +69,16 @@ export class NetworkExecuter {
 
     let response;
     try {
-      response = await creator.request(route);
+      response = await creator.request(route, { signal });
     } catch (error) {
+      if (signal?.aborted) return cancelled();
       if (error instanceof HttpClientError) return fail(NetworkError.request(error));
       if (error instanceof JsonSyntaxError) return fail(NetworkError.type(error.message));
       return fail(NetworkError.request(new HttpClientError('unknown', 'The request failed.', error)));
     }
 
+    // The answer may have been read whole just as the caller gave up.
+    if (signal?.aborted) return cancelled();
     try {
       return Result.success(decoder.decode(response, responseType), responseType.name);
     } catch (error) {
