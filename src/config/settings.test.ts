@@ -1,4 +1,4 @@
-import { resolveAgainstOrigin, withTrailingSlash } from './settings';
+import { integerListSetting, integerSetting, resolveAgainstOrigin, settings, withTrailingSlash } from './settings';
 
 describe('settings', () => {
   it.each([
@@ -14,5 +14,31 @@ describe('settings', () => {
   it('appends one trailing slash', () => {
     expect(withTrailingSlash('http://a.example')).toBe('http://a.example/');
     expect(withTrailingSlash('http://a.example/')).toBe('http://a.example/');
+  });
+
+  it.each([
+    [undefined, [51406]],
+    ['  ', [51406]],
+    ['38068', [38068]],
+    ['25566, 16,11', [25566, 16, 11]],
+  ])('reads the number list %p', (value, expected) => {
+    expect(integerListSetting('LIST', value, [51406])).toEqual(expected);
+  });
+
+  it.each([['12a'], ['-3'], ['1.5'], ['1,,2'], ['1,'], ['99999999999999999999']])('refuses %p, naming the variable', (value) => {
+    expect(() => integerListSetting('EXPO_PUBLIC_BRIVEL_PHOTO_CATEGORIES', value, [1])).toThrow(/EXPO_PUBLIC_BRIVEL_PHOTO_CATEGORIES/);
+    expect(() => integerSetting('EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID', value, 1)).toThrow(/EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID/);
+  });
+
+  it("defaults to the site's own numbers", () => {
+    expect(settings.site).toEqual({
+      primaryMenuId: 576,
+      topStoriesAction: 'kesp_ajax_call',
+      topStoriesWidgetId: 'app_top_stories',
+      guestBlogTagIds: [51406],
+      editorialCategoryIds: [25566, 16, 25560, 28462, 11],
+      photoCategoryIds: [38068, 44199, 750, 38066, 751, 38067],
+      videosPerPage: 8,
+    });
   });
 });

@@ -28,6 +28,46 @@ function setting(value: string | undefined, fallback: string): string {
   return resolveAgainstOrigin(trimmed ? trimmed : fallback, origin && origin !== 'null' ? origin : undefined);
 }
 
+/** A whole number of the site (a menu, a category, a count); anything else stops the build's start. */
+export function integerSetting(name: string, value: string | undefined, fallback: number): number {
+  const trimmed = value?.trim();
+  if (!trimmed) return fallback;
+  if (!/^\d+$/.test(trimmed) || !Number.isSafeInteger(Number(trimmed))) {
+    throw new Error(`${name} must be a whole number, not "${trimmed}"`);
+  }
+  return Number(trimmed);
+}
+
+/** Numbers of the site separated by commas ("25566, 16, 11"), in the order they are asked for. */
+export function integerListSetting(name: string, value: string | undefined, fallback: readonly number[]): readonly number[] {
+  const trimmed = value?.trim();
+  if (!trimmed) return Object.freeze([...fallback]);
+  return Object.freeze(trimmed.split(',').map((part) => integerSetting(name, part.trim() || '-', 0)));
+}
+
+function textSetting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+/**
+ * The site's own numbers and names that the app asks for. Another WordPress site gets other
+ * values at build time; the defaults are those of the site the app was made for.
+ */
+export interface SiteNumbers {
+  /** The menu whose entries become the tabs. */
+  readonly primaryMenuId: number;
+  /** The ajax action and widget that answer the top stories. */
+  readonly topStoriesAction: string;
+  readonly topStoriesWidgetId: string;
+  /** Home's sections: the guest-blog tags, the editorial and photo categories, in asking order. */
+  readonly guestBlogTagIds: readonly number[];
+  readonly editorialCategoryIds: readonly number[];
+  readonly photoCategoryIds: readonly number[];
+  /** How many videos of the channel Home shows. */
+  readonly videosPerPage: number;
+}
+
 export interface BrivelSettings {
   /** The site's root address, ending in "/". */
   readonly siteUrl: string;
@@ -43,6 +83,7 @@ export interface BrivelSettings {
   readonly youtubeUrl: string;
   /** The script of the YouTube IFrame API the web player loads. */
   readonly youtubePlayerUrl: string;
+  readonly site: SiteNumbers;
 }
 
 export const settings: BrivelSettings = Object.freeze({
@@ -56,4 +97,21 @@ export const settings: BrivelSettings = Object.freeze({
   youtubeUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_YOUTUBE_URL, `${sampleSiteRoot}social/youtube`),
   // The sample site serves a stand-in that speaks the same API, so the app runs offline.
   youtubePlayerUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_YOUTUBE_PLAYER_URL, `${sampleSiteRoot}youtube/iframe_api`),
+  site: Object.freeze({
+    primaryMenuId: integerSetting('EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID', process.env.EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID, 576),
+    topStoriesAction: textSetting(process.env.EXPO_PUBLIC_BRIVEL_TOP_STORIES_ACTION, 'kesp_ajax_call'),
+    topStoriesWidgetId: textSetting(process.env.EXPO_PUBLIC_BRIVEL_TOP_STORIES_WIDGET_ID, 'app_top_stories'),
+    guestBlogTagIds: integerListSetting('EXPO_PUBLIC_BRIVEL_GUEST_BLOG_TAGS', process.env.EXPO_PUBLIC_BRIVEL_GUEST_BLOG_TAGS, [51406]),
+    editorialCategoryIds: integerListSetting(
+      'EXPO_PUBLIC_BRIVEL_EDITORIAL_CATEGORIES',
+      process.env.EXPO_PUBLIC_BRIVEL_EDITORIAL_CATEGORIES,
+      [25566, 16, 25560, 28462, 11],
+    ),
+    photoCategoryIds: integerListSetting(
+      'EXPO_PUBLIC_BRIVEL_PHOTO_CATEGORIES',
+      process.env.EXPO_PUBLIC_BRIVEL_PHOTO_CATEGORIES,
+      [38068, 44199, 750, 38066, 751, 38067],
+    ),
+    videosPerPage: integerSetting('EXPO_PUBLIC_BRIVEL_VIDEOS_PER_PAGE', process.env.EXPO_PUBLIC_BRIVEL_VIDEOS_PER_PAGE, 8),
+  }),
 });

@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
-import { settings } from '../../config/settings';
+import { settings, type SiteNumbers } from '../../config/settings';
 import type { NetworkPipeline } from '../../core/network/pipeline';
 import type { SiteAddresses } from '../clients/site-addresses';
 import { BrivelNetworkService, type VideoSettings } from '../data/service/brivel-network-service';
@@ -23,6 +23,8 @@ export interface AppServices {
   /** Base addresses of the site's APIs; the build settings' when absent. */
   readonly addresses?: SiteAddresses;
   readonly video?: VideoSettings;
+  /** The site's menu, sections and widget; the build settings' when absent. */
+  readonly site?: SiteNumbers;
   /** The site's root, against which relative links in articles resolve. */
   readonly siteUrl: string;
   readonly socialLinks: SocialLinks;
@@ -49,7 +51,7 @@ export function useAppServices(): AppServices {
 
 /** A network service that belongs to the calling screen alone, made once when it mounts. */
 export function useScreenService(): BrivelNetworkService {
-  const { pipeline, addresses, video } = useAppServices();
-  const [service] = useState(() => new BrivelNetworkService({ pipeline, addresses, video }));
+  const { pipeline, addresses, video, site } = useAppServices();
+  const [service] = useState(() => new BrivelNetworkService({ pipeline, addresses, video, site }));
   return service;
 }

@@ -157,6 +157,20 @@ describe('BrivelNetworkService against the sample site', () => {
     expect(lines.join('\n')).not.toContain(settings.videoApiKey);
   });
 
+  it("asks another site's menu and page of videos when built with its numbers", async () => {
+    const pipeline = createPipeline({ http: new HttpClient({ receiveTimeoutMs: 10_000 }), log: (line) => lines.push(line) });
+    const other = new BrivelNetworkService({
+      pipeline,
+      addresses: siteAddresses(site.baseUrl, site.videoApiUrl),
+      site: { ...settings.site, primaryMenuId: 9, videosPerPage: 3 },
+    });
+    // The sample site knows only its own menu.
+    expect(failure(await other.menus()).localizedErrorMessage).toContain('404');
+    expect(lastRequest()).toBe('/wp-json/wp-api-menus/v2/menus/9');
+    expect(data(await other.getYTVideos()).items).toHaveLength(3);
+    expect(lastRequest()).toMatch(/&maxResults=3$/);
+  });
+
   it('reports an unknown user and a wrong video key as request failures', async () => {
     expect(failure(await service.getUser(999999)).kind).toBe('request');
     const wrongKey = serviceOnSite({}, { playlistId: settings.videoPlaylistId, apiKey: 'not-the-key' });

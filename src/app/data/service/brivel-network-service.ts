@@ -1,4 +1,4 @@
-import { settings } from '../../../config/settings';
+import { settings, type SiteNumbers } from '../../../config/settings';
 import { listOf, oneOf } from '../../../core/network/layers/network-decoder';
 import type { NetworkPipeline, RequestOptions } from '../../../core/network/pipeline';
 import type { NetworkError } from '../../../core/results/network-error';
@@ -12,11 +12,6 @@ import { GetVideosResponse } from '../models/get-videos-response';
 import { MenusResponse } from '../models/menus-response';
 import { PhotosMediaResponse } from '../models/photos-media-response';
 
-/** The site's primary menu, whose entries are the app's tabs. */
-export const PRIMARY_MENU_ID = 576;
-/** One page of the video channel's uploads. */
-export const VIDEOS_PER_PAGE = 8;
-
 export interface VideoSettings {
   readonly playlistId: string;
   /** A secret: it is sent to the video API and shown nowhere. */
@@ -28,6 +23,8 @@ export interface ServiceOptions {
   readonly pipeline: NetworkPipeline;
   readonly addresses?: SiteAddresses;
   readonly video?: VideoSettings;
+  /** The site's menu, sections and widget; the build settings' when absent. */
+  readonly site?: SiteNumbers;
 }
 
 /**
@@ -40,15 +37,18 @@ export class BrivelNetworkService {
   private readonly pipeline: NetworkPipeline;
   private readonly addresses: SiteAddresses;
   private readonly video: VideoSettings;
+  /** The site's numbers the screens ask with (Home's sections and widget). */
+  readonly site: SiteNumbers;
 
   constructor(options: ServiceOptions) {
     this.pipeline = options.pipeline;
     this.addresses = options.addresses ?? buildSiteAddresses;
     this.video = options.video ?? { playlistId: settings.videoPlaylistId, apiKey: settings.videoApiKey };
+    this.site = options.site ?? settings.site;
   }
 
   menus(options?: RequestOptions): Promise<Result<MenusResponse, NetworkError>> {
-    return this.pipeline.execute(BrivelNetworkClient.menus({ menuId: PRIMARY_MENU_ID }, this.addresses), oneOf(new MenusResponse()), options);
+    return this.pipeline.execute(BrivelNetworkClient.menus({ menuId: this.site.primaryMenuId }, this.addresses), oneOf(new MenusResponse()), options);
   }
 
   categoryPosts(
@@ -88,7 +88,7 @@ export class BrivelNetworkService {
   getYTVideos(options?: RequestOptions): Promise<Result<GetVideosResponse, NetworkError>> {
     return this.pipeline.execute(
       BrivelNetworkClient.getYTVideos(
-        { part: 'snippet', playlistId: this.video.playlistId, key: this.video.apiKey, maxResults: VIDEOS_PER_PAGE },
+        { part: 'snippet', playlistId: this.video.playlistId, key: this.video.apiKey, maxResults: this.site.videosPerPage },
         this.addresses,
       ),
       oneOf(new GetVideosResponse()),

@@ -138,6 +138,32 @@ describe('HomePageScreen', () => {
     expect(screen.queryAllByRole('alert')).toHaveLength(0);
   });
 
+  it("asks with another site's numbers when built with them", async () => {
+    const lines = test.lines.length;
+    const site = {
+      primaryMenuId: 2,
+      topStoriesAction: 'other_action',
+      topStoriesWidgetId: 'other_widget',
+      guestBlogTagIds: [120],
+      editorialCategoryIds: [16, 11],
+      photoCategoryIds: [750],
+      videosPerPage: 4,
+    };
+    renderHome({ ...test.services, site });
+    tapSegment('GUEST BLOG');
+    tapSegment('EDITORIALS');
+    const addresses = test.services.addresses;
+    expect(test.lines.slice(lines, lines + 6)).toEqual([
+      String(BrivelNetworkClient.getStories({ action: 'other_action', widgetId: 'other_widget' }, addresses)),
+      String(BrivelNetworkClient.categoryPosts({ categoryIdList: [750] }, addresses)),
+      String(BrivelNetworkClient.categoryPosts({}, addresses)),
+      expect.stringMatching(/^BrivelNetworkClient\.getYTVideos\(.*maxResults: 4,/),
+      String(BrivelNetworkClient.categoryPosts({ tagsList: [120] }, addresses)),
+      String(BrivelNetworkClient.categoryPosts({ categoryIdList: [16, 11] }, addresses)),
+    ]);
+    await filled();
+  });
+
   it('asks for a segment the first time it is chosen and shows its answer again without asking', async () => {
     renderHome();
     await filled();

@@ -17,12 +17,6 @@ import { useScreenService } from '../../services/app-services';
 import { HomeCarousel } from './components/home-carousel';
 import { SectionSwitch } from './components/section-switch';
 
-/** The site's numbers of the Home tab's sections. */
-const TOP_STORIES_WIDGET = { action: 'kesp_ajax_call', widgetId: 'app_top_stories' } as const;
-const PHOTO_CATEGORY_IDS: readonly number[] = [38068, 44199, 750, 38066, 751, 38067];
-const GUEST_BLOG_TAG_IDS: readonly number[] = [51406];
-const EDITORIAL_CATEGORY_IDS: readonly number[] = [25566, 16, 25560, 28462, 11];
-
 /** The switch's segments, in order; each shows its own slot. */
 export const SEGMENT_LABELS = ['TOP STORIES', 'GUEST BLOG', 'EDITORIALS'] as const;
 
@@ -44,17 +38,19 @@ export function HomePageScreen() {
   const [latestStories, fillLatestStories] = useResultSlot<CategoryPostsResponse[]>();
   const [videos, fillVideos] = useResultSlot<GetVideosResponse>();
 
-  const getStories = () => fillStories((signal) => service.getStories(TOP_STORIES_WIDGET.action, TOP_STORIES_WIDGET.widgetId, { signal }));
-  const getGuestBlog = () => fillGuestBlog((signal) => service.categoryPosts({ tagsList: GUEST_BLOG_TAG_IDS }, { signal }));
-  const getEditorial = () => fillEditorial((signal) => service.categoryPosts({ categoryIdList: EDITORIAL_CATEGORY_IDS }, { signal }));
+  // The site's numbers of the sections are build settings, carried by the service.
+  const { site } = service;
+  const getStories = () => fillStories((signal) => service.getStories(site.topStoriesAction, site.topStoriesWidgetId, { signal }));
+  const getGuestBlog = () => fillGuestBlog((signal) => service.categoryPosts({ tagsList: site.guestBlogTagIds }, { signal }));
+  const getEditorial = () => fillEditorial((signal) => service.categoryPosts({ categoryIdList: site.editorialCategoryIds }, { signal }));
 
   // A replayed effect asks again under a new signal; the first run's requests were aborted.
   useEffect(() => {
-    fillStories((signal) => service.getStories(TOP_STORIES_WIDGET.action, TOP_STORIES_WIDGET.widgetId, { signal }));
-    fillPhotos((signal) => service.categoryPosts({ categoryIdList: PHOTO_CATEGORY_IDS }, { signal }));
+    fillStories((signal) => service.getStories(site.topStoriesAction, site.topStoriesWidgetId, { signal }));
+    fillPhotos((signal) => service.categoryPosts({ categoryIdList: site.photoCategoryIds }, { signal }));
     fillLatestStories((signal) => service.categoryPosts({}, { signal }));
     fillVideos((signal) => service.getYTVideos({ signal }));
-  }, [service, fillStories, fillPhotos, fillLatestStories, fillVideos]);
+  }, [service, site, fillStories, fillPhotos, fillLatestStories, fillVideos]);
 
   const showPostDetails = (post: CategoryPostsResponse) => navigation.push('PostDetails', { post, isArticle: true });
   const showStoryDetails = (story: GetStoriesResponse) => navigation.push('PostDetails', { story, isArticle: true });
