@@ -40,7 +40,7 @@ export const DEFAULT_WEB_ORIGIN = 'https://brivel-web-build.invalid';
 const list = (ids: readonly number[]) => ids.join(',');
 
 function outcome<T>(result: Result<T, NetworkError>): { data?: T; error?: string } {
-  return result.when(
+  return result.when<{ data?: T; error?: string }>(
     (data) => ({ data }),
     (error) => ({ error: error.localizedErrorMessage || error.toString() }),
   );
@@ -141,7 +141,7 @@ export async function checkSite(options: SiteCheckOptions): Promise<CheckLine[]>
         : { status: 'ok', name: 'author', text: `${userPath}: ${user.data!.name ?? ''}` },
     );
     const query = attachmentsQuery(first);
-    mediaUrl = query.url ?? `${addresses.restApiBase}media?parent=${query.parentId}`;
+    mediaUrl = 'url' in query ? query.url : `${addresses.restApiBase}media?parent=${query.parentId}`;
     const media = outcome(await service.getAttachments(query));
     lines.push(
       media.error !== undefined
