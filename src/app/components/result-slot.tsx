@@ -23,6 +23,9 @@ export function useOnScreenSignal(): () => AbortSignal {
   }, []);
 }
 
+/** A section's slot: empty until its request has completed, then its `Result` exactly as delivered. */
+export type Slot<T> = Result<T, NetworkError> | undefined;
+
 /** Starts one request under the signal it is given. */
 export type StartRequest<T> = (signal: AbortSignal) => Promise<Result<T, NetworkError>>;
 
@@ -32,8 +35,8 @@ export type StartRequest<T> = (signal: AbortSignal) => Promise<Result<T, Network
  * arrives (the latest arrival wins); a request of a component that has gone is aborted and
  * brings nothing.
  */
-export function useResultSlot<T>(): [Result<T, NetworkError> | undefined, (start: StartRequest<T>) => void] {
-  const [slot, setSlot] = useState<Result<T, NetworkError> | undefined>(undefined);
+export function useResultSlot<T>(): [Slot<T>, (start: StartRequest<T>) => void] {
+  const [slot, setSlot] = useState<Slot<T>>(undefined);
   const onScreen = useOnScreenSignal();
   const fill = useCallback(
     (start: StartRequest<T>) => {
@@ -45,7 +48,7 @@ export function useResultSlot<T>(): [Result<T, NetworkError> | undefined, (start
 }
 
 export interface SlotViewProps<T> {
-  readonly slot: Result<T, NetworkError> | undefined;
+  readonly slot: Slot<T>;
   /** What an empty slot shows: the section's progress indicator, or nothing. */
   readonly waiting: ReactNode;
   /** True for a success that holds nothing to show; such a section draws nothing at all. */

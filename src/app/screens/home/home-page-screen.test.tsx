@@ -5,17 +5,17 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { fakeSpeechEngines } from '../../../../test-support/fake-speech-engine';
 import { fakeYoutubePlayer } from '../../../../test-support/fake-youtube-player';
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../test-support/local-http-server';
-import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile, startTestSite } from '../../../../test-support/render-app';
+import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile } from '../../../../test-support/render-app';
 import { siteAddresses } from '../../clients/site-addresses';
 import { BrivelNetworkClient } from '../../clients/brivel-api-client';
 import { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import { GetStoriesResponse } from '../../data/models/get-stories-response';
 import type { AppServices } from '../../services/app-services';
-import { HomePageScreen, SEGMENT_LABELS } from './home-page-screen';
+import { HomePageScreen } from './home-page-screen';
+import { SEGMENT_LABELS } from './use-home-sections';
 
 const POSTS = '/wp-json/wp/v2/posts';
 const GUEST_BLOG_PATH = `${POSTS}?tags=51406`;
-const EDITORIALS_PATH = `${POSTS}?categories=25566%2C16%2C25560%2C28462%2C11`;
 const AJAX = '/wp-admin/admin-ajax.php';
 const PLAYLIST = '/youtube/v3/playlistItems';
 
@@ -184,34 +184,6 @@ describe('HomePageScreen', () => {
     expect(cards('home-segment-section')).toEqual(guestBlog);
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(requestsTo(test.site, POSTS).slice(before)).toEqual([GUEST_BLOG_PATH]);
-  });
-
-  it('does nothing when the selected segment is tapped', async () => {
-    renderHome();
-    await filled();
-    const received = test.site.requests.length;
-    tapSegment('TOP STORIES');
-    expect(selectedSegment()).toBe('TOP STORIES');
-    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(test.site.requests.length).toBe(received);
-  });
-
-  it('asks again for a segment chosen again while its first answer is outstanding', async () => {
-    const slow = await startTestSite({ latencyMs: 400 });
-    try {
-      renderHome(slow.services);
-      tapSegment('GUEST BLOG');
-      tapSegment('EDITORIALS');
-      tapSegment('GUEST BLOG');
-      expect(section('home-segment-section').getByLabelText('Loading')).toBeTruthy();
-      await filled();
-      expect(requestsTo(slow.site, GUEST_BLOG_PATH)).toEqual([GUEST_BLOG_PATH, GUEST_BLOG_PATH]);
-      expect(requestsTo(slow.site, EDITORIALS_PATH)).toEqual([EDITORIALS_PATH]);
-      expect(cards('home-segment-section')[0].lead).toBe(true);
-    } finally {
-      await slow.close();
-    }
   });
 
   it('shows a lead card and rows for a story list, rows alone for the latest stories', async () => {

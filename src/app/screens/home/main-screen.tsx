@@ -8,7 +8,6 @@ import { brivelTheme } from '../../../core/utils/theme';
 import { PORTRAIT } from '../../../platform/preferred-orientations';
 import { CenteredProgress } from '../../components/centered-progress';
 import { ErrorText } from '../../components/error-text';
-import { useResultSlot } from '../../components/result-slot';
 import type { MenusResponse } from '../../data/models/menus-response';
 import type { RootStackNavigation } from '../../navigation/routes';
 import { useAppServices, useScreenService } from '../../services/app-services';
@@ -17,6 +16,7 @@ import { DrawerPanel } from './frame/drawer-panel';
 import { FRAME_SCREEN_OPTIONS } from './frame/frame-header';
 import { getTabs, type FrameTab } from './frame/frame-tabs';
 import { FrameTabs } from './frame/tab-pages';
+import { useMenu } from './use-menu';
 
 /**
  * The main frame: it asks for the site's menu once, shows a spinner until it arrives, the error's
@@ -26,14 +26,13 @@ import { FrameTabs } from './frame/tab-pages';
 export function BrivelApp() {
   const service = useScreenService();
   const { createPreferredOrientations } = usePlatformServices();
-  const [menu, fillMenu] = useResultSlot<MenusResponse>();
+  const menu = useMenu(service);
 
   useEffect(() => {
     const orientations = createPreferredOrientations();
     void orientations.set(PORTRAIT);
-    fillMenu((signal) => service.menus({ signal }));
     return () => orientations.release();
-  }, [createPreferredOrientations, fillMenu, service]);
+  }, [createPreferredOrientations]);
 
   return <MenuState menu={menu} />;
 }

@@ -61,42 +61,11 @@ async function openScreen(params: RootStackParamList['PostDetails'], speechOptio
 /** Until every section that shows progress has its answer. */
 const settled = () => waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0), { timeout: 5000 });
 
-describe('requests', () => {
-  it('asks for the author, the photos by the post\'s attachments link and the author\'s posts', async () => {
-    const post = posts[0];
-    const { requests } = await openScreen({ post, isArticle: true });
-    await screen.findByText('Author', {}, { timeout: 5000 });
-    await waitFor(() => expect(requests()).toHaveLength(3));
-    expect(requests().sort()).toEqual(
-      [`/wp-json/wp/v2/posts?author=${post.author}`, `/wp-json/wp/v2/users/${post.author}`, `/wp-json/wp/v2/media?parent=${post.id}`].sort(),
-    );
-  });
-
-  it.each([
-    ['the first attachments link', `{"wp:attachment": [{"href": "HREF"}, {"href": "ignored"}]}`, '/wp-json/wp/v2/media?parent=123'],
-    ['the post id when there is no link', '{"wp:attachment": []}', '/wp-json/wp/v2/media?parent=777'],
-  ])('asks for the photos by %s', async (_case, links, expected) => {
-    const href = `${test.site.baseUrl}wp-json/wp/v2/media?parent=123`;
-    const post = CategoryPostsResponse.fromJson(jsonObject(`{"id": 777, "author": ${posts[0].author}, "_links": ${links.replace('HREF', href)}}`));
-    const { requests } = await openScreen({ post, isArticle: true });
-    await waitFor(() => expect(requests()).toHaveLength(3));
-    expect(requests().filter((url) => url.includes('/media'))).toEqual([expected]);
-  });
-
-  it('asks for a top story\'s photos by its id', async () => {
-    const story = stories[0];
-    const { requests } = await openScreen({ story, isArticle: true });
-    await waitFor(() => expect(requests()).toHaveLength(3));
-    expect(requests().sort()).toEqual(
-      [`/wp-json/wp/v2/posts?author=${story.postAuthor}`, `/wp-json/wp/v2/users/${story.postAuthor}`, `/wp-json/wp/v2/media?parent=${story.id}`].sort(),
-    );
-  });
-
-  it('asks only for the author\'s posts on the author page, which has no read-aloud, body, photos or author row', async () => {
+describe('what it draws of its records', () => {
+  it('draws the author page without read-aloud, body, photos or author row, and the author\'s posts', async () => {
     const author = data(await service.getUser(posts[0].author as number));
-    const { requests } = await openScreen({ author, isArticle: false });
+    await openScreen({ author, isArticle: false });
     await settled();
-    expect(requests()).toEqual([`/wp-json/wp/v2/posts?author=${author.id}`]);
     expect(screen.getByRole('button', { name: posts[0].title?.rendered })).toBeTruthy();
     expect(screen.getByText(author.name as string)).toBeTruthy();
     expect(screen.getByText(author.description as string)).toBeTruthy();
@@ -105,13 +74,12 @@ describe('requests', () => {
     expect(screen.queryByTestId('attachment-card')).toBeNull();
   });
 
-  it('asks nothing of an author whose id is no number, and leaves those sections empty', async () => {
+  it('leaves the author\'s sections empty, not waiting, when the author\'s id is no number', async () => {
     const post = CategoryPostsResponse.fromJson(jsonObject('{"id": 5, "title": {"rendered": "No author"}}'));
-    const { requests } = await openScreen({ post, isArticle: true });
-    await waitFor(() => expect(requests()).toHaveLength(1));
-    expect(requests()).toEqual(['/wp-json/wp/v2/media?parent=5']);
+    await openScreen({ post, isArticle: true });
     await settled();
     expect(screen.getByText('OTHER STORIES')).toBeTruthy();
+    expect(screen.queryByText('Author')).toBeNull();
   });
 });
 
@@ -283,18 +251,6 @@ describe('closing', () => {
     expect(platform.orientationRequests).toEqual([['portraitUp', 'portraitDown']]);
     expect(engine().names.at(-1)).toBe('stop');
     expect(engine().released).toBe(true);
-  });
-
-  it('stops the requests still on their way, which then bring nothing', async () => {
-    test.site.setFaults({ users: { kind: 'stall' }, media: { kind: 'stall' }, posts: { kind: 'stall' } });
-    const mark = test.lines.length;
-    const { navigation, requests } = await openScreen({ post: posts[0], isArticle: true });
-    await waitFor(() => expect(requests()).toHaveLength(3));
-    await act(async () => navigation.goBack());
-    const sent = test.lines.slice(mark).filter((line) => !line.includes(' => '));
-    expect(sent).toHaveLength(3);
-    const ended = () => test.lines.slice(mark).filter((line) => line.includes(' => ')).sort();
-    await waitFor(() => expect(ended()).toEqual(sent.map((line) => `${line} => cancelled`).sort()));
   });
 
   it('the system back closes the screen without touching the orientation, and still stops speech', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { NetworkError } from '../../../core/results/network-error';
@@ -11,7 +11,7 @@ import { CenteredProgress } from '../../components/centered-progress';
 import { FitWidthPicture } from '../../components/fit-width-picture';
 import { HeaderBar } from '../../components/header-bar';
 import { PostRow, type RowShadows } from '../../components/post-cards';
-import { isEmptyList, SlotView, useResultSlot } from '../../components/result-slot';
+import { isEmptyList, SlotView } from '../../components/result-slot';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { GetUsersResponse } from '../../data/models/get-users-response';
 import type { PhotosMediaResponse } from '../../data/models/photos-media-response';
@@ -20,8 +20,9 @@ import { useAppServices, useScreenService } from '../../services/app-services';
 import { usePlatformServices } from '../../services/platform-services';
 import { checkWebAddress } from '../web-view/web-address';
 import { ArticleBody } from './article-body';
-import { derivePostDetails, parseAuthorId, type PostDetails } from './post-details-model';
+import type { PostDetails } from './post-details-model';
 import { useReadAloud } from './read-aloud';
+import { usePostDetails } from './use-post-details';
 
 /**
  * The article screen, and the author page when opened on an author. Its three sections (the
@@ -29,32 +30,18 @@ import { useReadAloud } from './read-aloud';
  * when the screen opens; a failure shows in its own section only.
  */
 export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
-  const [details] = useState(() => derivePostDetails(props));
   const navigation = useNavigation<RootStackNavigation>();
-  const service = useScreenService();
+  const { details, asksForAuthor, author, attachments, authorPosts } = usePostDetails(useScreenService(), props);
   const { siteUrl } = useAppServices();
   const { createPreferredOrientations } = usePlatformServices();
   const orientations = useRef<PreferredOrientations | undefined>(undefined);
   const { isSpeaking, readPost } = useReadAloud(details.bodyHtml);
-  const [authorPosts, fillAuthorPosts] = useResultSlot<CategoryPostsResponse[]>();
-  const [attachments, fillAttachments] = useResultSlot<PhotosMediaResponse[]>();
-  const [author, fillAuthor] = useResultSlot<GetUsersResponse>();
-  const authorId = parseAuthorId(details.authorId);
 
   useEffect(() => {
     const created = createPreferredOrientations();
     orientations.current = created;
     return () => created.release();
   }, [createPreferredOrientations]);
-
-  useEffect(() => {
-    if (authorId !== undefined) {
-      fillAuthorPosts((signal) => service.categoryPosts({ authorList: [authorId] }, { signal }));
-      if (details.mode !== 'author') fillAuthor((signal) => service.getUser(authorId, { signal }));
-    }
-    const { attachments: query } = details;
-    if (query) fillAttachments((signal) => service.getAttachments(query, { signal }));
-  }, [authorId, details, service, fillAuthorPosts, fillAuthor, fillAttachments]);
 
   const goBack = () => {
     // The header's back button asks for portrait first; the system back gesture does not.
@@ -76,7 +63,7 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
   const showAuthorDetails = (record: GetUsersResponse) => navigation.push('PostDetails', { author: record, isArticle: false });
   const isArticle = details.mode !== 'author';
   // An id that names nobody asks nothing: those sections stay empty rather than wait forever.
-  const waiting = authorId === undefined ? null : <CenteredProgress />;
+  const waiting = asksForAuthor ? <CenteredProgress /> : null;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>
