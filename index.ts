@@ -1,5 +1,5 @@
-// The gesture handler must be set up before anything else draws.
-import 'react-native-gesture-handler';
+// The platform's gesture set-up comes before anything else draws.
+import './src/platform/gesture-setup';
 
 import { registerRootComponent } from 'expo';
 

@@ -95,4 +95,51 @@ appCase('Home asks four things at start, fills every section, asks once per segm
       }, 12_000);
     });
   }
+
+  await t.step('a drag moves the photos carousel either way, wraps round, and keeps the tab', async () => {
+    const titles = photos.map(titleOf);
+    const count = titles.length;
+    const carousel = page.getByTestId('home-carousel').first();
+    /** The photo whose item sits in the carousel's middle, once it has come to rest there. */
+    const centred = () =>
+      carousel.evaluate((frame) => {
+        const middle = frame.getBoundingClientRect().left + frame.getBoundingClientRect().width / 2;
+        const items = Array.from(frame.querySelectorAll('[role="button"][aria-label]'), (item) => {
+          const box = item.getBoundingClientRect();
+          return { name: item.getAttribute('aria-label') ?? '', offset: Math.abs(box.left + box.width / 2 - middle) };
+        });
+        const best = items.sort((a, b) => a.offset - b.offset)[0];
+        return best && best.offset < 2 ? best.name : undefined;
+      });
+    /** Holds the centred item (which stops the carousel), drags it sideways by `dx` and lets go. */
+    const drag = async (dx: number) => {
+      await carousel.scrollIntoViewIfNeeded();
+      const box = await carousel.boundingBox();
+      if (!box) throw new Error('the photos carousel is not laid out');
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      // A finger that lands while the carousel moves stops it half-way: let go and try again.
+      let held: string | undefined;
+      while (!held) {
+        await t.until('the photos carousel at rest', async () => (await centred()) !== undefined);
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        held = await centred();
+        if (!held) {
+          await page.mouse.move(x, y + 20);
+          await page.mouse.up();
+        }
+      }
+      for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y);
+      await page.mouse.up();
+      return titles.indexOf(held);
+    };
+    // Backwards through every record crosses from the first to the last.
+    for (let moves = 0; moves < count; moves++) {
+      const from = await drag(200);
+      await t.until('the previous photo in the middle', async () => (await centred()) === titles[(from - 1 + count) % count]);
+    }
+    const from = await drag(-200);
+    await t.until('the next photo in the middle', async () => (await centred()) === titles[(from + 1) % count]);
+    expect(await page.getByRole('tab', { name: 'Home', exact: true }).getAttribute('aria-selected')).toBe('true');
+  });
 });

@@ -1,7 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from './app/navigation/root-stack';
@@ -9,6 +7,7 @@ import { AppServicesProvider } from './app/services/app-services';
 import { createAppServices } from './app/services/create-app-services';
 import { platformAdapters } from './app/services/platform-adapters';
 import { PlatformServicesProvider } from './app/services/platform-services';
+import { GestureRoot } from './platform/gesture-root';
 
 /**
  * Start-up: the app's request pipeline (with the platform's connectivity probe) is made once,
@@ -17,7 +16,7 @@ import { PlatformServicesProvider } from './app/services/platform-services';
 export function Main() {
   const [services] = useState(createAppServices);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppServicesProvider value={services}>
           <PlatformServicesProvider value={platformAdapters}>
@@ -26,10 +25,6 @@ export function Main() {
           </PlatformServicesProvider>
         </AppServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

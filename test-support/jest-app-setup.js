@@ -29,3 +29,10 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
     queryCache: async () => ({}),
   },
 }));
+
+// The native animation driver has no implementation under jest (its module is a stand-in that
+// never moves anything): animations run on the JavaScript driver, as they do in browsers.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
+  return { ...actual, __esModule: true, default: { ...actual.default, shouldUseNativeDriver: () => false } };
+});

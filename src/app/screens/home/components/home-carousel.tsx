@@ -1,9 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { brivelTheme } from '../../../../core/utils/theme';
 import { DARK_TITLE_SHADOW } from '../../../components/band';
@@ -16,74 +14,210 @@ export interface HomeCarouselProps<T> {
   readonly pictureFit: ImageContentFit;
 }
 
+/** The carousel's geometry for a page `width` wide. */
+export function carouselGeometry(width: number) {
+  const itemWidth = width * LAYOUT.itemShare;
+  return {
+    width,
+    height: width / LAYOUT.aspectRatio,
+    itemWidth,
+    // A neighbour's centre sits this far from the middle: its scaled-down edge meets the centred
+    // item's, so it shows in the side gap instead of hiding behind it.
+    pitch: itemWidth / 2 + (itemWidth * LAYOUT.neighbourScale) / 2,
+    sideGap: (width - itemWidth) / 2,
+  };
+}
+
+const mod = (value: number, count: number) => ((value % count) + count) % count;
+
 /**
  * A carousel of pictures with their titles across the page width: the centred item at full size,
- * its neighbours smaller at the sides; it wraps around, snaps to items and moves on by itself
- * until a finger rests on it.
+ * its neighbours smaller at the sides; it wraps around both ways, snaps to items and moves on by
+ * itself until a finger rests on it (or, on the web, keyboard focus is inside it).
+ *
+ * Written on the toolkit's own Animated and PanResponder rather than a carousel library: the
+ * libraries run on Reanimated and the gesture handler, which would be the only users of both in
+ * the browser build and would double its start-up code.
+ *
+ * Items carry virtual positions (…, −1, 0, 1, …) mapped onto the records round-robin, so a loop
+ * never jumps; only the centred item and two on each side are drawn.
  */
 export function HomeCarousel<T>({ items, card, pictureFit }: HomeCarouselProps<T>) {
   const { width } = useWindowDimensions();
-  const height = width / LAYOUT.aspectRatio;
-  const itemWidth = width * LAYOUT.itemShare;
-  const sideGap = (width - itemWidth) / 2;
-  const data = useMemo(() => [...items], [items]);
+  const geometry = carouselGeometry(width);
+  const count = items.length;
+  const moves = count > 1;
 
-  // The library lays items out from the leading edge; this centres the current one and scales
-  // its neighbours down with their distance from the middle.
-  const itemAnimation = useCallback(
-    (progress: number) => {
-      'worklet';
-      const translateX = progress * itemWidth + sideGap;
-      const scale = interpolate(progress, [-1, 0, 1], [LAYOUT.neighbourScale, 1, LAYOUT.neighbourScale], Extrapolation.CLAMP);
-      const zIndex = Math.round(interpolate(progress, [-1, 0, 1], [0, data.length, 0], Extrapolation.CLAMP));
-      return { transform: [{ translateX }, { scale }], zIndex };
+  const [position] = useState(() => new Animated.Value(0));
+  const [current, setCurrent] = useState(0);
+  const currentRef = useRef(0);
+  const [held, setHeld] = useState({ touch: false, focus: false });
+  const paused = held.touch || held.focus;
+  const hold = useCallback((what: keyof typeof held, on: boolean) => setHeld((was) => (was[what] === on ? was : { ...was, [what]: on })), []);
+
+  const moveTo = useCallback(
+    (target: number) => {
+      currentRef.current = target;
+      setCurrent(target);
+      Animated.timing(position, { toValue: target, duration: LAYOUT.moveMs, easing: MOVE_EASING, useNativeDriver: NATIVE_DRIVER }).start();
     },
-    [itemWidth, sideGap, data.length],
+    [position],
   );
 
-  // A sideways drag moves the carousel; an up or down one is left to the page so it scrolls.
-  const configurePan = useCallback((gesture: CarouselPanGesture) => {
-    gesture.config.touchAction = 'pan-y';
-    gesture.activeOffsetX([-LAYOUT.dragSlop, LAYOUT.dragSlop]).failOffsetY([-LAYOUT.dragSlop, LAYOUT.dragSlop]);
-  }, []);
+  // A move starts every `advanceEveryMs` while nothing holds the carousel; the count starts over
+  // when it is let go.
+  useEffect(() => {
+    if (!moves || paused) return;
+    const timer = setInterval(() => moveTo(currentRef.current + 1), LAYOUT.advanceEveryMs);
+    return () => clearInterval(timer);
+  }, [moves, paused, moveTo]);
+
+  // A tap on the centred item presses it; one on a neighbour brings it to the middle.
+  const activate = useCallback(
+    (virtual: number) => {
+      if (virtual === currentRef.current || !moves) card(items[mod(virtual, count)]).onPress();
+      else moveTo(virtual);
+    },
+    [card, items, count, moves, moveTo],
+  );
+  const [gesture] = useState(() => new CarouselGesture(position));
+  useEffect(() => {
+    gesture.update({ pitch: geometry.pitch, width, moves, moveTo, hold, centred: () => currentRef.current, activate });
+  });
+
+  // Keyboard, screen reader and browser clicks press through the item itself; a click that ends
+  // a drag is not a press.
+  const pressItem = (virtual: number) => {
+    if (!gesture.takeDragEnd()) activate(virtual);
+  };
+
+  const shown = moves ? [-2, -1, 0, 1, 2].map((offset) => current + offset) : [0];
 
   return (
-    <View style={styles.frame}>
-      <Carousel
-        data={data}
-        style={{ width, height }}
-        itemSize={itemWidth}
-        loop
-        autoplay
-        // The library waits this long after a move has finished, so one move starts every
-        // `advanceEveryMs`.
-        autoplayInterval={LAYOUT.advanceEveryMs - LAYOUT.moveMs}
-        animation={MOVE}
-        snapMode="page"
-        itemAnimation={itemAnimation}
-        onConfigurePanGesture={configurePan}
-        renderItem={({ item }) => <CarouselCard {...card(item)} pictureFit={pictureFit} />}
-      />
+    <View
+      style={[styles.frame, { height: geometry.height }, WEB_TOUCH_ACTION]}
+      testID="home-carousel"
+      onFocus={() => hold('focus', true)}
+      onBlur={() => hold('focus', false)}
+      {...gesture.handlers}
+    >
+      {shown.map((virtual) => {
+        const translateX = Animated.add(geometry.sideGap, Animated.multiply(Animated.subtract(virtual, position), geometry.pitch));
+        const scale = position.interpolate({
+          inputRange: [virtual - 1, virtual, virtual + 1],
+          outputRange: [LAYOUT.neighbourScale, 1, LAYOUT.neighbourScale],
+          extrapolate: 'clamp',
+        });
+        return (
+          <Animated.View
+            key={virtual}
+            style={[styles.slot, { width: geometry.itemWidth, height: geometry.height, transform: [{ translateX }, { scale }] }]}
+          >
+            <CarouselCard {...card(items[mod(virtual, count)])} onPress={() => pressItem(virtual)} pictureFit={pictureFit} inView={virtual === current} />
+          </Animated.View>
+        );
+      })}
     </View>
   );
 }
 
+interface GestureContext {
+  readonly pitch: number;
+  readonly width: number;
+  readonly moves: boolean;
+  readonly moveTo: (target: number) => void;
+  readonly hold: (what: 'touch', on: boolean) => void;
+  readonly centred: () => number;
+  readonly activate: (virtual: number) => void;
+}
+
+/**
+ * The carousel's touch handling. It takes every touch as it starts, ahead of the tab pager
+ * around it, which would otherwise claim each sideways drag; a drag follows the finger and snaps
+ * to an item, and a touch holds the carousel still until it ends.
+ */
+class CarouselGesture {
+  private context: GestureContext | undefined;
+  private from = 0;
+  private dragEnded = false;
+  readonly handlers;
+
+  constructor(position: Animated.Value) {
+    const draggedTo = (dx: number) => this.from - dx / (this.context?.pitch ?? 1);
+    const settle = (context: GestureContext, dx: number, vx: number) => {
+      // A flick counts like a drag past half an item; one drag moves at most one item.
+      const aimed = Math.round(draggedTo(dx) - vx * LAYOUT.flickItemsPerSpeed);
+      const base = Math.round(this.from);
+      context.moveTo(Math.max(base - 1, Math.min(base + 1, aimed)));
+    };
+    this.handlers = PanResponder.create({
+      onStartShouldSetPanResponderCapture: () => true,
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => {
+        this.context?.hold('touch', true);
+        this.dragEnded = false;
+        position.stopAnimation((value) => {
+          this.from = value;
+        });
+      },
+      onPanResponderMove: (_event, { dx }) => {
+        if (this.context?.moves) position.setValue(draggedTo(dx));
+      },
+      onPanResponderRelease: (_event, { dx, dy, vx, x0 }) => {
+        const context = this.context;
+        if (!context) return;
+        context.hold('touch', false);
+        if (Math.abs(dx) >= LAYOUT.dragSlop || Math.abs(dy) >= LAYOUT.dragSlop) {
+          this.dragEnded = true;
+          if (context.moves) settle(context, dx, vx);
+          return;
+        }
+        if (context.moves) context.moveTo(context.centred());
+        // Browsers send a click after the touch, which reaches the item's own press handler.
+        if (TAPS_FROM_TOUCHES) context.activate(context.centred() + Math.round((x0 - context.width / 2) / context.pitch));
+      },
+      onPanResponderTerminate: (_event, { dx }) => {
+        const context = this.context;
+        if (!context) return;
+        context.hold('touch', false);
+        this.dragEnded = true;
+        if (context.moves) settle(context, dx, 0);
+      },
+      // An up or down gesture belongs to the page, which scrolls; a sideways one stays here.
+      onPanResponderTerminationRequest: (_event, { dx, dy }) => Math.abs(dy) > Math.abs(dx),
+    }).panHandlers;
+  }
+
+  update(context: GestureContext): void {
+    this.context = context;
+  }
+
+  /** Whether a drag has just ended (its click is then no press); asking clears it. */
+  takeDragEnd(): boolean {
+    const ended = this.dragEnded;
+    this.dragEnded = false;
+    return ended;
+  }
+}
+
 /** One item: the picture over the whole card, its title across the bottom on a shaded strip. */
-function CarouselCard({ pictureUrl, title, onPress, pictureFit }: CardContent & { pictureFit: ImageContentFit }) {
+function CarouselCard({ pictureUrl, title, onPress, pictureFit, inView }: CardContent & { pictureFit: ImageContentFit; inView: boolean }) {
+  // Items away from the middle are decoration until they come round: a screen reader or the Tab
+  // key reaches only the centred one.
+  const hidden = !inView;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={styles.card}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      focusable={inView}
+      aria-hidden={hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      style={styles.card}
+    >
       <View style={styles.clip}>
-        {pictureUrl ? (
-          <Image
-            source={{ uri: pictureUrl }}
-            style={StyleSheet.absoluteFill}
-            contentFit={pictureFit}
-            cachePolicy="disk"
-            accessible
-            accessibilityLabel={title}
-            alt={title}
-          />
-        ) : null}
+        {pictureUrl ? <Image source={{ uri: pictureUrl }} style={styles.picture} contentFit={pictureFit} cachePolicy="disk" alt="" /> : null}
         <LinearGradient colors={[brivelTheme.palette.transparent, brivelTheme.palette.titleStrip]} style={styles.strip}>
           <Text style={[styles.title, DARK_TITLE_SHADOW]}>{title}</Text>
         </LinearGradient>
@@ -92,7 +226,7 @@ function CarouselCard({ pictureUrl, title, onPress, pictureFit }: CardContent & 
   );
 }
 
-const LAYOUT = {
+export const LAYOUT = {
   gap: 10,
   /** Width over height. */
   aspectRatio: 2,
@@ -101,6 +235,8 @@ const LAYOUT = {
   advanceEveryMs: 4000,
   moveMs: 800,
   dragSlop: 10,
+  /** How many items a release at 1 px/ms carries on past where the finger left. */
+  flickItemsPerSpeed: 0.5,
   itemMargin: 5,
   itemRadius: 8,
   itemShadow: `0px 2px 4px 0.5px ${brivelTheme.palette.cardShadow}`,
@@ -110,10 +246,20 @@ const LAYOUT = {
 } as const;
 
 /** Fast out, slow in. */
-const MOVE = { type: 'timing', duration: LAYOUT.moveMs, easing: Easing.bezier(0.4, 0, 0.2, 1) } as const;
+export const MOVE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
+
+/** Phones send no click after a touch: the carousel, holding every touch, presses for them. */
+const TAPS_FROM_TOUCHES = Platform.OS !== 'web';
+
+/** Browsers have no native animation driver; phones move the items off the JavaScript thread. */
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/** On touch screens the browser keeps vertical panning (the page scrolls) and hands sideways drags to the carousel. */
+const WEB_TOUCH_ACTION = Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none' } as object) : null;
 
 const styles = StyleSheet.create({
-  frame: { marginVertical: LAYOUT.gap },
+  frame: { marginVertical: LAYOUT.gap, overflow: 'hidden' },
+  slot: { position: 'absolute', left: 0, top: 0 },
   card: {
     flex: 1,
     margin: LAYOUT.itemMargin,
@@ -121,6 +267,8 @@ const styles = StyleSheet.create({
     backgroundColor: brivelTheme.cardColor,
     boxShadow: LAYOUT.itemShadow,
   },
+  // The picture takes no pointer of its own: a browser would start dragging the image instead of the carousel.
+  picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   clip: { flex: 1, borderRadius: LAYOUT.itemRadius, overflow: 'hidden', justifyContent: 'flex-end' },
   strip: { paddingHorizontal: LAYOUT.titleInsetX, paddingVertical: LAYOUT.titleInsetY },
   title: { color: brivelTheme.palette.white, fontSize: LAYOUT.titleSize, fontWeight: '700' },

@@ -1,0 +1,2 @@
+// Phones: the gesture handler must be set up before anything else draws.
+import 'react-native-gesture-handler';
