@@ -1,7 +1,7 @@
 /** The article screen and the author page: what they show, how they stack, links and read-aloud. */
 import { appSuite, type CaseContext } from './support/app-case';
 import { isOnScreen, picturesArrived, scrollerOf, topOf } from './support/page-helpers';
-import { attachmentsOf, postsOf, shownDate, titleOf, topStoriesOf, userOf, type PostJson } from './support/site-data';
+import { asShown, attachmentsOf, postsOf, shownDate, titleOf, topStoriesOf, userOf, type PostJson } from './support/site-data';
 import { speechEngine } from './support/speech-stand-in';
 import { recordNote } from './support/run-record';
 
@@ -41,8 +41,8 @@ appCase('a top story opens its article, the author page and another post, and ba
 
   await t.step('open the top story', async () => {
     await page.goto(site.baseUrl);
-    await on.button(story.title).click();
-    await on.text(story.title).waitFor();
+    await on.button(asShown(story.title)).click();
+    await on.text(asShown(story.title)).waitFor();
   });
 
   await t.step('the article shows its title, red summary, author row, lead image, body, attachments and other stories', async () => {
@@ -50,7 +50,7 @@ appCase('a top story opens its article, the author page and another post, and ba
     await summary.waitFor();
     expect(await summary.evaluate((element) => getComputedStyle(element).color)).toBe(RED);
     await on.text('Author').waitFor();
-    await on.button(author.name).waitFor();
+    await on.button(asShown(author.name)).waitFor();
     await on.text(shownDate(story.post_date)).waitFor();
     await page.locator(`img[src="${story.post_thumbnail}"]`).filter({ visible: true }).first().waitFor();
     await on.text(/promised more news before the new year/).waitFor({ state: 'attached' });
@@ -74,7 +74,7 @@ appCase('a top story opens its article, the author page and another post, and ba
 
   const article = await t.mark();
   await t.step('the author name opens the author page: no read-aloud, no author row', async () => {
-    await on.button(author.name).click();
+    await on.button(asShown(author.name)).click();
     await on.text(author.description).waitFor();
     await on.button(titleOf(otherPost)).waitFor({ state: 'attached' });
     expect(await on.text('Author').count()).toBe(0);
@@ -85,7 +85,7 @@ appCase('a top story opens its article, the author page and another post, and ba
   await t.step('a post of the author opens its article', async () => {
     await on.button(titleOf(otherPost)).click();
     await on.text(titleOf(otherPost)).waitFor();
-    await on.button(author.name).waitFor();
+    await on.button(asShown(author.name)).waitFor();
     await t.until("the article's three requests", async () => (await t.dataRequests(article)).length === 4);
   });
 
@@ -95,9 +95,9 @@ appCase('a top story opens its article, the author page and another post, and ba
     await on.text(author.description).waitFor();
     await on.back().click();
     await on.text(story.post_excerpt).waitFor();
-    await on.button(author.name).waitFor();
+    await on.button(asShown(author.name)).waitFor();
     await on.back().click();
-    await on.button(story.title).waitFor();
+    await on.button(asShown(story.title)).waitFor();
     expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
     expect((await t.dataRequests(stacked)).map((request) => request.url)).toEqual([]);
   });

@@ -9,7 +9,7 @@ import type { NetworkError } from '../src/core/results/network-error';
 import { appSuite, type CaseContext } from './support/app-case';
 import { approachEnd, jumpTo, MOVIES, pageQuery, scrollToEnd, shownTitles } from './support/category-list';
 import { namesOf } from './support/page-helpers';
-import { parsedRequest, postsOf, titleOf, topStoriesOf, videosOf, type SiteAddress } from './support/site-data';
+import { asShown, parsedRequest, postsOf, titleOf, topStoriesOf, videosOf, type SiteAddress } from './support/site-data';
 
 const appCase = appSuite(__filename);
 const SERVER_ERROR = { kind: 'status', status: 500 } as const;
@@ -79,7 +79,7 @@ appCase('failing top stories show their error under the switch while the other s
     expect(errorBox!.y + errorBox!.height).toBeLessThan(photosBox!.y);
   });
   await t.step('photos, videos and latest stories fill', async () => {
-    for (const title of [titleOf(photos[0]), videos[0].snippet.title, titleOf(latest[0])]) {
+    for (const title of [titleOf(photos[0]), asShown(videos[0].snippet.title), titleOf(latest[0])]) {
       await page.getByRole('button', { name: title, exact: true }).first().waitFor({ state: 'attached' });
     }
     await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
@@ -126,7 +126,7 @@ appCase('a failing author request leaves out the author row; the rest of the art
   const message = await failureText(site, (service) => service.getUser(Number(story.post_author)));
   await t.step('open the top story', async () => {
     await page.goto(site.baseUrl);
-    await page.getByRole('button', { name: story.title, exact: true }).first().click();
+    await page.getByRole('button', { name: asShown(story.title), exact: true }).first().click();
   });
   await t.step('the error stands in for the author row; title, summary, body and other stories show', async () => {
     const visibleText = (text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
@@ -136,6 +136,6 @@ appCase('a failing author request leaves out the author row; the rest of the art
     await visibleText('OTHER STORIES').waitFor({ state: 'attached' });
     expect(await page.getByText('Author', { exact: true }).filter({ visible: true }).count()).toBe(0);
     const author = AUTHORS.find((candidate) => String(candidate.id) === story.post_author)!;
-    expect(await namesOf(page.getByRole('button').filter({ visible: true }))).not.toContain(author.name);
+    expect(await namesOf(page.getByRole('button').filter({ visible: true }))).not.toContain(asShown(author.name));
   });
 });

@@ -2,7 +2,7 @@
 import { EDITORIAL_CATEGORIES, GUEST_BLOG_TAG_ID, PHOTO_CATEGORIES } from '../sample-site/content-tables';
 import { appSuite, type CaseContext } from './support/app-case';
 import { centredButton, namesOf } from './support/page-helpers';
-import { parsedRequest, postsOf, titleOf, topStoriesOf, videosOf } from './support/site-data';
+import { asShown, parsedRequest, postsOf, titleOf, topStoriesOf, videosOf } from './support/site-data';
 
 const appCase = appSuite(__filename);
 
@@ -39,9 +39,9 @@ appCase('Home asks four things at start, fills every section, asks once per segm
 
   await t.step('open the app: every section fills', async () => {
     await page.goto(site.baseUrl);
-    await t.until('the top stories under the switch', () => switchShows(t, stories.map((story) => story.title)));
+    await t.until('the top stories under the switch', () => switchShows(t, stories.map((story) => asShown(story.title))));
     await button(titleOf(photos[0])).waitFor({ state: 'attached' });
-    await button(videos[0].snippet.title).waitFor({ state: 'attached' });
+    await button(asShown(videos[0].snippet.title)).waitFor({ state: 'attached' });
     await button(titleOf(latest[latest.length - 1])).waitFor({ state: 'attached' });
     await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
   });
@@ -77,14 +77,14 @@ appCase('Home asks four things at start, fills every section, asks once per segm
     await segment(t, 'GUEST BLOG').click();
     await t.until('the guest blog posts under the switch', () => switchShows(t, guestBlog.map(titleOf)));
     await segment(t, 'TOP STORIES').click();
-    await t.until('the top stories under the switch', () => switchShows(t, stories.map((story) => story.title)));
+    await t.until('the top stories under the switch', () => switchShows(t, stories.map((story) => asShown(story.title))));
     await page.waitForTimeout(300);
     expect(await askedSince(t, mark)).toEqual([]);
   });
 
   for (const [section, titles] of [
     ['photos', photos.map(titleOf)],
-    ['videos', videos.map((video) => video.snippet.title)],
+    ['videos', videos.map((video) => asShown(video.snippet.title))],
   ] as const) {
     await t.step(`the ${section} carousel advances by itself`, async () => {
       const first = await centredButton(page, titles);

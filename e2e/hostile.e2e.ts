@@ -4,7 +4,7 @@
  */
 import { appSuite, type CaseContext } from './support/app-case';
 import { MOVIES } from './support/category-list';
-import { postsOf, titleOf, topStoriesOf } from './support/site-data';
+import { asShown, postsOf, titleOf, topStoriesOf } from './support/site-data';
 
 const appCase = appSuite(__filename);
 
@@ -28,14 +28,14 @@ appCase('hostile answers never run script or break the page', { hostile: true },
 
   await t.step('Home draws the hostile titles as text', async () => {
     await page.goto(site.baseUrl);
-    await on.button(story.title).waitFor();
-    expect(await page.getByText(story.title, { exact: true }).first().isVisible()).toBe(true);
+    await on.button(asShown(story.title)).waitFor();
+    expect(await page.getByText(asShown(story.title), { exact: true }).first().isVisible()).toBe(true);
     await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
     expect(await pwned(t)).toEqual([]);
   });
 
   await t.step('a hostile article renders without running its script', async () => {
-    await on.button(story.title).click();
+    await on.button(asShown(story.title)).click();
     await page.getByText('OTHER STORIES', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'attached' });
     await page.getByText('a javascript link', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'attached' });
     // The Instagram paragraph whose address closes its quote still makes one frame, and the

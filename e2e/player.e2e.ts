@@ -2,7 +2,7 @@
 import { appSuite, type CaseContext } from './support/app-case';
 import { orientationRecorderScript, turnAsAsked } from './support/device';
 import { centredButton } from './support/page-helpers';
-import { videosOf } from './support/site-data';
+import { asShown, videosOf } from './support/site-data';
 
 const appCase = appSuite(__filename);
 /** The sample player's videos last this long, so that the end comes within the case. */
@@ -28,7 +28,7 @@ appCase(
   { initScripts: [orientationRecorderScript, `window.BRIVEL_STAND_IN_VIDEO_MS = ${VIDEO_MS};`] },
   async (t) => {
     const { page, site } = t;
-    const titles = (await videosOf(site)).map((video) => video.snippet.title);
+    const titles = (await videosOf(site)).map((video) => asShown(video.snippet.title));
     await t.step('open the app', () => page.goto(site.baseUrl));
 
     await t.step('the video entry opens the player, which fills the landscape screen, gets ready and plays', async () => {

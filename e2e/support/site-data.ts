@@ -3,6 +3,13 @@
  * a screen must show without repeating the site's content here.
  */
 import { settings } from '../../src/config/settings';
+import { readableText } from '../../src/core/utils/readable-text';
+
+/**
+ * A title or name as the app shows it: the site writes character references into them
+ * ("&#8217;"), the app draws them decoded.
+ */
+export const asShown = readableText;
 
 /** Where the sample site answers. */
 export interface SiteAddress {
@@ -48,7 +55,8 @@ export const postsOf = (site: SiteAddress, query: string) => siteJson<PostJson[]
 export const topStoriesOf = (site: SiteAddress) =>
   siteJson<StoryJson[]>(site, 'wp-admin/admin-ajax.php?action=kesp_ajax_call&widget_id=app_top_stories');
 
-export const titleOf = (post: PostJson) => post.title.rendered ?? '';
+/** A post's title as the app shows it. */
+export const titleOf = (post: PostJson) => asShown(post.title.rendered);
 
 export async function videosOf(site: SiteAddress): Promise<VideoJson[]> {
   const query = new URLSearchParams({ part: 'snippet', playlistId: settings.videoPlaylistId, maxResults: '8', key: settings.videoApiKey });

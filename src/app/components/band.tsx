@@ -13,7 +13,7 @@ export const DARK_TITLE_SHADOW = textShadows([
 export function Band({ title }: { title: string }) {
   return (
     <View style={styles.band}>
-      <Text style={[styles.title, DARK_TITLE_SHADOW]} accessibilityRole="header">
+      <Text style={[styles.title, DARK_TITLE_SHADOW]} role="heading" aria-level={2}>
         {title}
       </Text>
     </View>

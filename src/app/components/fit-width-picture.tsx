@@ -2,24 +2,36 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { PictureSize } from '../data/models/picture-size';
+
 export interface FitWidthPictureProps {
   /** The picture's address; an empty one draws nothing. */
   readonly uri: string;
   readonly width: number;
   readonly radius?: number;
-  /** Drawn, at `placeholderHeight`, until the picture has arrived. */
-  readonly placeholder?: ReactNode;
+  /**
+   * The picture's size as its record states it: its place is kept at that shape from the start,
+   * so nothing beneath moves when the picture arrives.
+   */
+  readonly size?: PictureSize;
+  /** Drawn over the picture's place, at the height given, until the picture has arrived. */
+  readonly placeholder?: (height: number) => ReactNode;
+  /** The place's height before arrival when the record states no size and a placeholder is drawn. */
   readonly placeholderHeight?: number;
-  /** Alternative text, where the picture carries meaning. */
+  /**
+   * Alternative text, where the picture carries meaning of its own. Without it the picture is
+   * decoration (inside a button named by its title, say) and screen readers pass over it.
+   */
   readonly alt?: string;
 }
 
 /**
- * A network picture as wide as it is told, as high as its own proportions make it. Its place
- * stays empty (or shows the placeholder) until the picture has arrived, and stays so when it
- * never does. Pictures go through the image loader's disk cache.
+ * A network picture as wide as it is told, as high as its own proportions make it. Until it has
+ * arrived its place is empty (or shows the placeholder), at the shape the record states or else
+ * at the placeholder's height, and it stays so when the picture never comes. Pictures go through
+ * the image loader's disk cache.
  */
-export function FitWidthPicture({ uri, width, radius = 0, placeholder, placeholderHeight = 0, alt }: FitWidthPictureProps) {
+export function FitWidthPicture({ uri, width, radius = 0, size, placeholder, placeholderHeight = 0, alt }: FitWidthPictureProps) {
   const [aspect, setAspect] = useState<number | undefined>(undefined);
   // A picture that cannot be loaded leaves its place empty: the placeholder stops there too.
   const [failed, setFailed] = useState(false);
@@ -27,10 +39,12 @@ export function FitWidthPicture({ uri, width, radius = 0, placeholder, placehold
     const { width: w, height: h } = event.source;
     if (w > 0 && h > 0) setAspect(w / h);
   };
-  const height = aspect ? width / aspect : placeholder ? placeholderHeight : 0;
+  // The picture's own proportions win once it is here, should the record have stated them wrong.
+  const waitingHeight = !uri ? 0 : size ? (width * size.height) / size.width : placeholder ? placeholderHeight : 0;
+  const height = aspect ? width / aspect : waitingHeight;
   return (
-    <View style={[styles.frame, { width, height, borderRadius: radius }]}>
-      {aspect === undefined && !failed && placeholder ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
+    <View style={[styles.frame, { width, height, borderRadius: radius }]} testID="picture-frame">
+      {aspect === undefined && !failed && uri && placeholder ? <View style={StyleSheet.absoluteFill}>{placeholder(waitingHeight)}</View> : null}
       {uri ? (
         <Image
           source={{ uri }}
@@ -40,8 +54,9 @@ export function FitWidthPicture({ uri, width, radius = 0, placeholder, placehold
           onLoad={onLoad}
           onError={() => setFailed(true)}
           accessible={alt !== undefined}
-          accessibilityLabel={alt}
-          alt={alt}
+          // An empty text on web makes the picture decoration (alt="").
+          accessibilityLabel={alt ?? ''}
+          testID="fit-width-picture"
         />
       ) : null}
     </View>

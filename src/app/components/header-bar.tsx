@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brivelTheme } from '../../core/utils/theme';
 import { BACK_ARROW, HEADER_LOGO, HEADER_LOGO_ASPECT } from './brand-assets';
+import { useFocusOnOpen } from './use-focus-on-open';
 
 export interface HeaderBarProps {
   readonly onBack: () => void;
@@ -16,13 +17,16 @@ export interface HeaderBarProps {
 
 /**
  * The header of pushed pages: back arrow, logo between two flexible spaces, an optional trailing
- * control; the status-bar area above it takes the same brand colour.
+ * control; the status-bar area above it takes the same brand colour. The back arrow takes the
+ * focus when the page opens.
  */
 export function HeaderBar({ onBack, logoHeight, trailing }: HeaderBarProps) {
   const { top } = useSafeAreaInsets();
+  const back = useRef<View>(null);
+  useFocusOnOpen(back);
   return (
     <View style={[styles.bar, { paddingTop: top + LAYOUT.insetTop }]}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
+      <Pressable ref={back} onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
         <Image source={BACK_ARROW} tintColor={brivelTheme.primaryIconTheme.color} style={styles.backIcon} contentFit="contain" />
       </Pressable>
       <View style={styles.flexible} />

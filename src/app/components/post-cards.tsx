@@ -1,20 +1,30 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { readableText } from '../../core/utils/readable-text';
 import { brivelTheme } from '../../core/utils/theme';
-import type { CategoryPostsResponse } from '../data/models/category-posts-response';
+import { featuredPicture, type CategoryPostsResponse } from '../data/models/category-posts-response';
+import type { PictureSize, SizedPicture } from '../data/models/picture-size';
 import { FitWidthPicture } from './fit-width-picture';
 
-/** What a story card draws: a picture and a title, both exactly as the record has them. */
+/** What a story card draws: a picture and a title, the title as the reader is to read it. */
 export interface CardContent {
   readonly pictureUrl: string;
+  /** The picture's size as the record states it, when it does: its place is kept from the start. */
+  readonly pictureSize?: PictureSize;
+  /** Character references decoded (`readableText`); the record keeps the text as received. */
   readonly title: string;
   readonly onPress: () => void;
 }
 
-/** What a card draws of a post: its featured picture and its rendered title, both as received. */
+/** A card's content from a record's picture and its title as received. */
+export function cardContent(picture: SizedPicture, receivedTitle: string | undefined, onPress: () => void): CardContent {
+  return { pictureUrl: picture.url, pictureSize: picture.size, title: readableText(receivedTitle), onPress };
+}
+
+/** What a card draws of a post: its featured picture and its rendered title. */
 export function postCardContent(post: CategoryPostsResponse, onPress: () => void): CardContent {
-  return { pictureUrl: post.betterFeaturedImage?.sourceUrl ?? '', title: post.title?.rendered ?? '', onPress };
+  return cardContent(featuredPicture(post), post.title?.rendered, onPress);
 }
 
 interface PlaceholderProps {
@@ -22,7 +32,10 @@ interface PlaceholderProps {
   readonly placeholder?: (height: number) => ReactNode;
 }
 
-/** A whole card is one button named by its title, with the toolkit's ink feedback. */
+/**
+ * A whole card is one button named by its title, with the toolkit's ink feedback; its picture has
+ * no alternative text of its own, so the title is read once.
+ */
 function cardButton(title: string, onPress: () => void) {
   return {
     onPress,
@@ -33,7 +46,7 @@ function cardButton(title: string, onPress: () => void) {
 }
 
 /** The first story of a list: the picture across the card, the title under it. */
-export function LeadCard({ pictureUrl, title, onPress, placeholder }: CardContent & PlaceholderProps) {
+export function LeadCard({ pictureUrl, pictureSize, title, onPress, placeholder }: CardContent & PlaceholderProps) {
   const { width } = useWindowDimensions();
   const pictureWidth = width - 2 * LAYOUT.listMargin;
   return (
@@ -41,9 +54,9 @@ export function LeadCard({ pictureUrl, title, onPress, placeholder }: CardConten
       <FitWidthPicture
         uri={pictureUrl}
         width={pictureWidth}
-        placeholder={placeholder?.(LAYOUT.leadPlaceholderHeight)}
+        size={pictureSize}
+        placeholder={placeholder}
         placeholderHeight={LAYOUT.leadPlaceholderHeight}
-        alt={title}
       />
       <Text style={styles.leadTitle}>{title}</Text>
     </Pressable>
@@ -58,16 +71,16 @@ export interface RowShadows {
 }
 
 /** A further story: the picture at a third of the width beside the title. */
-export function PostRow({ pictureUrl, title, onPress, placeholder, shadows }: CardContent & PlaceholderProps & { shadows?: RowShadows }) {
+export function PostRow({ pictureUrl, pictureSize, title, onPress, placeholder, shadows }: CardContent & PlaceholderProps & { shadows?: RowShadows }) {
   const { width } = useWindowDimensions();
   const picture = (
     <FitWidthPicture
       uri={pictureUrl}
       width={width * LAYOUT.rowPictureShare}
       radius={LAYOUT.cardRadius}
-      placeholder={placeholder?.(LAYOUT.rowPlaceholderHeight)}
+      size={pictureSize}
+      placeholder={placeholder}
       placeholderHeight={LAYOUT.rowPlaceholderHeight}
-      alt={title}
     />
   );
   return (

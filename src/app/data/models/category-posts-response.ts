@@ -10,6 +10,7 @@ import {
   records,
   text,
 } from '../../../core/records/record';
+import { fileNameSize, mediaDetailsSize, type SizedPicture } from './picture-size';
 
 /**
  * One post of the site: every post card, the Home tab's post lists and the article screen are
@@ -156,4 +157,11 @@ export function attachmentsQuery(post: CategoryPostsResponse): AttachmentsQuery 
   const href = post.links?.wpAttachment?.[0]?.href;
   if (href) return { url: href };
   return { parentId: post.id ?? 0 };
+}
+
+/** The post's lead picture: the featured image's full size, whose size its media details give. */
+export function featuredPicture(post: CategoryPostsResponse): SizedPicture {
+  const image = post.betterFeaturedImage;
+  const url = image?.sourceUrl ?? '';
+  return { url, size: mediaDetailsSize(image?.mediaDetails) ?? fileNameSize(url) };
 }

@@ -1,4 +1,5 @@
 import { dateTime, defineRecord, integer, records, text } from '../../../core/records/record';
+import { fileNameSize, type SizedPicture } from './picture-size';
 
 /**
  * One entry of the site's top-stories widget, answered by its ajax entry rather than the REST API:
@@ -65,3 +66,9 @@ export class Attachment extends defineRecord('Attachment', {
   commentCount: text('comment_count'),
   filter: text('filter'),
 }) {}
+
+/** The story's picture; the widget sends a sized copy whose file name gives its size. */
+export function storyPicture(story: GetStoriesResponse): SizedPicture {
+  const url = story.postThumbnail ?? '';
+  return { url, size: fileNameSize(url) };
+}

@@ -1,5 +1,5 @@
 import { writeJson } from '../../../core/json/json-writer';
-import { firstAvatarUrl, GetUsersResponse } from './get-users-response';
+import { largestAvatar, GetUsersResponse } from './get-users-response';
 import { decodingError, jsonObject } from '../../../../test-support/record-test-support';
 
 const site = 'https://news.example.test';
@@ -46,20 +46,27 @@ describe('author records', () => {
     );
   });
 
-  it('keep the avatar addresses in the order the server sent them, and show the first', () => {
+  it('keep the avatar addresses in the order the server sent them', () => {
     const text = '{"avatar_urls":{"96":"https://a.test/96","24":"https://a.test/24","48":"https://a.test/48"}}';
     const author = read(text);
     expect([...(author.avatarUrls?.keys() ?? [])]).toEqual(['96', '24', '48']);
-    expect(firstAvatarUrl(author)).toBe('https://a.test/96');
     expect(writeJson(author)).toContain('"avatar_urls":{"96":"https://a.test/96","24":"https://a.test/24","48":"https://a.test/48"}');
   });
 
   it.each([
-    ['no avatar map', '{"id":17}'],
-    ['a null avatar map', '{"avatar_urls":null}'],
-    ['an empty avatar map', '{"avatar_urls":{}}'],
-  ])('show no picture for %s', (_, text) => {
-    expect(firstAvatarUrl(read(text))).toBe('');
+    ['WordPress order, smallest first', '{"24":"u24","48":"u48","96":"u96"}', { url: 'u96', size: { width: 96, height: 96 } }],
+    ['any order', '{"96":"u96","24":"u24","48":"u48"}', { url: 'u96', size: { width: 96, height: 96 } }],
+    ['one size', '{"48":"u48"}', { url: 'u48', size: { width: 48, height: 48 } }],
+    ['names that are no sizes beside sizes', '{"full":"uf","24":"u24","0":"u0"}', { url: 'u24', size: { width: 24, height: 24 } }],
+    ['names that are no sizes alone: the last entry', '{"small":"us","large":"ul"}', { url: 'ul', size: undefined }],
+    ['an empty map', '{}', { url: '', size: undefined }],
+    ['a null map', 'null', { url: '', size: undefined }],
+  ])('show the largest avatar: %s', (_, map, picture) => {
+    expect(largestAvatar(read(`{"avatar_urls":${map}}`))).toEqual(picture);
+  });
+
+  it('show no picture without an avatar map', () => {
+    expect(largestAvatar(read('{"id":17}'))).toEqual({ url: '', size: undefined });
   });
 
   it('tell an empty avatar map from an absent one', () => {

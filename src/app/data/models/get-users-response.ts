@@ -1,4 +1,5 @@
 import { defineRecord, integer, record, records, text, textMap, texts } from '../../../core/records/record';
+import type { SizedPicture } from './picture-size';
 
 /** One site user: the author line under an article and the author page. */
 export class GetUsersResponse extends defineRecord('GetUsersResponse', {
@@ -54,8 +55,19 @@ export class Collection extends defineRecord('Collection', {
   href: text('href'),
 }) {}
 
-/** The author page's picture: the server lists its sizes smallest first, and that one is shown. */
-export function firstAvatarUrl(user: GetUsersResponse): string {
-  const first = user.avatarUrls?.values().next();
-  return first === undefined || first.done ? '' : first.value;
+/**
+ * The author page's picture: the largest the avatar map offers. Its keys are the pictures' sides
+ * in pixels (WordPress sends 24, 48 and 96, smallest first), and the pictures are square. A map
+ * whose keys are not sizes gives its last entry, the largest in WordPress's order, with no size.
+ */
+export function largestAvatar(user: GetUsersResponse): SizedPicture {
+  let best: { side: number; url: string } | undefined;
+  let last: string | undefined;
+  for (const [key, url] of user.avatarUrls ?? []) {
+    last = url;
+    const side = /^\d{1,5}$/.test(key) ? Number(key) : 0;
+    if (side > 0 && (best === undefined || side > best.side)) best = { side, url };
+  }
+  if (best) return { url: best.url, size: { width: best.side, height: best.side } };
+  return { url: last ?? '', size: undefined };
 }

@@ -1,5 +1,6 @@
 import { dateTime, defineRecord, integer, jsonValues, record, text } from '../../../core/records/record';
 import { Content, MediaDetails, MediaLinks } from './category-posts-response';
+import { fileNameSize, mediaDetailsSize, type SizedPicture } from './picture-size';
 
 /**
  * One photo attached to a post, from the REST API's media endpoint; the article screen shows its
@@ -32,3 +33,9 @@ export class PhotosMediaResponse extends defineRecord('PhotosMediaResponse', {
   sourceUrl: text('source_url'),
   links: record('_links', () => MediaLinks),
 }) {}
+
+/** The attachment's picture at its full size, as its media details give it. */
+export function attachmentPicture(media: PhotosMediaResponse): SizedPicture {
+  const url = media.sourceUrl ?? '';
+  return { url, size: mediaDetailsSize(media.mediaDetails) ?? fileNameSize(url) };
+}

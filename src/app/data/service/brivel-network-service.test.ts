@@ -8,7 +8,7 @@ import type { NetworkError } from '../../../core/results/network-error';
 import type { Result } from '../../../core/results/result';
 import { siteAddresses } from '../../clients/site-addresses';
 import { attachmentsQuery, CategoryPostsResponse } from '../models/category-posts-response';
-import { firstAvatarUrl } from '../models/get-users-response';
+import { largestAvatar } from '../models/get-users-response';
 import { videoPictureUrl } from '../models/get-videos-response';
 import { BrivelNetworkService, type VideoSettings } from './brivel-network-service';
 
@@ -110,7 +110,7 @@ describe('BrivelNetworkService against the sample site', () => {
     const user = data(await service.getUser(Number(stories[0].postAuthor)));
     expect(lastRequest()).toBe(`/wp-json/wp/v2/users/${stories[0].postAuthor}`);
     expect(user.name).toEqual(expect.any(String));
-    expect(firstAvatarUrl(user)).toContain('24');
+    expect(largestAvatar(user).url).toContain('96x96');
 
     const [post] = data(await service.categoryPosts({ tagsList: [51406] }));
     const link = `${site.baseUrl}wp-json/wp/v2/media?parent=${post.id}`;

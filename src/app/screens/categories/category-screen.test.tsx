@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import http from 'http';
 import { useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { Dimensions, FlatList, View } from 'react-native';
 
 import { fakeSpeechEngines } from '../../../../test-support/fake-speech-engine';
 import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile, startTestSite, type TestSite } from '../../../../test-support/render-app';
+import { readableText } from '../../../core/utils/readable-text';
 import { MenuItem } from '../../data/models/menus-response';
 import { CategoryScreen, type CategoryListItem } from './category-screen';
 import { isAtScrollEnd } from './scroll-end';
@@ -42,8 +43,26 @@ function moviesAnswer(perPage: number, page: number): Promise<string> {
   });
 }
 
+interface AnswerPost {
+  title: { rendered: string };
+  better_featured_image: { media_details: { width: number; height: number } };
+}
+
+/** The titles as a reader sees them: WordPress's character references decoded. */
 function titlesIn(answer: string): string[] {
-  return (JSON.parse(answer) as { title: { rendered: string } }[]).map((post) => post.title.rendered);
+  return (JSON.parse(answer) as AnswerPost[]).map((post) => readableText(post.title.rendered));
+}
+
+/**
+ * The heights the cards hold for their pictures from the start: the lead card's picture across
+ * the page less the margins, a row's at 35 % of it, each at the shape its media details give.
+ */
+function heldPictureHeights(answer: string, firstIsLead: boolean): number[] {
+  const { width } = Dimensions.get('window');
+  return (JSON.parse(answer) as AnswerPost[]).map((post, index) => {
+    const { width: w, height: h } = post.better_featured_image.media_details;
+    return ((firstIsLead && index === 0 ? width - 16 : width * 0.35) * h) / w;
+  });
 }
 
 /** Serves `answer` for every posts request from now on. */
@@ -128,12 +147,22 @@ describe('CategoryScreen', () => {
     expect(screen.queryAllByText(/./)).toHaveLength(0);
   });
 
-  it('draws the first post as the lead card and the others as rows, in the order received, titles as sent', async () => {
+  it('draws the first post as the lead card and the others as rows, in the order received, titles decoded', async () => {
     const answer = await moviesAnswer(10, 1);
+    expect(answer).toMatch(/&#8217;|&amp;/);
     renderCategory(MOVIES);
     const shown = await cards(10);
     expect(shown.map((card) => card.props.accessibilityLabel)).toEqual(titlesIn(answer));
-    expect(shown.map(placeholderHeight)).toEqual([100, ...Array(9).fill(50)]);
+    expect(shown.map((card) => within(card).getByText(card.props.accessibilityLabel))).toHaveLength(10);
+    expect(shown.map(placeholderHeight)).toEqual(heldPictureHeights(answer, true));
+  });
+
+  it('holds the placeholder at its own height for a post whose record states no picture size', async () => {
+    const answer = await moviesAnswer(2, 1);
+    // Neither the media details nor the picture's file name (WordPress writes sizes into it) say.
+    servePosts(answer.replace(/"media_details":\{"width":\d+,"height":\d+,/g, '"media_details":{').replace(/-\d+x\d+\.png/g, '.png'));
+    renderCategory(MOVIES);
+    expect((await cards(2)).map(placeholderHeight)).toEqual([100, 50]);
   });
 
   it('shows the lead card alone for a category with exactly one post', async () => {
@@ -142,7 +171,7 @@ describe('CategoryScreen', () => {
     renderCategory(MOVIES);
     const shown = await cards(1);
     expect(shown[0].props.accessibilityLabel).toBe(titlesIn(answer)[0]);
-    expect(placeholderHeight(shown[0])).toBe(100);
+    expect(placeholderHeight(shown[0])).toBe(heldPictureHeights(answer, true)[0]);
   });
 
   it('shows ten of eleven posts until the end is reached; page 2 then adds one row below them', async () => {
@@ -155,7 +184,7 @@ describe('CategoryScreen', () => {
     reachEnd();
     const shown = await cards(11);
     expect(shown.map((card) => card.props.accessibilityLabel)).toEqual([...firstTen, ...titlesIn(eleventh)]);
-    expect(placeholderHeight(shown[10])).toBe(50);
+    expect(placeholderHeight(shown[10])).toBe(heldPictureHeights(eleventh, false)[0]);
     expect(postRequestsSince(before).map((url) => new URL(url, test.site.baseUrl).searchParams.get('page'))).toEqual(['1', '2']);
   });
 

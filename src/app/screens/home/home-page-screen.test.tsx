@@ -218,6 +218,41 @@ describe('HomePageScreen', () => {
     expect(requestsTo(test.site, AJAX)).toHaveLength(asked);
   });
 
+  it('draws every section\'s titles with their character references decoded, the records kept as received', async () => {
+    const RAW = 'Holloway&#8217;s Tour &amp; a New Single';
+    const SHOWN = 'Holloway\u2019s Tour & a New Single';
+    const { server, services } = await rewritingSite({
+      [AJAX]: (stories) => ((stories[0] as Json).title = RAW, stories),
+      [PLAYLIST]: (page) => ((page.items![0].snippet!.title = RAW), page),
+      [POSTS]: (posts) => (((posts[0] as Json).title = { rendered: RAW }), posts),
+    });
+    try {
+      const { navigation } = renderHome(services);
+      await filled();
+      for (const id of ['home-segment-section', 'home-photos', 'home-videos', 'home-latest-stories'] as const) {
+        const first = section(id).getAllByRole('button', { includeHiddenElements: true })[0];
+        expect([id, first.props.accessibilityLabel]).toEqual([id, SHOWN]);
+        expect(within(first).getByText(SHOWN, { includeHiddenElements: true })).toBeTruthy();
+      }
+      fireEvent.press(section('home-segment-section').getAllByRole('button')[0]);
+      await until(() => expect(navigation.getCurrentRoute()?.name).toBe('PostDetails'));
+      expect((navigation.getCurrentRoute()?.params as { story: GetStoriesResponse }).story.title).toBe(RAW);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('holds the lead story\'s picture place at the size its address gives, before the picture arrives', async () => {
+    renderHome();
+    await filled();
+    const lead = section('home-segment-section').getAllByRole('button')[0];
+    const thumbnail = (lead.findAll((node) => typeof node.type === 'string' && node.props.source !== undefined)[0].props.source as { uri: string }[])[0].uri;
+    const [, w, h] = /-(\d+)x(\d+)\.png$/.exec(thumbnail) ?? [];
+    const frame = StyleSheet.flatten(within(lead).getByTestId('picture-frame').props.style);
+    expect(frame.height).toBeCloseTo(((frame.width as number) * Number(h)) / Number(w), 6);
+    expect(frame.height).toBeGreaterThan(0);
+  });
+
   describe('videos', () => {
     type Thumbnails = { maxres?: { url: string }; standard?: { url: string } };
     const thumbnailsOf = (page: Json) => page.items![0].snippet!.thumbnails as Thumbnails;

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { brivelTheme } from '../../../core/utils/theme';
 import { Band } from '../../components/band';
 import { CenteredProgress } from '../../components/centered-progress';
-import { StoryList, postCardContent, type CardContent } from '../../components/post-cards';
+import { StoryList, cardContent, postCardContent } from '../../components/post-cards';
 import { SlotView, isEmptyList, type Slot } from '../../components/result-slot';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
-import type { GetStoriesResponse } from '../../data/models/get-stories-response';
+import { storyPicture, type GetStoriesResponse } from '../../data/models/get-stories-response';
 import { videoPictureUrl, type YoutubeVideoItem } from '../../data/models/get-videos-response';
 import type { RootStackNavigation } from '../../navigation/routes';
 import { useScreenService } from '../../services/app-services';
@@ -31,21 +31,15 @@ export function HomePageScreen() {
   const playVideo = (videoId: string) => navigation.push('YoutubePlayer', { videoId });
 
   const postCard = (post: CategoryPostsResponse) => postCardContent(post, () => showPostDetails(post));
-  const storyCard = (story: GetStoriesResponse): CardContent => ({
-    pictureUrl: story.postThumbnail ?? '',
-    title: story.title ?? '',
-    onPress: () => showStoryDetails(story),
-  });
-  const videoCard = (video: YoutubeVideoItem): CardContent => ({
-    pictureUrl: videoPictureUrl(video),
-    title: video.snippet?.title ?? '',
-    onPress: () => playVideo(video.snippet?.resourceId?.videoId ?? ''),
-  });
+  const storyCard = (story: GetStoriesResponse) => cardContent(storyPicture(story), story.title, () => showStoryDetails(story));
+  // The carousel gives every item the same shape, so a still's own size does not matter.
+  const videoCard = (video: YoutubeVideoItem) =>
+    cardContent({ url: videoPictureUrl(video), size: undefined }, video.snippet?.title, () => playVideo(video.snippet?.resourceId?.videoId ?? ''));
 
   const segments: Record<SegmentIndex, () => ReactNode> = {
-    0: () => <ListSection slot={home.stories} draw={(items) => <StoryList items={items} card={storyCard} withLead />} />,
-    1: () => <ListSection slot={home.guestBlog} draw={(items) => <StoryList items={items} card={postCard} withLead />} />,
-    2: () => <ListSection slot={home.editorial} draw={(items) => <StoryList items={items} card={postCard} withLead />} />,
+    0: () => <ListSection slot={home.stories} holdScreen draw={(items) => <StoryList items={items} card={storyCard} withLead />} />,
+    1: () => <ListSection slot={home.guestBlog} holdScreen draw={(items) => <StoryList items={items} card={postCard} withLead />} />,
+    2: () => <ListSection slot={home.editorial} holdScreen draw={(items) => <StoryList items={items} card={postCard} withLead />} />,
   };
 
   return (
@@ -78,10 +72,22 @@ export function HomePageScreen() {
   );
 }
 
-/** A list section: progress while it waits, the error's text, nothing for an empty list. */
-function ListSection<T>({ slot, draw }: { slot: Slot<T[]>; draw: (items: T[]) => ReactNode }) {
+/**
+ * A list section: progress while it waits, the error's text, nothing for an empty list. The
+ * switch's section holds a screen's height while it waits: its list, once here, is taller than
+ * that, and what lies beneath it would otherwise be drawn in view and then pushed away.
+ */
+function ListSection<T>({ slot, draw, holdScreen = false }: { slot: Slot<T[]>; draw: (items: T[]) => ReactNode; holdScreen?: boolean }) {
+  const { height } = useWindowDimensions();
+  const waiting = holdScreen ? (
+    <View style={{ minHeight: height }}>
+      <CenteredProgress />
+    </View>
+  ) : (
+    <CenteredProgress />
+  );
   return (
-    <SlotView slot={slot} waiting={<CenteredProgress />} isEmpty={isEmptyList}>
+    <SlotView slot={slot} waiting={waiting} isEmpty={isEmptyList}>
       {draw}
     </SlotView>
   );

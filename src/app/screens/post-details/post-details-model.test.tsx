@@ -11,14 +11,14 @@ const post = CategoryPostsResponse.fromJson(
     "title": {"rendered": "Tom &amp; Jerry&#8217;s <em>return</em>"},
     "excerpt": {"rendered": "<p>Tom &amp;amp; Jerry</p>\\n"},
     "content": {"rendered": "<p>Body</p>"},
-    "better_featured_image": {"source_url": "https://site.example/lead.png"},
+    "better_featured_image": {"source_url": "https://site.example/lead.png", "alt_text": "Tom on a sofa", "media_details": {"width": 1200, "height": 675}},
     "_links": {"wp:attachment": [{"href": "https://site.example/wp-json/wp/v2/media?parent=4711"}]}
   }`),
 );
 const story = GetStoriesResponse.fromJson(
   jsonObject(`{
     "id": 99, "title": "A &amp; B", "post_date": "2020-12-31 23:59:59", "post_author": "7",
-    "post_excerpt": "<b>as received</b>", "post_content": "<p>Story body</p>", "post_thumbnail": "https://site.example/t.png"
+    "post_excerpt": "<b>as received</b>", "post_content": "<p>Story body</p>", "post_thumbnail": "https://site.example/t-1024x576.png"
   }`),
 );
 const author = GetUsersResponse.fromJson(
@@ -41,6 +41,8 @@ describe('derivePostDetails', () => {
         bodyHtml: '<p>Body</p>',
         authorId: '12',
         imageUrl: 'https://site.example/lead.png',
+        imageSize: { width: 1200, height: 675 },
+        imageAlt: 'Tom on a sofa',
         dateText: '05, Jun 2021',
         attachments: { url: 'https://site.example/wp-json/wp/v2/media?parent=4711' },
       },
@@ -54,7 +56,9 @@ describe('derivePostDetails', () => {
         summaryText: '<b>as received</b>',
         bodyHtml: '<p>Story body</p>',
         authorId: '7',
-        imageUrl: 'https://site.example/t.png',
+        imageUrl: 'https://site.example/t-1024x576.png',
+        imageSize: { width: 1024, height: 576 },
+        imageAlt: '',
         dateText: '31, Dec 2020',
         attachments: { parentId: 99 },
       },
@@ -68,7 +72,9 @@ describe('derivePostDetails', () => {
         summaryText: 'Writes <i>things</i>',
         bodyHtml: undefined,
         authorId: '12',
-        imageUrl: 'https://site.example/a24.png',
+        imageUrl: 'https://site.example/a48.png',
+        imageSize: { width: 48, height: 48 },
+        imageAlt: '',
         dateText: undefined,
         attachments: undefined,
       },

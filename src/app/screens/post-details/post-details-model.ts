@@ -1,8 +1,9 @@
 import type { DateTime } from '../../../core/date-time/date-time';
 import { removeHtmlTags } from '../../../core/utils/extensions';
-import { attachmentsQuery, type AttachmentsQuery, type CategoryPostsResponse } from '../../data/models/category-posts-response';
-import type { GetStoriesResponse } from '../../data/models/get-stories-response';
-import { firstAvatarUrl, type GetUsersResponse } from '../../data/models/get-users-response';
+import { attachmentsQuery, featuredPicture, type AttachmentsQuery, type CategoryPostsResponse } from '../../data/models/category-posts-response';
+import { storyPicture, type GetStoriesResponse } from '../../data/models/get-stories-response';
+import { largestAvatar, type GetUsersResponse } from '../../data/models/get-users-response';
+import type { PictureSize } from '../../data/models/picture-size';
 
 /** What the article screen is opened on; exactly one record is given by every opener. */
 export interface PostDetailsArgs {
@@ -24,6 +25,10 @@ export interface PostDetails {
   /** The author's id as decimal text (whatever the record holds; it may not parse). */
   readonly authorId: string;
   readonly imageUrl: string;
+  /** The lead picture's size as the record states it; its place is kept from the start. */
+  readonly imageSize: PictureSize | undefined;
+  /** The lead picture's own alternative text; empty when it has none (it is then decoration). */
+  readonly imageAlt: string;
   /** Absent on the author page. */
   readonly dateText: string | undefined;
   /** How the post's photos are asked for; absent on the author page. */
@@ -41,38 +46,48 @@ export function derivePostDetails(args: PostDetailsArgs, now: () => Date = () =>
   const mode = modeOf(args);
   if (mode === 'author') {
     const author = args.author as GetUsersResponse;
+    const avatar = largestAvatar(author);
     return {
       mode,
       titleText: author.name ?? '',
       summaryText: author.description ?? '',
       bodyHtml: undefined,
       authorId: String(author.id ?? 0),
-      imageUrl: firstAvatarUrl(author),
+      imageUrl: avatar.url,
+      imageSize: avatar.size,
+      // The name stands right under it; the picture adds nothing to read.
+      imageAlt: '',
       dateText: undefined,
       attachments: undefined,
     };
   }
   if (mode === 'story') {
     const story = args.story as GetStoriesResponse;
+    const picture = storyPicture(story);
     return {
       mode,
       titleText: story.title ?? '',
       summaryText: story.postExcerpt ?? '',
       bodyHtml: story.postContent ?? '',
       authorId: story.postAuthor ?? '',
-      imageUrl: story.postThumbnail ?? '',
+      imageUrl: picture.url,
+      imageSize: picture.size,
+      imageAlt: '',
       dateText: formatPostDate(story.postDate, now),
       attachments: args.isArticle ? { parentId: story.id ?? 0 } : undefined,
     };
   }
   const post = args.post as CategoryPostsResponse | undefined;
+  const picture = post ? featuredPicture(post) : { url: '', size: undefined };
   return {
     mode,
     titleText: post?.title?.rendered ?? '',
     summaryText: removeHtmlTags(post?.excerpt?.rendered ?? ''),
     bodyHtml: post?.content?.rendered ?? '',
     authorId: post?.author === undefined ? '' : String(post.author),
-    imageUrl: post?.betterFeaturedImage?.sourceUrl ?? '',
+    imageUrl: picture.url,
+    imageSize: picture.size,
+    imageAlt: post?.betterFeaturedImage?.altText ?? '',
     dateText: formatPostDate(post?.date, now),
     attachments: args.isArticle && post ? attachmentsQuery(post) : undefined,
   };

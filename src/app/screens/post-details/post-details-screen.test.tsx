@@ -1,12 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { fakeSpeechEngines, type FakeSpeechEngineOptions } from '../../../../test-support/fake-speech-engine';
 import { jsonObject } from '../../../../test-support/record-test-support';
 import { fakePlatform, renderInApp, sampleSiteForThisFile } from '../../../../test-support/render-app';
 import type { SampleEndpoint } from '../../../../sample-site/server';
 import { removeHtmlTags } from '../../../core/utils/extensions';
+import { readableText } from '../../../core/utils/readable-text';
 import { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { GetStoriesResponse } from '../../data/models/get-stories-response';
 import { GetUsersResponse } from '../../data/models/get-users-response';
@@ -66,7 +67,7 @@ describe('what it draws of its records', () => {
     const author = data(await service.getUser(posts[0].author as number));
     await openScreen({ author, isArticle: false });
     await settled();
-    expect(screen.getByRole('button', { name: posts[0].title?.rendered })).toBeTruthy();
+    expect(screen.getByRole('button', { name: readableText(posts[0].title?.rendered) })).toBeTruthy();
     expect(screen.getByText(author.name as string)).toBeTruthy();
     expect(screen.getByText(author.description as string)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Read aloud' })).toBeNull();
@@ -119,7 +120,52 @@ describe('sections', () => {
     await settled();
     expect(screen.queryByText('Author') === null).toBe(endpoint === 'users');
     expect(screen.queryAllByTestId('attachment-card').length === 0).toBe(endpoint === 'media');
-    expect(screen.queryAllByRole('button', { name: post.title?.rendered }).length === 0).toBe(endpoint === 'posts');
+    expect(screen.queryAllByRole('button', { name: readableText(post.title?.rendered) }).length === 0).toBe(endpoint === 'posts');
+  });
+});
+
+describe('what is drawn', () => {
+  const JSON_TYPE = 'application/json; charset=UTF-8';
+  const frames = () => screen.getAllByTestId('picture-frame').map((frame) => StyleSheet.flatten(frame.props.style));
+  const { width } = Dimensions.get('window');
+
+  it('shows the headline and the author decoded, the headline and the band beneath it as headings', async () => {
+    const post = CategoryPostsResponse.fromJson(
+      jsonObject(`{"id": 5, "author": ${posts[0].author}, "title": {"rendered": "Tom &amp; Jerry&#8217;s <em>Night</em>"}}`),
+    );
+    test.site.setFaults({ users: { kind: 'status', status: 200, body: '{"id": 3, "name": "Dana O&#8217;Neil &amp; Co"}', contentType: JSON_TYPE } });
+    await openScreen({ post, isArticle: true });
+    expect(screen.getByRole('heading', { name: 'Tom & Jerry\u2019s <em>Night</em>' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Dana O\u2019Neil & Co' }, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Dana O\u2019Neil & Co')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'OTHER STORIES' })).toBeTruthy();
+    expect(screen.queryByText(/&amp;|&#8217;/)).toBeNull();
+  });
+
+  it('holds the lead picture\'s place at the shape its record states, and the author row\'s before the author arrives', async () => {
+    test.site.setFaults({ users: { kind: 'stall' } });
+    const post = posts[0];
+    const { navigation } = await openScreen({ post, isArticle: true });
+    const { width: w, height: h } = post.betterFeaturedImage?.mediaDetails ?? {};
+    expect(frames()[0]).toMatchObject({ width, height: (width * (h as number)) / (w as number) });
+    const rowHeight = () => StyleSheet.flatten(screen.getAllByTestId('author-row').at(-1)?.props.style).height as number;
+    const waiting = rowHeight();
+    expect(screen.queryByText('Author')).toBeNull();
+    test.site.setFaults({});
+    await act(async () => navigation.dispatch(StackActions.push('PostDetails', { post, isArticle: true })));
+    await screen.findByText('Author', {}, { timeout: 5000 });
+    expect(waiting).toBeGreaterThan(0);
+    expect(rowHeight()).toBe(waiting);
+  });
+
+  it('gives the author page the largest avatar offered, its square place held, and the name as its heading', async () => {
+    const author = GetUsersResponse.fromJson(
+      jsonObject('{"id": 12, "name": "Ana &amp; Bo", "avatar_urls": {"24": "https://a.test/a-24x24.png", "96": "https://a.test/a-96x96.png", "48": "https://a.test/a-48x48.png"}}'),
+    );
+    await openScreen({ author, isArticle: false });
+    expect(screen.getAllByTestId('fit-width-picture')[0].props.source).toEqual([expect.objectContaining({ uri: 'https://a.test/a-96x96.png' })]);
+    expect(frames()[0]).toMatchObject({ width, height: width });
+    expect(screen.getByRole('heading', { name: 'Ana & Bo' })).toBeTruthy();
   });
 });
 

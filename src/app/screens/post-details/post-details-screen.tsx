@@ -4,17 +4,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import type { NetworkError } from '../../../core/results/network-error';
 import type { Result } from '../../../core/results/result';
+import { readableText } from '../../../core/utils/readable-text';
 import { brivelTheme } from '../../../core/utils/theme';
 import { PORTRAIT, type PreferredOrientations } from '../../../platform/preferred-orientations';
 import { ReadAloudIcon } from '../../components/app-icons';
 import { CenteredProgress } from '../../components/centered-progress';
 import { FitWidthPicture } from '../../components/fit-width-picture';
 import { HeaderBar } from '../../components/header-bar';
-import { PostRow, type RowShadows } from '../../components/post-cards';
+import { PostRow, postCardContent, type RowShadows } from '../../components/post-cards';
 import { isEmptyList, SlotView } from '../../components/result-slot';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { GetUsersResponse } from '../../data/models/get-users-response';
-import type { PhotosMediaResponse } from '../../data/models/photos-media-response';
+import { attachmentPicture, type PhotosMediaResponse } from '../../data/models/photos-media-response';
 import type { RootStackNavigation, RootStackParamList } from '../../navigation/routes';
 import { useAppServices, useScreenService } from '../../services/app-services';
 import { usePlatformServices } from '../../services/platform-services';
@@ -74,7 +75,7 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
       />
       <View style={styles.gap10} />
       {isArticle ? (
-        <ArticleHead details={details} authorRow={<AuthorRow slot={author} dateText={details.dateText ?? ''} onAuthor={showAuthorDetails} />} />
+        <ArticleHead details={details} authorRow={<AuthorRow slot={author} asked={asksForAuthor} dateText={details.dateText ?? ''} onAuthor={showAuthorDetails} />} />
       ) : (
         <AuthorHead details={details} />
       )}
@@ -87,7 +88,7 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
       ) : null}
       <View style={styles.gap10} />
       <View style={styles.headingBar}>
-        <Text style={styles.headingText} accessibilityRole="header">
+        <Text style={styles.headingText} role="heading" aria-level={2}>
           OTHER STORIES
         </Text>
       </View>
@@ -96,13 +97,7 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
         {(posts) => (
           <View style={styles.postList}>
             {posts.map((post, index) => (
-              <PostRow
-                key={index}
-                pictureUrl={post.betterFeaturedImage?.sourceUrl ?? ''}
-                title={post.title?.rendered ?? ''}
-                onPress={() => showPostDetails(post)}
-                shadows={AUTHOR_POST_SHADOWS}
-              />
+              <PostRow key={index} {...postCardContent(post, () => showPostDetails(post))} shadows={AUTHOR_POST_SHADOWS} />
             ))}
           </View>
         )}
@@ -113,11 +108,23 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
 
 function ReadAloudButton({ isSpeaking, onPress }: { isSpeaking: boolean; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={isSpeaking ? 'Stop reading' : 'Read aloud'} hitSlop={8}>
+    // The button keeps the glyph's size while the icon font is still loading, so the header
+    // neither grows nor moves its logo when the font arrives.
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={isSpeaking ? 'Stop reading' : 'Read aloud'}
+      hitSlop={8}
+      style={styles.readAloud}
+    >
+      {/* The glyph is a private-use character of the icon font: nothing a screen reader can say. */}
       <ReadAloudIcon
         name={isSpeaking ? 'speaking' : 'not-speaking'}
         size={LAYOUT.readAloudIcon}
         color={brivelTheme.primaryIconTheme.color}
+        style={styles.readAloudGlyph}
+        aria-hidden
+        importantForAccessibility="no"
       />
     </Pressable>
   );
@@ -127,7 +134,9 @@ function ArticleHead({ details, authorRow }: { details: PostDetails; authorRow: 
   const { width } = useWindowDimensions();
   return (
     <View>
-      <Text style={styles.title}>{details.titleText}</Text>
+      <Text style={styles.title} role="heading" aria-level={1}>
+        {readableText(details.titleText)}
+      </Text>
       <View style={styles.gap10} />
       <Text style={styles.summary}>{details.summaryText}</Text>
       <View style={styles.gap5} />
@@ -135,7 +144,7 @@ function ArticleHead({ details, authorRow }: { details: PostDetails; authorRow: 
       <View style={styles.gap10} />
       {authorRow}
       <View style={styles.gap10} />
-      <FitWidthPicture uri={details.imageUrl} width={width} alt={details.titleText} />
+      <FitWidthPicture uri={details.imageUrl} width={width} size={details.imageSize} alt={details.imageAlt || undefined} />
     </View>
   );
 }
@@ -144,30 +153,37 @@ function AuthorHead({ details }: { details: PostDetails }) {
   const { width } = useWindowDimensions();
   return (
     <View>
-      <FitWidthPicture uri={details.imageUrl} width={width} alt={details.titleText} />
-      <Text style={[styles.title, styles.authorName]}>{details.titleText}</Text>
+      <FitWidthPicture uri={details.imageUrl} width={width} size={details.imageSize} alt={details.imageAlt || undefined} />
+      <Text style={[styles.title, styles.authorName]} role="heading" aria-level={1}>
+        {readableText(details.titleText)}
+      </Text>
       <Text style={styles.description}>{details.summaryText}</Text>
     </View>
   );
 }
 
-/** Nothing until the author has arrived, then "Author", the tappable name and the date. */
+/**
+ * An empty place of the row's height until the author has arrived (so the article does not move
+ * down when it does), then "Author", the tappable name and the date.
+ */
 interface AuthorRowProps {
   readonly slot: Result<GetUsersResponse, NetworkError> | undefined;
+  /** False when the author's id names nobody: nothing is asked, so no place is held. */
+  readonly asked: boolean;
   readonly dateText: string;
   readonly onAuthor: (author: GetUsersResponse) => void;
 }
 
-function AuthorRow({ slot, dateText, onAuthor }: AuthorRowProps) {
+function AuthorRow({ slot, asked, dateText, onAuthor }: AuthorRowProps) {
   return (
-    <SlotView slot={slot} waiting={null} isEmpty={() => false}>
+    <SlotView slot={slot} waiting={asked ? <View style={styles.authorRow} testID="author-row" /> : null} isEmpty={() => false}>
       {(record) => (
-        <View style={styles.authorRow}>
+        <View style={styles.authorRow} testID="author-row">
           <View style={styles.gapRow10} />
           <Text style={styles.authorLabel}>Author</Text>
           <View style={styles.gapRow5} />
-          <Pressable onPress={() => onAuthor(record)} accessibilityRole="button" accessibilityLabel={record.name ?? ''}>
-            <Text style={styles.authorNameLink}>{record.name ?? ''}</Text>
+          <Pressable onPress={() => onAuthor(record)} accessibilityRole="button" accessibilityLabel={readableText(record.name)}>
+            <Text style={styles.authorNameLink}>{readableText(record.name)}</Text>
           </Pressable>
           <View style={styles.flexible} />
           <Text style={styles.authorLabel}>{dateText}</Text>
@@ -186,11 +202,14 @@ function AttachmentCards({ items }: { items: readonly PhotosMediaResponse[] }) {
   const pictureWidth = Math.min(width - LAYOUT.attachmentPictureInset, width - 2 * (LAYOUT.listInset + LAYOUT.attachmentMargin));
   return (
     <View style={styles.attachmentList}>
-      {items.slice(0, -1).map((item, index) => (
-        <View key={index} style={styles.attachmentCard} testID="attachment-card">
-          <FitWidthPicture uri={item.sourceUrl ?? ''} width={pictureWidth} radius={LAYOUT.cardRadius} alt={item.altText || undefined} />
-        </View>
-      ))}
+      {items.slice(0, -1).map((item, index) => {
+        const picture = attachmentPicture(item);
+        return (
+          <View key={index} style={styles.attachmentCard} testID="attachment-card">
+            <FitWidthPicture uri={picture.url} width={pictureWidth} radius={LAYOUT.cardRadius} size={picture.size} alt={item.altText || undefined} />
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -204,6 +223,8 @@ const LAYOUT = {
   authorNameGap: 10,
   ruleHeight: 1,
   authorNameSize: 16,
+  /** The author row's one line, held from the start; both its texts fit in it. */
+  authorRowHeight: 22,
   listInset: 8,
   attachmentMargin: 8,
   attachmentPictureInset: 16,
@@ -245,7 +266,7 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     marginHorizontal: LAYOUT.textInset,
   },
-  authorRow: { flexDirection: 'row', alignItems: 'center' },
+  authorRow: { flexDirection: 'row', alignItems: 'center', height: LAYOUT.authorRowHeight },
   authorLabel: { fontSize: LAYOUT.summarySize, color: brivelTheme.textTheme.color },
   authorNameLink: { fontSize: LAYOUT.authorNameSize, fontWeight: '700', color: brivelTheme.primaryColor },
   attachmentList: { padding: LAYOUT.listInset },
@@ -255,6 +276,8 @@ const styles = StyleSheet.create({
     borderRadius: LAYOUT.cardRadius,
     boxShadow: LAYOUT.attachmentShadow,
   },
+  readAloud: { width: LAYOUT.readAloudIcon, height: LAYOUT.readAloudIcon, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  readAloudGlyph: { lineHeight: LAYOUT.readAloudIcon },
   headingBar: { alignSelf: 'stretch', backgroundColor: brivelTheme.primaryColor, padding: LAYOUT.headingInset },
   headingText: { color: brivelTheme.palette.white, fontSize: LAYOUT.headingSize, fontWeight: '600' },
   postList: { padding: LAYOUT.listInset },

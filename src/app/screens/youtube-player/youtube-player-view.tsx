@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExter
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlayerIcon } from '../../components/app-icons';
+import { useFocusOnOpen } from '../../components/use-focus-on-open';
 import { brivelTheme } from '../../../core/utils/theme';
 import type { VideoPlaybackState, VideoProgress, YoutubePlayback } from '../../../platform/youtube-player-types';
 import { usePlatformServices } from '../../services/platform-services';
@@ -43,6 +44,9 @@ export function YoutubePlayerView(props: YoutubePlayerViewProps) {
   const progress = useProgress(playback, state);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const wasReady = useRef(false);
+  // The touch area is there all along, unlike the controls, so it takes the focus on opening.
+  const touchArea = useRef<View>(null);
+  useFocusOnOpen(touchArea);
   // The video view keeps the handlers it was first given; these reach the latest props.
   const latest = useRef({ onReady, onEnded });
   useLayoutEffect(() => {
@@ -79,6 +83,7 @@ export function YoutubePlayerView(props: YoutubePlayerViewProps) {
     <View style={[styles.player, size]}>
       <VideoView playback={playback} width={size.width} height={size.height} onReady={handleReady} onStateChange={handleStateChange} />
       <Pressable
+        ref={touchArea}
         style={StyleSheet.absoluteFill}
         onPress={() => showControlsFor(!controlsVisible)}
         accessibilityRole="button"

@@ -1,0 +1,35 @@
+import type { View } from 'react-native';
+
+let pendingReturn: ReturnType<typeof setTimeout> | undefined;
+let lastFocused: HTMLElement | undefined;
+
+// The card that opens a screen is hidden with the screen it sits on as soon as the new one is
+// drawn, and the browser then drops its focus; so the last element to take the focus is kept.
+globalThis.document?.addEventListener('focusin', (event) => {
+  if (event.target instanceof HTMLElement) lastFocused = event.target;
+});
+
+/** Browsers: the element that had the keyboard focus last (the card that opened a screen). */
+export function currentFocus(): unknown {
+  const active = globalThis.document?.activeElement;
+  return active instanceof HTMLElement && active !== globalThis.document.body ? active : lastFocused;
+}
+
+/** React Native for web hands out the DOM element itself as a view's instance. */
+export function takeFocus(target: View | null): void {
+  clearTimeout(pendingReturn);
+  (target as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
+}
+
+/**
+ * Gives the focus back to `opener` once the screen that took it has gone: the screen beneath is
+ * shown again (hidden, it could not hold the focus) in the same update, so this waits for it. A
+ * screen that takes the focus meanwhile keeps it.
+ */
+export function returnFocus(opener: unknown): void {
+  if (!(opener instanceof HTMLElement)) return;
+  clearTimeout(pendingReturn);
+  pendingReturn = setTimeout(() => {
+    if (opener.isConnected) opener.focus({ preventScroll: true });
+  }, 0);
+}
