@@ -230,9 +230,12 @@ describe('HomePageScreen', () => {
       const { navigation } = renderHome(services);
       await filled();
       for (const id of ['home-segment-section', 'home-photos', 'home-videos', 'home-latest-stories'] as const) {
-        const first = section(id).getAllByRole('button', { includeHiddenElements: true })[0];
-        expect([id, first.props.accessibilityLabel]).toEqual([id, SHOWN]);
-        expect(within(first).getByText(SHOWN, { includeHiddenElements: true })).toBeTruthy();
+        // A carousel may draw a neighbour of the first item before it.
+        const card = section(id)
+          .getAllByRole('button', { includeHiddenElements: true })
+          .find((button) => button.props.accessibilityLabel === SHOWN);
+        expect([id, card && within(card).getByText(SHOWN, { includeHiddenElements: true })]).toEqual([id, expect.anything()]);
+        expect(section(id).queryAllByText(/&#8217;|&amp;/, { includeHiddenElements: true })).toEqual([]);
       }
       fireEvent.press(section('home-segment-section').getAllByRole('button')[0]);
       await until(() => expect(navigation.getCurrentRoute()?.name).toBe('PostDetails'));
