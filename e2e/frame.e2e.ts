@@ -2,10 +2,10 @@
 import { MENU_CATEGORIES } from '../sample-site/content-tables';
 import { appSuite } from './support/app-case';
 import { isOnScreen, namesOf } from './support/page-helpers';
+import { chooseInDrawer, expectPageShown, firstTitles, TAB_TITLES, tabOf } from './support/frame-pages';
 import { postsOf, titleOf } from './support/site-data';
 
 const appCase = appSuite(__filename);
-const TAB_TITLES = ['Home', ...MENU_CATEGORIES.map((category) => category.name)];
 
 appCase('tabs follow the menu, the drawer repeats them, and a social page opens and closes in the in-app browser', {}, async (t) => {
   const { page } = t;
@@ -53,4 +53,43 @@ appCase('tabs follow the menu, the drawer repeats them, and a social page opens 
     // The frame stayed alive beneath the browser: nothing was asked again.
     expect((await t.dataRequests(beforeBrowser)).map((request) => request.url)).toEqual([]);
   });
+});
+
+type Move = readonly ['tab' | 'drawer', string];
+
+/**
+ * Orders that once left a blank page (a drawer choice of a tab shown before, after a tab tap or
+ * another drawer choice), then every drawer entry after a tab tap and after another drawer entry,
+ * forwards and backwards.
+ */
+const WALK: readonly Move[] = [
+  ['tab', 'Music'],
+  ['drawer', 'Home'],
+  ['drawer', 'Television'],
+  ['tab', 'Music'],
+  ['drawer', 'Television'],
+  ['drawer', 'Home'],
+  ...TAB_TITLES.flatMap((name, index): Move[] => [
+    ['tab', TAB_TITLES[(index + 2) % TAB_TITLES.length]],
+    ['drawer', name],
+  ]),
+  // Backwards from the tab before Style, the one the walk stands on.
+  ...[...TAB_TITLES].reverse().slice(1).map((name): Move => ['drawer', name]),
+  ['drawer', 'Style'],
+  ['tab', 'Home'],
+  ['drawer', 'Style'],
+];
+
+appCase('every tab page, reached by tab or drawer in any order, starts over and shows the site\'s content', {}, async (t) => {
+  const titles = await firstTitles(t.site);
+  await t.step('open the app', () => t.page.goto(t.site.baseUrl));
+  await t.step('Home shows its stories', () => expectPageShown(t, 'Home', titles, 0));
+  for (const [index, [how, name]] of WALK.entries()) {
+    await t.step(`${index + 1}: ${how} ${name}`, async () => {
+      const mark = await t.mark();
+      if (how === 'tab') await tabOf(t, name).click();
+      else await chooseInDrawer(t, name);
+      await expectPageShown(t, name, titles, mark);
+    });
+  }
 });

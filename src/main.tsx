@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from './app/navigation/root-stack';
@@ -8,6 +8,7 @@ import { createAppServices } from './app/services/create-app-services';
 import { platformAdapters } from './app/services/platform-adapters';
 import { PlatformServicesProvider } from './app/services/platform-services';
 import { GestureRoot } from './platform/gesture-root';
+import { keepGesturesInApp } from './platform/page-gestures';
 
 /**
  * Start-up: the app's request pipeline (with the platform's connectivity probe) is made once,
@@ -15,6 +16,7 @@ import { GestureRoot } from './platform/gesture-root';
  */
 export function Main() {
   const [services] = useState(createAppServices);
+  useEffect(keepGesturesInApp, []);
   return (
     <GestureRoot>
       <SafeAreaProvider>

@@ -33,6 +33,8 @@ export interface CaseOptions {
   speech?: boolean;
   /** Scripts run in the page before its own: functions, or source text. */
   initScripts?: readonly ((() => void) | string)[];
+  /** A phone's touch screen: touch events, and the page laid out as on a phone. */
+  touch?: boolean;
 }
 
 export interface CaseContext {
@@ -102,7 +104,11 @@ export function appSuite(testFile: string): (name: string, options: CaseOptions,
           speechBrowser ??= await launchChromium({ speech: true });
           owner = speechBrowser;
         }
-        const context = await owner!.newContext({ viewport: options.viewport ?? PORTRAIT, locale: 'en-US' });
+        const context = await owner!.newContext({
+          viewport: options.viewport ?? PORTRAIT,
+          locale: 'en-US',
+          ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
+        });
         context.setDefaultTimeout(ACTION_TIMEOUT_MS);
         if (options.speech && speechEngine() === 'stand-in') await context.addInitScript(standInSpeechScript);
         for (const script of options.initScripts ?? []) await context.addInitScript(typeof script === 'string' ? { content: script } : script);

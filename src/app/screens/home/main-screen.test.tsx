@@ -81,10 +81,11 @@ describe('BrivelApp', () => {
     fireEvent.press(drawerButton('Facebook'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('WebView'));
     act(() => navigation.goBack());
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('tab-0'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Frame'));
+    expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState?.selected).toBe(true);
     expect(topStories()).toBe(asked);
     fireEvent.press(screen.getByRole('tab', { name: 'Movies' }));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('tab-1'));
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Movies' }).props.accessibilityState?.selected).toBe(true));
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await waitFor(() => expect(topStories()).toBe(asked + 1));
   });

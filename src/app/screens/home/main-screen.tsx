@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Result } from '../../../core/results/result';
@@ -14,6 +14,7 @@ import { useAppServices, useScreenService } from '../../services/app-services';
 import { usePlatformServices } from '../../services/platform-services';
 import { DrawerPanel } from './frame/drawer-panel';
 import { FRAME_SCREEN_OPTIONS } from './frame/frame-header';
+import { FrameSelectionProvider } from './frame/frame-selection';
 import { getTabs, type FrameTab } from './frame/frame-tabs';
 import { FrameTabs } from './frame/tab-pages';
 import { useMenu } from './use-menu';
@@ -49,12 +50,14 @@ function MenuState({ menu }: { menu: Result<MenusResponse> | undefined }) {
   );
 }
 
-type DrawerRoutes = { Frame: { screen?: string } | undefined };
+type DrawerRoutes = { Frame: undefined };
 const Drawer = createDrawerNavigator<DrawerRoutes>();
 
-/** The drawer around the header, tab bar and pages. */
+/** The drawer around the header, tab bar and pages; Home is selected first. */
 function TabbedFrame({ tabs }: { tabs: readonly FrameTab[] }) {
   const stack = useNavigation<RootStackNavigation>();
+  const [index, select] = useState(0);
+  const selection = useMemo(() => ({ index, select }), [index]);
   const { socialLinks } = useAppServices();
   const openLink = useCallback((url: string) => stack.push('WebView', { url }), [stack]);
 
@@ -64,9 +67,11 @@ function TabbedFrame({ tabs }: { tabs: readonly FrameTab[] }) {
   );
 
   return (
-    <Drawer.Navigator drawerContent={drawerContent} screenOptions={FRAME_SCREEN_OPTIONS}>
-      <Drawer.Screen name="Frame">{() => <FrameTabs tabs={tabs} />}</Drawer.Screen>
-    </Drawer.Navigator>
+    <FrameSelectionProvider value={selection}>
+      <Drawer.Navigator drawerContent={drawerContent} screenOptions={FRAME_SCREEN_OPTIONS}>
+        <Drawer.Screen name="Frame">{() => <FrameTabs tabs={tabs} />}</Drawer.Screen>
+      </Drawer.Navigator>
+    </FrameSelectionProvider>
   );
 }
 

@@ -7,6 +7,7 @@ import { brivelTheme } from '../../../../core/utils/theme';
 import { BrandIcon, type BrandGlyph } from '../../../components/app-icons';
 import { HEADER_LOGO, HEADER_LOGO_ASPECT } from '../../../components/brand-assets';
 import type { SocialLinks } from '../../../services/app-services';
+import { useFrameSelection } from './frame-selection';
 import type { FrameTab } from './frame-tabs';
 
 interface BrandButton {
@@ -38,8 +39,9 @@ export function DrawerPanel({ navigation, tabs, socialLinks, openLink }: DrawerP
   const hidden = useDrawerStatus() !== 'open';
   // The drawer is open whenever its buttons can be pressed, so toggling it closes it.
   const toggleDrawer = () => navigation.dispatch(DrawerActions.toggleDrawer());
+  const { select } = useFrameSelection();
   const selectTab = (index: number) => {
-    navigation.navigate('Frame', { screen: tabs[index].key });
+    select(index);
     navigation.dispatch(DrawerActions.closeDrawer());
   };
 

@@ -1,52 +1,75 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
 import { brivelTheme } from '../../../../core/utils/theme';
+import { PAGER_GESTURES } from '../../../../platform/page-gestures';
 import { textShadows } from '../../../components/text-shadows';
 import { CategoryScreen } from '../../categories/category-screen';
 import { HomePageScreen } from '../home-page-screen';
+import { useFrameSelection } from './frame-selection';
 import type { FrameTab } from './frame-tabs';
 
-const Tabs = createMaterialTopTabNavigator();
+type TabRoute = { key: string; title: string };
 
-/** The tab bar under the header and the pages behind it, sharing one selection. */
+/**
+ * The tab bar under the header and the pages behind it, both bound to the frame's selection, so a
+ * tap on a tab, a swipe of the pages and a drawer entry all change the same index.
+ *
+ * The pager is the tab view's own, not a navigator: a navigator keeps its own record of the
+ * selected tab, which drifted from what was shown when the drawer chose a tab shown before.
+ */
 export function FrameTabs({ tabs }: { tabs: readonly FrameTab[] }) {
-  const pages = useMemo(
-    () =>
-      tabs.map((tab, index) => (
-        <Tabs.Screen
-          key={tab.key}
-          name={tab.key}
-          options={{
-            title: tab.title,
-            tabBarAccessibilityLabel: tab.title,
-            tabBarLabel: ({ color }) => <TabLabel title={tab.title} color={color} isHome={index === 0} />,
-          }}
-        >
-          {() => <TabPage tab={tab} />}
-        </Tabs.Screen>
-      )),
-    [tabs],
-  );
+  const { index, select } = useFrameSelection();
+  const navigationState = useMemo(() => ({ index, routes: tabs.map((tab): TabRoute => ({ key: tab.key, title: tab.title })) }), [index, tabs]);
+  const options = useMemo(() => tabOptions(tabs), [tabs]);
+
+  // A page exists only while its tab is selected, so one that comes back starts over and asks
+  // again; the pager draws the others as empty pages beside it.
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+    const tabIndex = tabs.findIndex((tab) => tab.key === route.key);
+    return <View style={styles.page}>{tabIndex === index ? <TabPage tab={tabs[tabIndex]} /> : null}</View>;
+  };
+
   return (
-    <Tabs.Navigator
-      initialRouteName="tab-0"
-      screenOptions={{
-        tabBarScrollEnabled: true,
-        tabBarStyle: styles.tabBar,
-        tabBarItemStyle: styles.tabItem,
-        tabBarIndicatorStyle: styles.indicator,
-        tabBarActiveTintColor: brivelTheme.tabBarTheme.labelColor,
-        tabBarInactiveTintColor: brivelTheme.tabBarTheme.unselectedLabelColor,
-        tabBarPressColor: brivelTheme.primarySwatch[100],
-        lazy: true,
-        swipeEnabled: true,
-      }}
-    >
-      {pages}
-    </Tabs.Navigator>
+    <TabView
+      navigationState={navigationState}
+      onIndexChange={select}
+      renderScene={renderScene}
+      renderTabBar={renderTabBar}
+      options={options}
+      swipeEnabled
+      style={styles.frame}
+      pagerStyle={PAGER_GESTURES}
+    />
+  );
+}
+
+function renderTabBar(props: Parameters<NonNullable<React.ComponentProps<typeof TabView<TabRoute>>['renderTabBar']>>[0]) {
+  return (
+    <TabBar
+      {...props}
+      scrollEnabled
+      style={styles.tabBar}
+      tabStyle={styles.tabItem}
+      indicatorStyle={styles.indicator}
+      activeColor={brivelTheme.tabBarTheme.labelColor}
+      inactiveColor={brivelTheme.tabBarTheme.unselectedLabelColor}
+      pressColor={brivelTheme.primarySwatch[100]}
+    />
+  );
+}
+
+function tabOptions(tabs: readonly FrameTab[]): Record<string, TabDescriptor<TabRoute>> {
+  return Object.fromEntries(
+    tabs.map((tab, index) => [
+      tab.key,
+      {
+        accessibilityLabel: tab.title,
+        labelText: tab.title,
+        label: ({ color }: { color: string }) => <TabLabel title={tab.title} color={color} isHome={index === 0} />,
+      },
+    ]),
   );
 }
 
@@ -54,21 +77,8 @@ function TabLabel({ title, color, isHome }: { title: string; color: string; isHo
   return <Text style={[styles.tabLabel, { color }, isHome ? HOME_LABEL_SHADOWS : ENTRY_LABEL_SHADOWS]}>{title}</Text>;
 }
 
-/**
- * A tab's page exists only while its tab is the selected one: the tab navigator keeps visited
- * pages mounted, so a page that left is dropped here and starts over, with new requests, when it
- * comes back. Selection, not focus, decides: a page pushed above the frame takes the focus, and
- * the page beneath must stay as it was.
- */
 function TabPage({ tab }: { tab: FrameTab }) {
-  const route = useRoute();
-  const selected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
-  if (!selected) return <View style={styles.page} />;
-  return (
-    <View style={styles.page}>
-      {tab.menuItem ? <CategoryScreen menuItem={tab.menuItem} /> : <HomePageScreen />}
-    </View>
-  );
+  return tab.menuItem ? <CategoryScreen menuItem={tab.menuItem} /> : <HomePageScreen />;
 }
 
 const LAYOUT = {
@@ -88,6 +98,7 @@ const ENTRY_LABEL_SHADOWS = textShadows([
 ]);
 
 const styles = StyleSheet.create({
+  frame: { backgroundColor: brivelTheme.palette.white },
   tabBar: { backgroundColor: brivelTheme.primaryColor, elevation: 0, shadowOpacity: 0 },
   tabItem: { width: 'auto', paddingHorizontal: LAYOUT.tabPadding },
   indicator: { backgroundColor: brivelTheme.palette.white, height: LAYOUT.indicatorHeight },

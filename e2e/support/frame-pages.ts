@@ -1,0 +1,54 @@
+/** The frame's tabs and what each tab's page shows, checked against the sample site's answers. */
+import { MENU_CATEGORIES } from '../../sample-site/content-tables';
+import type { CaseContext } from './app-case';
+import { isOnScreen } from './page-helpers';
+import { parsedRequest, postsOf, titleOf, topStoriesOf, type SiteAddress } from './site-data';
+
+/** Within a step's deadline, so that a page that never comes says which it was. */
+const WAIT_MS = 10_000;
+
+export const TAB_TITLES = ['Home', ...MENU_CATEGORIES.map((category) => category.name)];
+
+/** For every tab, the title its page shows first: Home's first top story, a category's first post. */
+export async function firstTitles(site: SiteAddress): Promise<Map<string, string>> {
+  const [stories, ...categories] = await Promise.all([
+    topStoriesOf(site),
+    ...MENU_CATEGORIES.map((category) => postsOf(site, `categories=${category.id}&per_page=10&page=1`)),
+  ]);
+  return new Map(TAB_TITLES.map((name, index) => [name, index === 0 ? stories[0].title : titleOf(categories[index - 1][0])]));
+}
+
+export const tabOf = (t: CaseContext, name: string) => t.page.getByRole('tab', { name, exact: true });
+
+export async function selectedTab(t: CaseContext): Promise<string | null> {
+  return t.page.getByRole('tab', { selected: true }).getAttribute('aria-label', { timeout: 2_000 }).catch(() => null);
+}
+
+/** Whether the data request a tab's page starts with (its top stories, its first page) came since the mark. */
+export async function pageAskedSince(t: CaseContext, tab: string, mark: number): Promise<boolean> {
+  const asked = (await t.dataRequests(mark)).map((request) => parsedRequest(request.url));
+  if (tab === 'Home') return asked.some((request) => request.path === '/wp-admin/admin-ajax.php');
+  const category = MENU_CATEGORIES.find((entry) => entry.name === tab);
+  return asked.some((request) => request.query.categories === String(category?.id) && request.query.page === '1');
+}
+
+/**
+ * Waits until `tab` is the selected tab and its page, asked for anew since `mark`, shows its
+ * first title on screen.
+ */
+export async function expectPageShown(t: CaseContext, tab: string, titles: Map<string, string>, mark: number): Promise<void> {
+  const title = titles.get(tab)!;
+  await t.until(`${tab} to be selected`, async () => (await selectedTab(t)) === tab, WAIT_MS);
+  const shown = t.page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
+  await t.until(`${tab} to show "${title}"`, () => isOnScreen(t.page, shown), WAIT_MS);
+  if (!(await pageAskedSince(t, tab, mark))) throw new Error(`${tab} showed its page without asking for it again`);
+}
+
+/** Opens the drawer and chooses an entry; waits until the drawer has closed again. */
+export async function chooseInDrawer(t: CaseContext, entry: string): Promise<void> {
+  const button = t.page.getByTestId('drawer-panel').getByRole('button', { name: entry, exact: true });
+  await t.page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await t.until('the drawer to open', () => isOnScreen(t.page, t.page.getByRole('button', { name: 'Instagram' })));
+  await button.click();
+  await t.until('the drawer to close', async () => !(await isOnScreen(t.page, t.page.getByRole('button', { name: 'Instagram' }))));
+}
