@@ -6,7 +6,7 @@
  */
 import { spawn } from 'child_process';
 import { createHash } from 'crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'fs';
 import path from 'path';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -77,6 +77,19 @@ function sameSettings(a: Record<string, string>, b: Record<string, string>): boo
   return [...keys].every((key) => a[key] === b[key]);
 }
 
+/**
+ * Where Metro keeps its transform cache for builds with these settings: a folder of this checkout
+ * per set of settings (Metro puts it under the temporary directory). Inlined EXPO_PUBLIC_* values
+ * are not part of Metro's cache keys, so a cache shared with another checkout or with a build for
+ * another site hands this build that site's addresses.
+ */
+function transformCacheHome(settings: Readonly<Record<string, string>>): string {
+  const digest = createHash('sha256').update(JSON.stringify(Object.entries(settings).sort())).digest('hex').slice(0, 16);
+  const dir = path.join(repoRoot, 'node_modules', '.cache', 'web-export', digest);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 export interface WebExportOptions {
   /** Build settings (EXPO_PUBLIC_* variables); the same-origin ones by default. */
   settings?: Readonly<Record<string, string>>;
@@ -100,11 +113,11 @@ export async function ensureWebExport(options: WebExportOptions = {}): Promise<W
   if (previous && existsSync(path.join(dir, 'index.html')) && previous.inputs === stamp.inputs && sameSettings(previous.settings, settings)) {
     return { dir, built: false };
   }
-  // Inlined EXPO_PUBLIC_* values survive in the transform cache: other settings need --clear.
+  // A first build clears what an older build of this checkout may have left in the cache.
   const clear = !previous || !sameSettings(previous.settings, settings);
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(repoRoot, dir) || '.'];
   if (clear) args.push('--clear');
-  const env = { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  const env = { ...process.env, ...settings, TMPDIR: transformCacheHome(settings), CI: '1', EXPO_NO_TELEMETRY: '1' };
   const output: string[] = [];
   const code = await new Promise<number>((resolve, reject) => {
     const child = spawn('npx', args, { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
