@@ -7,9 +7,12 @@ import { brivelTheme } from '../../core/utils/theme';
 import { BACK_ARROW, HEADER_LOGO, HEADER_LOGO_ASPECT } from './brand-assets';
 import { useFocusOnOpen } from './use-focus-on-open';
 
+/** The logo's height in the header of each kind of pushed page. */
+export const LOGO_HEIGHTS = { article: 37, browser: 30 } as const;
+
 export interface HeaderBarProps {
   readonly onBack: () => void;
-  /** The logo's height: 37 on the article screen, 30 in the in-app browser. */
+  /** The logo's height: one of `LOGO_HEIGHTS`. */
   readonly logoHeight: number;
   /** Drawn at the trailing side (the article's read-aloud button). */
   readonly trailing?: ReactNode;

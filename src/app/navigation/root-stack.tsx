@@ -4,11 +4,9 @@ import type { Ref } from 'react';
 import { LogBox } from 'react-native';
 
 import { BrivelApp } from '../screens/home/main-screen';
-import { BrivelWebView } from '../screens/web-view/web-view';
-import { YoutubePlayerScreen } from '../screens/youtube-player/youtube-player-screen';
 import { navigationTheme } from './navigation-theme';
-import { PostDetailsRoute } from './post-details-route';
-import type { RootStackParamList, RootStackScreenProps } from './routes';
+import type { RootStackParamList } from './routes';
+import { PostDetailsRoute, WebViewRoute, YoutubePlayerRoute } from './screen-routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -16,14 +14,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // navigation state to restore or link to, so the navigator's advice about serialisable params
 // does not apply.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
-
-function YoutubePlayerRoute({ route }: RootStackScreenProps<'YoutubePlayer'>) {
-  return <YoutubePlayerScreen videoId={route.params.videoId} />;
-}
-
-function WebViewRoute({ route }: RootStackScreenProps<'WebView'>) {
-  return <BrivelWebView url={route.params.url} />;
-}
 
 export interface RootStackProps {
   /** The first screen; the main frame unless a test puts one screen there. */

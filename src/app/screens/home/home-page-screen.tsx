@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { brivelTheme } from '../../../core/utils/theme';
@@ -11,6 +11,7 @@ import type { CategoryPostsResponse } from '../../data/models/category-posts-res
 import { storyPicture, type GetStoriesResponse } from '../../data/models/get-stories-response';
 import { videoPictureUrl, type YoutubeVideoItem } from '../../data/models/get-videos-response';
 import type { RootStackNavigation } from '../../navigation/routes';
+import { prefetchScreens } from '../../navigation/screen-routes';
 import { useScreenService } from '../../services/app-services';
 import { HomeCarousel } from './components/home-carousel';
 import { SectionSwitch } from './components/section-switch';
@@ -25,6 +26,13 @@ export function HomePageScreen() {
   const service = useScreenService();
   const navigation = useNavigation<RootStackNavigation>();
   const home = useHomeSections(service);
+
+  // Once Home has drawn its sections, the screens it opens are fetched while the browser is idle,
+  // so the first article does not wait for its code.
+  const drawn = home.stories !== undefined && home.photos !== undefined && home.latestStories !== undefined && home.videos !== undefined;
+  useEffect(() => {
+    if (drawn) prefetchScreens();
+  }, [drawn]);
 
   const showPostDetails = (post: CategoryPostsResponse) => navigation.push('PostDetails', { post, isArticle: true });
   const showStoryDetails = (story: GetStoriesResponse) => navigation.push('PostDetails', { story, isArticle: true });

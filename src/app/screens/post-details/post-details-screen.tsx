@@ -10,7 +10,7 @@ import { PORTRAIT, type PreferredOrientations } from '../../../platform/preferre
 import { ReadAloudIcon } from '../../components/app-icons';
 import { CenteredProgress } from '../../components/centered-progress';
 import { FitWidthPicture } from '../../components/fit-width-picture';
-import { HeaderBar } from '../../components/header-bar';
+import { HeaderBar, LOGO_HEIGHTS } from '../../components/header-bar';
 import { PostRow, postCardContent, type RowShadows } from '../../components/post-cards';
 import { isEmptyList, SlotView } from '../../components/result-slot';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
@@ -215,7 +215,7 @@ function AttachmentCards({ items }: { items: readonly PhotosMediaResponse[] }) {
 }
 
 const LAYOUT = {
-  logoHeight: 37,
+  logoHeight: LOGO_HEIGHTS.article,
   readAloudIcon: 44,
   textInset: 15,
   titleSize: 20,

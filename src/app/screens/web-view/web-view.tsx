@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brivelTheme } from '../../../core/utils/theme';
-import { HeaderBar } from '../../components/header-bar';
+import { HeaderBar, LOGO_HEIGHTS } from '../../components/header-bar';
 import { usePlatformServices } from '../../services/platform-services';
 import { checkWebAddress, type WebAddress } from './web-address';
 
@@ -44,7 +44,7 @@ export function BrivelWebView({ url }: { url: string }) {
 }
 
 const LAYOUT = {
-  logoHeight: 30,
+  logoHeight: LOGO_HEIGHTS.browser,
   gap: 10,
   messageInset: 15,
   messageSize: 14,

@@ -1,0 +1,19 @@
+import { PostDetailsScreen } from '../screens/post-details/post-details-screen';
+import { BrivelWebView } from '../screens/web-view/web-view';
+import { YoutubePlayerScreen } from '../screens/youtube-player/youtube-player-screen';
+import type { RootStackScreenProps } from './routes';
+
+/** Phones: every screen is part of the app's one bundle, so there is nothing to fetch ahead. */
+export function prefetchScreens(): void {}
+
+export function PostDetailsRoute({ route }: RootStackScreenProps<'PostDetails'>) {
+  return <PostDetailsScreen {...route.params} />;
+}
+
+export function YoutubePlayerRoute({ route }: RootStackScreenProps<'YoutubePlayer'>) {
+  return <YoutubePlayerScreen videoId={route.params.videoId} />;
+}
+
+export function WebViewRoute({ route }: RootStackScreenProps<'WebView'>) {
+  return <BrivelWebView url={route.params.url} />;
+}

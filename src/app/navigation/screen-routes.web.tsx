@@ -1,0 +1,31 @@
+import { LOGO_HEIGHTS } from '../components/header-bar';
+import { LazyScreen } from './lazy-screen';
+import type { RootStackScreenProps } from './routes';
+import { screenLoader, whenIdle } from './screen-loader';
+
+// Browsers load the pushed screens on demand, so that start-up carries only the frame and Home:
+// the article screen brings the HTML renderer and parser, the largest part of the app.
+const postDetails = screenLoader(() => import('../screens/post-details/post-details-screen').then((module) => module.PostDetailsScreen));
+const player = screenLoader(() => import('../screens/youtube-player/youtube-player-screen').then((module) => module.YoutubePlayerScreen));
+const webView = screenLoader(() => import('../screens/web-view/web-view').then((module) => module.BrivelWebView));
+
+/** Fetches the pushed screens' code once the browser is idle, so the first opening does not wait. */
+export function prefetchScreens(): void {
+  whenIdle(() => {
+    postDetails.prefetch();
+    player.prefetch();
+    webView.prefetch();
+  });
+}
+
+export function PostDetailsRoute({ route }: RootStackScreenProps<'PostDetails'>) {
+  return <LazyScreen loader={postDetails} props={route.params} logoHeight={LOGO_HEIGHTS.article} />;
+}
+
+export function YoutubePlayerRoute({ route }: RootStackScreenProps<'YoutubePlayer'>) {
+  return <LazyScreen loader={player} props={{ videoId: route.params.videoId }} logoHeight={LOGO_HEIGHTS.browser} />;
+}
+
+export function WebViewRoute({ route }: RootStackScreenProps<'WebView'>) {
+  return <LazyScreen loader={webView} props={{ url: route.params.url }} logoHeight={LOGO_HEIGHTS.browser} />;
+}
