@@ -1,30 +1,86 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-/*
- * The few glyphs the app draws, each set on its icon font and addressed by code point. The icon
- * packages' own sets carry name tables for every glyph of their fonts (hundreds of kilobytes in
- * the web bundle) for the nine glyphs used here.
+import type { IconFontSource } from '../../platform/icon-font-types';
+import { loadIconFont } from '../../platform/icon-font';
+
+import { BRAND_GLYPHS, ICON_FONT_FILES, PLAYER_GLYPHS, READ_ALOUD_GLYPHS, type Glyph } from './icon-glyphs';
+
+export type { BrandGlyph } from './icon-glyphs';
+
+export interface IconProps<Name extends string> {
+  readonly name: Name;
+  readonly size: number;
+  readonly color: string;
+}
+
+/** How long an icon waits for its font before it shows its stand-in. */
+const STAND_IN_AFTER_MS = 3_000;
+
+/** Whether the font can draw: undefined while it is on its way, then true or false. */
+function useIconFont(font: IconFontSource): boolean | undefined {
+  const [ready, setReady] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let open = true;
+    const late = setTimeout(() => open && setReady((was) => was ?? false), STAND_IN_AFTER_MS);
+    void loadIconFont(font).then((loaded) => {
+      clearTimeout(late);
+      if (open) setReady(loaded);
+    });
+    return () => {
+      open = false;
+      clearTimeout(late);
+    };
+  }, [font]);
+  return ready;
+}
+
+/**
+ * An icon component for one font. The icon always takes its size, so nothing moves when the font
+ * arrives; until then it is empty, and if the font fails or is slow it shows a stand-in text.
  */
+function iconSet<Name extends string>(font: IconFontSource, glyphs: Readonly<Record<Name, Glyph>>) {
+  return function Icon({ name, size, color }: IconProps<Name>) {
+    const ready = useIconFont(font);
+    const glyph = glyphs[name];
+    const box = { width: size, height: size };
+    if (ready === true) {
+      return (
+        <Text style={[styles.glyph, box, { fontFamily: font.family, fontSize: size, lineHeight: size, color }]} aria-hidden>
+          {String.fromCodePoint(glyph.code)}
+        </Text>
+      );
+    }
+    return (
+      <View style={[styles.standIn, box]} aria-hidden>
+        {ready === false ? (
+          <Text style={[styles.standInText, { fontSize: size * LAYOUT.standInShare, color }]} numberOfLines={1}>
+            {glyph.standIn}
+          </Text>
+        ) : null}
+      </View>
+    );
+  };
+}
 
-/** The drawer's square brand marks, from Font Awesome 5's brand font. */
-export const BrandIcon = createIconSet(
-  { facebook: 0xf082, whatsapp: 0xf40c, twitter: 0xf081, instagram: 0xe055, youtube: 0xf431 },
-  'FontAwesome5Free-Brand',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
-);
+/** Metro needs each asset named in its own require. */
+const ICON_FONTS = {
+  brand: { family: ICON_FONT_FILES.brand.family, asset: require('../../../assets/fonts/brand-icons.ttf') as number },
+  readAloud: { family: ICON_FONT_FILES.readAloud.family, asset: require('../../../assets/fonts/read-aloud-icons.ttf') as number },
+  player: { family: ICON_FONT_FILES.player.family, asset: require('../../../assets/fonts/player-icons.ttf') as number },
+} as const;
 
-export type BrandGlyph = 'facebook' | 'whatsapp' | 'twitter' | 'instagram' | 'youtube';
+export const BrandIcon = iconSet(ICON_FONTS.brand, BRAND_GLYPHS);
+export const ReadAloudIcon = iconSet(ICON_FONTS.readAloud, READ_ALOUD_GLYPHS);
+export const PlayerIcon = iconSet(ICON_FONTS.player, PLAYER_GLYPHS);
 
-/** The article header's speaking person, filled while speaking and outlined otherwise. */
-export const ReadAloudIcon = createIconSet(
-  { speaking: 0xf1308, 'not-speaking': 0xf1309 },
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+const LAYOUT = {
+  /** The stand-in's letters against the icon's size. */
+  standInShare: 0.6,
+} as const;
 
-/** The video player's controls. */
-export const PlayerIcon = createIconSet(
-  { 'arrow-back': 0xe5c4, pause: 0xe034, 'play-arrow': 0xe037, fullscreen: 0xe5d0, 'fullscreen-exit': 0xe5d1 },
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+const styles = StyleSheet.create({
+  glyph: { textAlign: 'center', fontWeight: 'normal', fontStyle: 'normal' },
+  standIn: { alignItems: 'center', justifyContent: 'center' },
+  standInText: { fontWeight: '700', textAlign: 'center' },
+});
