@@ -117,14 +117,10 @@ function ReadAloudButton({ isSpeaking, onPress }: { isSpeaking: boolean; onPress
       hitSlop={8}
       style={styles.readAloud}
     >
-      {/* The glyph is a private-use character of the icon font: nothing a screen reader can say. */}
       <ReadAloudIcon
         name={isSpeaking ? 'speaking' : 'not-speaking'}
         size={LAYOUT.readAloudIcon}
         color={brivelTheme.primaryIconTheme.color}
-        style={styles.readAloudGlyph}
-        aria-hidden
-        importantForAccessibility="no"
       />
     </Pressable>
   );
@@ -277,7 +273,6 @@ const styles = StyleSheet.create({
     boxShadow: LAYOUT.attachmentShadow,
   },
   readAloud: { width: LAYOUT.readAloudIcon, height: LAYOUT.readAloudIcon, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  readAloudGlyph: { lineHeight: LAYOUT.readAloudIcon },
   headingBar: { alignSelf: 'stretch', backgroundColor: brivelTheme.primaryColor, padding: LAYOUT.headingInset },
   headingText: { color: brivelTheme.palette.white, fontSize: LAYOUT.headingSize, fontWeight: '600' },
   postList: { padding: LAYOUT.listInset },
