@@ -66,6 +66,8 @@ export interface SamplePost {
   readonly path: string;
   /** Written by an attacker: markup and script in the title, the excerpt and the body. */
   readonly hostile: boolean;
+  /** A body written by hand, sent as it stands in place of the generated one. */
+  readonly body?: string;
 }
 
 /** A title template filled in: {p} and {q} are people, {w} a work. */

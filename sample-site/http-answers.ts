@@ -47,10 +47,35 @@ export function splitUrl(url: string): { path: string | undefined; rawPath: stri
   return { path, rawPath, params: new URLSearchParams(queryAt < 0 ? '' : url.slice(queryAt + 1)) };
 }
 
-export function readBody(request: http.IncomingMessage): Promise<string> {
+/** A request body longer than its reader accepts. */
+export class BodyTooLarge extends Error {
+  constructor(limit: number) {
+    super(`the request body is longer than ${limit} bytes`);
+  }
+}
+
+/**
+ * The request's body as text, at most `limit` bytes: a longer one (declared or sent) is refused
+ * with `BodyTooLarge` as soon as it is seen, and the rest is not read.
+ */
+export function readBody(request: http.IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (Number(request.headers['content-length'] ?? 0) > limit) {
+      reject(new BodyTooLarge(limit));
+      return;
+    }
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let length = 0;
+    request.on('data', (chunk: Buffer) => {
+      length += chunk.length;
+      if (length > limit) {
+        request.pause();
+        request.removeAllListeners('data');
+        reject(new BodyTooLarge(limit));
+        return;
+      }
+      chunks.push(chunk);
+    });
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
   });

@@ -121,6 +121,7 @@ function bodyBlocks(baseUrl: string, post: SamplePost): Block[] {
 
 /** `content.rendered`: the blocks as `the_content` prints them. */
 export function renderedContent(baseUrl: string, post: SamplePost): string {
+  if (post.body !== undefined) return post.body;
   return `\n${bodyBlocks(baseUrl, post)
     .map((block) => block.rendered)
     .join('\n\n\n\n')}\n`;
@@ -128,6 +129,7 @@ export function renderedContent(baseUrl: string, post: SamplePost): string {
 
 /** `post_content`: the blocks as the editor saves them, block comments included. */
 export function rawContent(baseUrl: string, post: SamplePost): string {
+  if (post.body !== undefined) return post.body;
   return bodyBlocks(baseUrl, post)
     .map((block) => {
       const open = block.attributes ? `<!-- wp:${block.name} ${block.attributes} -->` : `<!-- wp:${block.name} -->`;

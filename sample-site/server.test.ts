@@ -9,7 +9,8 @@ import {
   sampleStoriesJson,
 } from './content';
 import { readPng } from '../test-support/png-reader';
-import { Fault, SampleEndpoint, SampleSite, startSampleSite } from './server';
+import { BODY_TEXTS, hostileBodyHtml, NESTED_DIVS } from './hostile-bodies';
+import { Fault, MAX_REQUEST_BODY, SampleEndpoint, SampleSite, startSampleSite } from './server';
 
 let site: SampleSite;
 
@@ -35,6 +36,13 @@ async function getJson<T = unknown>(path: string) {
 type Post = { id: number; categories: number[]; tags: number[]; author: number };
 
 const ids = (posts: Post[]) => posts.map((post) => post.id);
+
+async function waitFor(check: () => boolean): Promise<void> {
+  for (let tries = 0; !check(); tries++) {
+    if (tries > 200) throw new Error('waited two seconds in vain');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 describe('starting', () => {
   it('listens on 127.0.0.1 at the port it reports, serving the video API from the same root', () => {
@@ -200,6 +208,19 @@ describe('the top-stories widget', () => {
       body: 'action=kesp_ajax_call&widget_id=app_top_stories',
     });
     expect(posted.text).toBe(text);
+  });
+
+  it('refuses a form body over a megabyte with 413, declared or not', async () => {
+    const form = `action=kesp_ajax_call&widget_id=app_top_stories&padding=${'x'.repeat(MAX_REQUEST_BODY)}`;
+    const declared = await get('wp-admin/admin-ajax.php', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form });
+    expect(declared.status).toBe(413);
+    const streamed = await get('wp-admin/admin-ajax.php', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new Blob([form]).stream(),
+      duplex: 'half',
+    } as RequestInit);
+    expect(streamed.status).toBe(413);
   });
 });
 
@@ -425,6 +446,16 @@ describe('faults', () => {
     expect((await get(paths.playlist)).status).toBe(200);
   });
 
+  it('writes down a stalled request its client gave up on', async () => {
+    site.setFaults({ picture: { kind: 'stall' } });
+    const controller = new AbortController();
+    const pending = fetch(`${site.baseUrl}pictures/given-up-8x8.png`, { signal: controller.signal });
+    await waitFor(() => site.requests.some((request) => request.url === '/pictures/given-up-8x8.png'));
+    controller.abort();
+    await expect(pending).rejects.toThrow();
+    await waitFor(() => site.abandoned.some((request) => request.url === '/pictures/given-up-8x8.png'));
+  });
+
   it('holds a stalled request until the site closes, and the faults passed at start apply', async () => {
     const stalled: Fault = { kind: 'stall' };
     const own = await startSampleSite({ faults: { post: stalled } });
@@ -499,5 +530,35 @@ describe('hostile answers', () => {
     } finally {
       await own.close();
     }
+  });
+});
+
+describe('hostile bodies and pages', () => {
+  let hostile: SampleSite;
+  afterEach(() => hostile?.close());
+
+  it('puts a hostile body in the newest post, in lists, single posts and top stories alike', async () => {
+    hostile = await startSampleSite({ hostileBody: 'deep-nesting' });
+    const body = hostileBodyHtml('deep-nesting', { app: hostile.baseUrl, other: hostile.baseUrl, pictures: hostile.baseUrl });
+    expect(body.split('<div>')).toHaveLength(NESTED_DIVS + 1);
+    const [list, stories] = await Promise.all([
+      fetch(`${hostile.baseUrl}wp-json/wp/v2/posts?per_page=2`).then((r) => r.json() as Promise<(Post & { content: { rendered: string } })[]>),
+      fetch(`${hostile.baseUrl}wp-admin/admin-ajax.php?action=kesp_ajax_call&widget_id=app_top_stories`).then(
+        (r) => r.json() as Promise<{ id: number; post_content: string }[]>,
+      ),
+    ]);
+    expect(list[0].content.rendered).toBe(body);
+    expect(list[1].content.rendered).not.toContain(BODY_TEXTS.afterDeep);
+    expect(stories.find((story) => story.id === list[0].id)?.post_content).toBe(body);
+  });
+
+  it('aims the attack pages at the app’s origin and takes their reports', async () => {
+    hostile = await startSampleSite();
+    const redirect = await fetch(`${hostile.baseUrl}hostile/redirect?attack=A`, { redirect: 'manual' });
+    expect([redirect.status, redirect.headers.get('location')]).toEqual([302, `${hostile.baseUrl}hostile/reach?attack=A`]);
+    const navigate = await (await fetch(`${hostile.baseUrl}hostile/navigate?attack=B`)).text();
+    expect(navigate).toContain(`location.href = "${hostile.baseUrl}hostile/reach?attack=B"`);
+    expect((await fetch(`${hostile.baseUrl}hostile/report?attack=B&outcome=blocked`)).status).toBe(204);
+    expect((await fetch(`${hostile.baseUrl}hostile/reach?attack=%3Cscript%3E`)).status).toBe(404);
   });
 });

@@ -7,9 +7,17 @@
  * It listens on 127.0.0.1 unless told otherwise. Every answer can be slowed down (`latencyMs`)
  * and any endpoint can be made to fail in one of several ways (`faults`), also while it runs.
  *
+ * When it serves the web app, the app's origin serves only the app, the JSON answers and the
+ * player script: the site's pages and pictures live on a second origin (as a site's own pages
+ * and its picture host do), and the app's origin sends a request for one of them there. So a
+ * frame or a link that ends up on the app's origin finds no page there but the app itself.
+ * `siteHostsApp` keeps the pages on the app's origin, as a site that hosts the app on its own
+ * domain would; the second origin is then another site.
+ *
  * The parts, one module each: wordpress.ts (REST API, menus, admin-ajax), video-api.ts (the video
  * API and the player script), pictures.ts, html-pages.ts (permalinks, archives, social pages),
- * web-root.ts (the web app), faults.ts, and http-answers.ts (the plumbing).
+ * hostile-pages.ts and hostile-bodies.ts (what an attacker sends), web-root.ts (the web app),
+ * faults.ts, and http-answers.ts (the plumbing).
  */
 import http from 'http';
 import type { AddressInfo, Socket } from 'net';
@@ -17,15 +25,17 @@ import { networkInterfaces } from 'os';
 
 import { settings } from '../src/config/settings';
 import { withFault, type Fault, type Faults, type Routed, type SampleEndpoint } from './faults';
+import { hostileBodyHtml, type HostileBody } from './hostile-bodies';
+import { HostilePages } from './hostile-pages';
 import { SitePages } from './html-pages';
-import { forbiddenPreflight, preflight, readBody, send, splitUrl } from './http-answers';
+import { answer, BodyTooLarge, forbiddenPreflight, preflight, readBody, send, splitUrl, type Answer } from './http-answers';
 import { PictureStore } from './pictures';
 import { VideoApi } from './video-api';
 import { WebRoot } from './web-root';
 import { WordPressSite } from './wordpress';
 import { noRoute, wordpressError } from './wordpress-errors';
 
-export type { Fault, SampleEndpoint };
+export type { Fault, HostileBody, SampleEndpoint };
 
 export interface SampleSiteOptions {
   /** Port to listen on; 0 (the default) takes a free one. */
@@ -45,25 +55,40 @@ export interface SampleSiteOptions {
   videoPlaylistId?: string;
   /** Start with posts written by an attacker (see `setHostile`). */
   hostile?: boolean;
+  /** The newest post's body is one an attacker wrote (hostile-bodies.ts). */
+  hostileBody?: HostileBody;
   /**
    * A web export (what `expo export --platform web` writes). Paths the site does not own are
    * served from it, and the app's own routes get its index.html.
    */
   webRoot?: string;
+  /** With a web root: the port of the second origin; 0 (the default) takes a free one. */
+  webPort?: number;
+  /** With a web root: the site's pages stay on the app's origin (see above). */
+  siteHostsApp?: boolean;
 }
 
 export interface LoggedRequest {
   method: string;
   /** Path and query exactly as the client sent them. */
   url: string;
+  /** The origin it was sent to, "http://HOST:PORT". */
+  origin: string;
   headers: Record<string, string | string[] | undefined>;
 }
 
 export interface SampleSite {
-  /** "http://127.0.0.1:PORT/": the site root. */
+  /** "http://127.0.0.1:PORT/": the site root, where the web app is served when there is one. */
   readonly baseUrl: string;
   /** The root the video API is served under (the app appends "youtube/v3/"). */
   readonly videoApiUrl: string;
+  /**
+   * The root of the second origin (the site's pages and pictures, or with `siteHostsApp` another
+   * site); `baseUrl` when the site serves no web app.
+   */
+  readonly webUrl: string;
+  /** Where the site's pages and pictures are: `webUrl`, or `baseUrl` when they share the app's origin. */
+  readonly pagesUrl: string;
   /** Replaces the faults for the requests that arrive from now on. */
   setFaults(faults: Faults): void;
   /**
@@ -73,12 +98,17 @@ export interface SampleSite {
   setHostile(on: boolean): void;
   /** Every request received, in order of arrival. */
   readonly requests: readonly LoggedRequest[];
+  /** Requests whose client went away before they were answered (a stalled picture it cancelled). */
+  readonly abandoned: readonly LoggedRequest[];
   /** Stops listening and ends every connection, stalled ones included. */
   close(): Promise<void>;
 }
 
 /** Paths that belong to the site even when nothing is found there (the web app gets the rest). */
-const SITE_PREFIXES = ['wp-json/', 'wp-admin/', 'wp-content/', 'youtube/', 'pictures/', 'social/'];
+const SITE_PREFIXES = ['wp-json/', 'wp-admin/', 'wp-content/', 'youtube/', 'pictures/', 'social/', 'hostile/'];
+
+/** The most a request body may hold (admin-ajax.php's form); more is refused with 413. */
+export const MAX_REQUEST_BODY = 1024 * 1024;
 
 const LISTEN_EVERYWHERE = new Set(['0.0.0.0', '::']);
 
@@ -94,41 +124,70 @@ function publicHost(host: string): string {
   return name.includes(':') ? `[${name}]` : name;
 }
 
+/** The roots the site writes into its answers. */
+interface SiteRoots {
+  /** Where the web app, the JSON answers and the player script are served. */
+  readonly app: string;
+  /** The second origin (the app's own when there is just one). */
+  readonly web: string;
+  /** Where the site's pages and pictures are. */
+  readonly pages: string;
+}
+
+/** Which of the site's servers a request came in on. */
+type ServerRole = 'app' | 'web';
+
 /** The request handler: which part of the site answers what. */
 class SampleSiteParts {
   private readonly site: WordPressSite;
   private hostileSite: WordPressSite | undefined;
   private readonly pages: SitePages;
+  private readonly hostilePages: HostilePages;
   private readonly videos: VideoApi;
   private readonly pictures = new PictureStore();
+  private readonly newestBody: string | undefined;
   hostile: boolean;
 
   constructor(
-    private readonly baseUrl: string,
+    private readonly roots: SiteRoots,
     options: SampleSiteOptions,
     private readonly webRoot: WebRoot | undefined,
   ) {
-    this.site = new WordPressSite(baseUrl);
+    this.newestBody =
+      options.hostileBody === undefined
+        ? undefined
+        : hostileBodyHtml(options.hostileBody, { app: roots.app, other: roots.web === roots.app ? roots.pages : roots.web, pictures: roots.pages });
+    this.site = this.wordpressSite(false);
     const playlistId = options.videoPlaylistId ?? settings.videoPlaylistId;
     this.pages = new SitePages(this.site, playlistId);
-    this.videos = new VideoApi(baseUrl, options.videoApiKey ?? settings.videoApiKey, playlistId);
+    this.hostilePages = new HostilePages(roots.app);
+    this.videos = new VideoApi(roots.pages, options.videoApiKey ?? settings.videoApiKey, playlistId);
     this.hostile = options.hostile ?? false;
+  }
+
+  private wordpressSite(hostile: boolean): WordPressSite {
+    return new WordPressSite(this.roots.pages, { hostile, apiRoot: this.roots.app, newestBody: this.newestBody });
   }
 
   private get wordpress(): WordPressSite {
     if (!this.hostile) return this.site;
-    this.hostileSite ??= new WordPressSite(this.baseUrl, true);
+    this.hostileSite ??= this.wordpressSite(true);
     return this.hostileSite;
   }
 
-  async route(request: http.IncomingMessage): Promise<Routed> {
+  /** Whether `role`'s origin serves the site's pages and pictures itself. */
+  private servesPages(role: ServerRole): boolean {
+    return role === 'web' || this.roots.pages === this.roots.app;
+  }
+
+  async route(request: http.IncomingMessage, role: ServerRole): Promise<Routed> {
     const method = request.method ?? 'GET';
-    const { path, params } = splitUrl(request.url ?? '/');
+    const { path, rawPath, params } = splitUrl(request.url ?? '/');
     if (path === undefined) return { answer: noRoute() };
     if (method === 'OPTIONS') return { answer: path === 'wp-admin/admin-ajax.php' ? forbiddenPreflight() : preflight(request) };
     if (method === 'POST' && path === 'wp-admin/admin-ajax.php') {
       // admin-ajax.php reads its parameters from the query and from a form body alike.
-      const form = new URLSearchParams(await readBody(request));
+      const form = new URLSearchParams(await readBody(request, MAX_REQUEST_BODY));
       params.forEach((value, name) => form.set(name, value));
       return this.wordpress.route(path, form) ?? { answer: noRoute() };
     }
@@ -136,15 +195,70 @@ class SampleSiteParts {
 
     const routed = this.wordpress.route(path, params) ?? this.videos.route(path, params);
     if (routed) return routed;
-    if (path.startsWith('pictures/')) return { endpoint: 'picture', answer: this.pictures.answer(path, request.headers) ?? noRoute() };
-    if (this.webRoot && path === '') return { answer: await this.webRoot.answer(path, request.headers) };
-    const page = this.pages.answer(path, params);
+    const webRoot = role === 'app' ? this.webRoot : undefined;
+    if (webRoot && path === '') return { answer: await webRoot.answer(path, request.headers) };
+    const isPicture = path.startsWith('pictures/');
+    const page = isPicture ? undefined : (this.hostilePages.answer(path, params) ?? this.pages.answer(path, params));
+    if (!this.servesPages(role) && (isPicture || page)) {
+      const query = (request.url ?? '').slice((request.url ?? '').split('?')[0].length);
+      return { answer: movedTo(`${this.roots.pages}${rawPath}${query}`) };
+    }
+    if (isPicture) return { endpoint: 'picture', answer: this.pictures.answer(path, request.headers) ?? noRoute() };
     if (page) return { answer: page };
-    if (this.webRoot && !SITE_PREFIXES.some((prefix) => path.startsWith(prefix))) {
-      return { answer: await this.webRoot.answer(path, request.headers) };
+    if (webRoot && !SITE_PREFIXES.some((prefix) => path.startsWith(prefix))) {
+      return { answer: await webRoot.answer(path, request.headers) };
     }
     return { answer: noRoute() };
   }
+}
+
+/** A page that lives on the other origin: found there. */
+function movedTo(location: string): Answer {
+  return answer(302, 'text/plain; charset=utf-8', '', { Location: location, 'Cache-Control': 'no-store' });
+}
+
+function listen(server: http.Server, port: number, host: string): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+/**
+ * What the app's documents carry: which origins the page may load from and send to, a browsing
+ * context of its own (no window of another origin keeps a handle on it), and no framing by any
+ * page, so that a site's page can neither run script in the app nor lay it out under its own.
+ */
+export function appDocumentHeaders(roots: { app: string; web: string }): Record<string, string> {
+  const others = [roots.web].map((root) => new URL(root).origin).filter((origin) => origin !== new URL(roots.app).origin);
+  const sources = ["'self'", ...others].join(' ');
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    // React Native for web writes its styles into the page at run time.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${sources} data: blob:`,
+    `connect-src ${sources}`,
+    "font-src 'self' data:",
+    "media-src 'self' data: blob:",
+    // Articles embed frames of any site, and the in-app browser shows any page; both sandboxed.
+    'frame-src http: https:',
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+  return {
+    'Content-Security-Policy': policy,
+    'Cross-Origin-Opener-Policy': 'same-origin',
+    'X-Frame-Options': 'DENY',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
 }
 
 export async function startSampleSite(options: SampleSiteOptions = {}): Promise<SampleSite> {
@@ -152,6 +266,7 @@ export async function startSampleSite(options: SampleSiteOptions = {}): Promise<
   const latencyMs = Math.max(0, options.latencyMs ?? 0);
   const host = options.host ?? '127.0.0.1';
   const requests: LoggedRequest[] = [];
+  const abandoned: LoggedRequest[] = [];
   const sockets = new Set<Socket>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let parts: SampleSiteParts | undefined;
@@ -166,11 +281,15 @@ export async function startSampleSite(options: SampleSiteOptions = {}): Promise<
       timers.add(timer);
     });
 
-  const handle = async (request: http.IncomingMessage, response: http.ServerResponse) => {
-    requests.push({ method: request.method ?? 'GET', url: request.url ?? '/', headers: { ...request.headers } });
+  const handle = async (request: http.IncomingMessage, response: http.ServerResponse, role: ServerRole, origin: string) => {
+    const logged: LoggedRequest = { method: request.method ?? 'GET', url: request.url ?? '/', origin, headers: { ...request.headers } };
+    requests.push(logged);
+    response.on('close', () => {
+      if (!response.writableFinished && !closing) abandoned.push(logged);
+    });
     if (latencyMs > 0) await wait(latencyMs);
     if (closing || !parts) return;
-    const routed = await parts.route(request);
+    const routed = await parts.route(request, role);
     const outcome = withFault(routed.endpoint ? faults[routed.endpoint] : undefined, routed.answer);
     if (outcome === 'stall') return; // ended when the server closes
     if (outcome === 'reset') {
@@ -180,44 +299,61 @@ export async function startSampleSite(options: SampleSiteOptions = {}): Promise<
     send(request, response, outcome);
   };
 
-  const server = http.createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
-      if (response.headersSent) {
-        response.destroy();
-        return;
-      }
-      const message = error instanceof Error ? error.message : String(error);
-      send(request, response, wordpressError(500, 'internal_server_error', `There has been a critical error on this website: ${message}`));
+  const servers: http.Server[] = [];
+  const createServer = (role: ServerRole, origin: () => string) => {
+    const server = http.createServer((request, response) => {
+      handle(request, response, role, origin()).catch((error: unknown) => {
+        if (response.headersSent) {
+          response.destroy();
+          return;
+        }
+        if (error instanceof BodyTooLarge) {
+          response.setHeader('Connection', 'close');
+          send(request, response, wordpressError(413, 'rest_request_too_large', 'The request body is too large.'));
+          return;
+        }
+        const message = error instanceof Error ? error.message : String(error);
+        send(request, response, wordpressError(500, 'internal_server_error', `There has been a critical error on this website: ${message}`));
+      });
     });
-  });
-  // Clients keep connections open between requests; a server that drops an idle one just as a
-  // client reuses it (Node's default waits only 5 s) makes a busy machine's requests fail with a
-  // reset. Closing the site ends every connection anyway.
-  server.keepAliveTimeout = 60_000;
-  server.headersTimeout = 65_000;
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
+    // Clients keep connections open between requests; a server that drops an idle one just as a
+    // client reuses it (Node's default waits only 5 s) makes a busy machine's requests fail with a
+    // reset. Closing the site ends every connection anyway.
+    server.keepAliveTimeout = 60_000;
+    server.headersTimeout = 65_000;
+    server.on('connection', (socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+    });
+    servers.push(server);
+    return server;
+  };
 
   // Checked before listening, so that a wrong folder fails the start and leaves nothing open.
   const webRoot = options.webRoot === undefined ? undefined : new WebRoot(options.webRoot);
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
-  const baseUrl = `http://${publicHost(host)}:${port}/`;
-  parts = new SampleSiteParts(baseUrl, options, webRoot);
+  const rootOf = (port: number) => `http://${publicHost(host)}:${port}/`;
+  let roots: SiteRoots | undefined;
+  const app = createServer('app', () => roots!.app.slice(0, -1));
+  const web = webRoot ? createServer('web', () => roots!.web.slice(0, -1)) : undefined;
+  try {
+    const appRoot = rootOf(await listen(app, options.port ?? 0, host));
+    const webRootUrl = web ? rootOf(await listen(web, options.webPort ?? 0, host)) : appRoot;
+    roots = { app: appRoot, web: webRootUrl, pages: options.siteHostsApp ? appRoot : webRootUrl };
+  } catch (error) {
+    for (const server of servers) server.close();
+    throw error;
+  }
+  webRoot?.useDocumentHeaders(appDocumentHeaders(roots));
+  parts = new SampleSiteParts(roots, options, webRoot);
 
   let closed: Promise<void> | undefined;
   return {
-    baseUrl,
-    videoApiUrl: baseUrl,
+    baseUrl: roots.app,
+    videoApiUrl: roots.app,
+    webUrl: roots.web,
+    pagesUrl: roots.pages,
     requests,
+    abandoned,
     setFaults(next) {
       faults = { ...next };
     },
@@ -229,8 +365,8 @@ export async function startSampleSite(options: SampleSiteOptions = {}): Promise<
         closing = true;
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
-        closed = new Promise<void>((resolve) => server.close(() => resolve()));
-        server.closeAllConnections();
+        closed = Promise.all(servers.map((server) => new Promise<void>((resolve) => server.close(() => resolve())))).then(() => undefined);
+        for (const server of servers) server.closeAllConnections();
         for (const socket of sockets) socket.destroy();
       }
       return closed;

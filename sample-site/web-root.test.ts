@@ -24,6 +24,7 @@ beforeAll(async () => {
   writeFileSync(path.join(webRoot, '_expo/static/js/web/index-3f2a.js'), BUNDLE);
   writeFileSync(path.join(webRoot, 'assets/fonts/Brands.b4d0a9fe86ac23ae3b2a1b3a33c7a8f1.ttf'), 'font');
   writeFileSync(path.join(webRoot, 'favicon.ico'), 'icon');
+  writeFileSync(path.join(webRoot, '.build-stamp.json'), '{"inputs":"digest"}');
   writeFileSync(path.join(outside, 'secret.txt'), SECRET);
   symlinkSync(path.join(outside, 'secret.txt'), path.join(webRoot, 'linked.txt'));
   site = await startSampleSite({ webRoot });
@@ -38,8 +39,9 @@ afterAll(async () => {
 function rawGet(
   rawPath: string,
   headers: Record<string, string> = {},
+  root = site.baseUrl,
 ): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string; body: Buffer }> {
-  const { port } = new URL(site.baseUrl);
+  const { port } = new URL(root);
   return new Promise((resolve, reject) => {
     const request = http.request({ host: '127.0.0.1', port, path: rawPath, headers }, (response) => {
       const chunks: Buffer[] = [];
@@ -96,17 +98,59 @@ describe('serving the web app', () => {
     expect(answer.text).not.toContain('<html');
   });
 
-  it('keeps answering as the site where the site owns the path', async () => {
-    const [posts, page, unknownRoute, picture] = await Promise.all([
+  it('keeps the JSON answers on the app’s origin and sends pages and pictures to the second origin', async () => {
+    expect(site.webUrl).not.toBe(site.baseUrl);
+    expect(site.pagesUrl).toBe(site.webUrl);
+    const [posts, page, unknownRoute, picture, hostile] = await Promise.all([
       rawGet('/wp-json/wp/v2/posts?per_page=1'),
-      rawGet('/social/facebook'),
+      rawGet('/social/facebook?post=x'),
       rawGet('/wp-json/wp/v2/comments'),
       rawGet('/pictures/x-8x8.png'),
+      rawGet('/hostile/reach?attack=E'),
     ]);
     expect(posts.headers['content-type']).toBe('application/json; charset=UTF-8');
-    expect(page.text).toContain('<title>Brivel on Facebook</title>');
     expect([unknownRoute.status, JSON.parse(unknownRoute.text).code]).toEqual([404, 'rest_no_route']);
-    expect([picture.headers['content-type'], picture.headers['cache-control']]).toEqual(['image/png', 'public, max-age=86400']);
+    expect([page.status, page.headers.location]).toEqual([302, `${site.webUrl}social/facebook?post=x`]);
+    expect([picture.status, picture.headers.location]).toEqual([302, `${site.webUrl}pictures/x-8x8.png`]);
+    expect([hostile.status, hostile.headers.location]).toEqual([302, `${site.webUrl}hostile/reach?attack=E`]);
+    // What the posts link to and show lives on the second origin; their API links stay here.
+    const [post] = JSON.parse(posts.text) as { link: string; better_featured_image: { source_url: string }; _links: { 'wp:attachment': { href: string }[] } }[];
+    expect(post.link.startsWith(site.webUrl)).toBe(true);
+    expect(post.better_featured_image.source_url.startsWith(site.webUrl)).toBe(true);
+    expect(post._links['wp:attachment'][0].href.startsWith(`${site.baseUrl}wp-json/`)).toBe(true);
+    const [onWeb, pictureOnWeb, appOnWeb] = await Promise.all([
+      rawGet('/social/facebook', {}, site.webUrl),
+      rawGet('/pictures/x-8x8.png', {}, site.webUrl),
+      rawGet('/', {}, site.webUrl),
+    ]);
+    expect(onWeb.text).toContain('<title>Brivel on Facebook</title>');
+    expect([pictureOnWeb.headers['content-type'], pictureOnWeb.headers['cache-control']]).toEqual(['image/png', 'public, max-age=86400']);
+    expect(appOnWeb.text).not.toBe(INDEX);
+  });
+
+  it('serves the app’s document with a policy that lets no other page script, frame or hold it', async () => {
+    const answer = await rawGet('/');
+    const policy = String(answer.headers['content-security-policy']);
+    const web = new URL(site.webUrl).origin;
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain(`img-src 'self' ${web} data: blob:`);
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("object-src 'none'");
+    expect(answer.headers['cross-origin-opener-policy']).toBe('same-origin');
+    expect(answer.headers['x-frame-options']).toBe('DENY');
+    expect((await rawGet('/_expo/static/js/web/index-3f2a.js')).headers['content-security-policy']).toBeUndefined();
+  });
+
+  it('with the site hosting the app, serves its pages from the app’s origin', async () => {
+    const hosted = await startSampleSite({ webRoot, siteHostsApp: true });
+    try {
+      expect(hosted.pagesUrl).toBe(hosted.baseUrl);
+      const page = await rawGet('/social/facebook', {}, hosted.baseUrl);
+      expect(page.text).toContain('<title>Brivel on Facebook</title>');
+      expect((await rawGet('/', {}, hosted.baseUrl)).text).toBe(INDEX);
+    } finally {
+      await hosted.close();
+    }
   });
 
   it.each([
@@ -119,11 +163,14 @@ describe('serving the web app', () => {
     '/%2e%2e%5csecret.txt',
     '/index.html%00.js',
     '/linked.txt',
+    '/.build-stamp.json',
+    '/_expo/.build-stamp.json',
     `/${'%2e%2e/'.repeat(12)}etc/passwd`,
   ])('never serves what lies outside the folder: %s', async (address) => {
     const answer = await rawGet(address);
     expect(answer.text).not.toContain(SECRET);
     expect(answer.text).not.toContain('root:');
+    expect(answer.text).not.toContain('digest');
     expect([400, 404]).toContain(answer.status);
   });
 
@@ -131,9 +178,10 @@ describe('serving the web app', () => {
     await expect(startSampleSite({ webRoot: path.join(outside, 'nothing-here') })).rejects.toThrow();
   });
 
-  it('without a web root, answers the root with the site’s own front page', async () => {
+  it('without a web root, answers the root with the site’s own front page, on one origin', async () => {
     const own = await startSampleSite();
     try {
+      expect([own.webUrl, own.pagesUrl]).toEqual([own.baseUrl, own.baseUrl]);
       const text = await (await fetch(own.baseUrl)).text();
       expect(text).toContain('<title>Brivel sample site</title>');
       expect((await fetch(`${own.baseUrl}movies`)).status).toBe(404);

@@ -49,6 +49,7 @@ function plain(status: number, text: string): Answer {
 export class WebRoot {
   private readonly root: string;
   private readonly compressed = new Map<string, Buffer>();
+  private documentHeaders: Readonly<Record<string, string>> = {};
 
   /** Throws when `folder` is not a folder. */
   constructor(folder: string) {
@@ -56,9 +57,15 @@ export class WebRoot {
     if (!statSync(this.root).isDirectory()) throw new Error(`the web root ${folder} is not a folder`);
   }
 
+  /** Headers the app's documents (its HTML files) carry from now on. */
+  useDocumentHeaders(headers: Readonly<Record<string, string>>): void {
+    this.documentHeaders = { ...headers };
+  }
+
   /**
    * The file at `decodedPath` (below the root, escapes decoded), index.html for the app's own
-   * extension-less routes, 404 for other missing files, 400 for a path that climbs out.
+   * extension-less routes, 404 for other missing files and for hidden ones (the build's own
+   * records, such as its stamp, are not the app's), 400 for a path that climbs out.
    */
   async answer(decodedPath: string, headers: IncomingHttpHeaders): Promise<Answer> {
     const segments = decodedPath.split('/');
@@ -67,6 +74,7 @@ export class WebRoot {
     if (segments.some((segment) => segment === '..' || segment.includes('\\') || segment.includes('\0'))) {
       return plain(400, 'Bad Request');
     }
+    if (segments.some((segment) => segment.startsWith('.') && segment !== '.')) return plain(404, 'Not Found');
     const file = await this.existingFile(path.resolve(this.root, ...segments.filter((segment) => segment !== '' && segment !== '.')));
     if (file) return this.fileAnswer(file, headers);
     if (path.extname(segments[segments.length - 1]) !== '') return plain(404, 'Not Found');
@@ -102,6 +110,7 @@ export class WebRoot {
       'X-Content-Type-Options': 'nosniff',
     };
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    if (type.startsWith('text/html')) Object.assign(fileHeaders, this.documentHeaders);
     if (headers['if-none-match'] === etag) return answer(304, type, Buffer.alloc(0), fileHeaders);
     const body = await fs.readFile(file);
     if (!COMPRESSIBLE.test(type) || body.length < 1024) return answer(200, type, body, fileHeaders);

@@ -30,9 +30,12 @@ function betterFeaturedImage(baseUrl: string, media: SampleMedia): JsonValue {
   };
 }
 
-/** One post as `wp-json/wp/v2/posts` writes it. */
-export function postJson(baseUrl: string, post: SamplePost): JsonValue {
-  const api = apiBase(baseUrl);
+/**
+ * One post as `wp-json/wp/v2/posts` writes it. Its pages and pictures lie below `baseUrl`, the
+ * REST API's own links below `apiRoot` (the same root unless the API answers on another origin).
+ */
+export function postJson(baseUrl: string, post: SamplePost, apiRoot = baseUrl): JsonValue {
+  const api = apiBase(apiRoot);
   const isPhotoPost = post.categoryIds.some((id) => PHOTO_CATEGORIES.some((term) => term.id === id));
   const links: Record<string, JsonValue> = {
     self: [{ href: `${api}posts/${post.id}` }],
@@ -87,8 +90,8 @@ export function postJson(baseUrl: string, post: SamplePost): JsonValue {
 }
 
 /** One attachment as `wp-json/wp/v2/media` writes it. */
-export function mediaJson(baseUrl: string, media: SampleMedia): JsonValue {
-  const api = apiBase(baseUrl);
+export function mediaJson(baseUrl: string, media: SampleMedia, apiRoot = baseUrl): JsonValue {
+  const api = apiBase(apiRoot);
   const source = mediaSourceUrl(baseUrl, media);
   const medium = mediaSizeUrl(baseUrl, media, 'medium');
   const mediumSize = subSizes(media.width, media.height).find((size) => size.key === 'medium');
@@ -137,8 +140,8 @@ function avatarName(author: SampleAuthor): string {
 }
 
 /** One user as `wp-json/wp/v2/users/<id>` writes it, with the profile picture plugin's member. */
-export function userJson(baseUrl: string, author: SampleAuthor): JsonValue {
-  const api = apiBase(baseUrl);
+export function userJson(baseUrl: string, author: SampleAuthor, apiRoot = baseUrl): JsonValue {
+  const api = apiBase(apiRoot);
   const avatar = (side: number) => pictureUrl(baseUrl, avatarName(author), side, side);
   return {
     id: author.id,
@@ -167,8 +170,8 @@ export function userJson(baseUrl: string, author: SampleAuthor): JsonValue {
 }
 
 /** The primary menu as the menus plugin (v2) writes `menus/576`. */
-export function menuJson(baseUrl: string): JsonValue {
-  const menusApi = `${baseUrl}wp-json/wp-api-menus/v2/menus/`;
+export function menuJson(baseUrl: string, apiRoot = baseUrl): JsonValue {
+  const menusApi = `${apiRoot}wp-json/wp-api-menus/v2/menus/`;
   return {
     id: SAMPLE_MENU_ID,
     name: 'Primary Navigation',
@@ -197,8 +200,8 @@ export function menuJson(baseUrl: string): JsonValue {
 }
 
 /** The menus collection: each menu without its items. */
-export function menuListJson(baseUrl: string): JsonValue {
-  const menusApi = `${baseUrl}wp-json/wp-api-menus/v2/menus/`;
+export function menuListJson(apiRoot: string): JsonValue {
+  const menusApi = `${apiRoot}wp-json/wp-api-menus/v2/menus/`;
   return [
     {
       term_id: SAMPLE_MENU_ID,

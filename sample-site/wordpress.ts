@@ -13,6 +13,15 @@ import { mediaJson, menuJson, menuListJson, postJson, userJson } from './wordpre
 
 const MAX_PER_PAGE = 100;
 
+export interface WordPressOptions {
+  /** Every post was written by an attacker (see `SamplePost.hostile`). */
+  hostile?: boolean;
+  /** Where the REST API answers, when not below the site root (its links point there). */
+  apiRoot?: string;
+  /** The newest post's body, sent as it stands in place of the generated one. */
+  newestBody?: string;
+}
+
 export class WordPressSite {
   readonly posts: SamplePost[];
   readonly postsById = new Map<number, SamplePost>();
@@ -21,13 +30,16 @@ export class WordPressSite {
   readonly mediaById = new Map<number, SampleMedia>();
   private readonly menuBody: string;
   private readonly storiesBody: string;
+  private readonly apiRoot: string;
 
-  /** `hostile`: every post was written by an attacker (see `SamplePost.hostile`). */
+  /** `baseUrl`: the root of the site's pages and pictures. */
   constructor(
     readonly baseUrl: string,
-    hostile = false,
+    options: WordPressOptions = {},
   ) {
-    this.posts = samplePosts(undefined, hostile);
+    this.apiRoot = options.apiRoot ?? baseUrl;
+    this.posts = samplePosts(undefined, options.hostile ?? false);
+    if (options.newestBody !== undefined) this.posts[0] = { ...this.posts[0], body: options.newestBody };
     const media: SampleMedia[] = [];
     for (const post of this.posts) {
       this.postsById.set(post.id, post);
@@ -36,7 +48,7 @@ export class WordPressSite {
     }
     this.media = media.sort((a, b) => b.minutes - a.minutes || b.id - a.id);
     for (const item of this.media) this.mediaById.set(item.id, item);
-    this.menuBody = wordpressJson(menuJson(baseUrl));
+    this.menuBody = wordpressJson(menuJson(baseUrl, this.apiRoot));
     this.storiesBody = topStoriesJson(baseUrl, this.posts);
   }
 
@@ -61,7 +73,7 @@ export class WordPressSite {
   private restHeaders(): Record<string, string> {
     return {
       'X-Robots-Tag': 'noindex',
-      Link: `<${this.baseUrl}wp-json/>; rel="https://api.w.org/"`,
+      Link: `<${this.apiRoot}wp-json/>; rel="https://api.w.org/"`,
       'X-Content-Type-Options': 'nosniff',
       'Access-Control-Allow-Headers': 'Authorization, X-WP-Nonce, Content-Disposition, Content-MD5, Content-Type',
       Allow: 'GET',
@@ -92,7 +104,7 @@ export class WordPressSite {
     const linkTo = (target: number) => {
       const query = new URLSearchParams(params);
       query.set('page', String(target));
-      return `<${this.baseUrl}wp-json/wp/v2/${route}?${query.toString()}>`;
+      return `<${this.apiRoot}wp-json/wp/v2/${route}?${query.toString()}>`;
     };
     if (page > 1 && total > 0) links.push(`${linkTo(Math.min(page - 1, totalPages))}; rel="prev"`);
     if (page < totalPages) links.push(`${linkTo(page + 1)}; rel="next"`);
@@ -115,18 +127,18 @@ export class WordPressSite {
     const matching = this.posts.filter(
       (post) => anyOf(categories, post.categoryIds) && anyOf(tags, post.tagIds) && anyOf(authors, [post.authorId]),
     );
-    return this.page(matching, perPage, page, 'posts', params, (post) => postJson(this.baseUrl, post), true);
+    return this.page(matching, perPage, page, 'posts', params, (post) => postJson(this.baseUrl, post, this.apiRoot), true);
   }
 
   private postRoute(id: number): Answer {
     const post = this.postsById.get(id);
-    return post ? this.restJson(postJson(this.baseUrl, post)) : wordpressError(404, 'rest_post_invalid_id', 'Invalid post ID.');
+    return post ? this.restJson(postJson(this.baseUrl, post, this.apiRoot)) : wordpressError(404, 'rest_post_invalid_id', 'Invalid post ID.');
   }
 
   private mediaRoute(params: URLSearchParams, id?: number): Answer {
     if (id !== undefined) {
       const item = this.mediaById.get(id);
-      return item ? this.restJson(mediaJson(this.baseUrl, item)) : wordpressError(404, 'rest_post_invalid_id', 'Invalid post ID.');
+      return item ? this.restJson(mediaJson(this.baseUrl, item, this.apiRoot)) : wordpressError(404, 'rest_post_invalid_id', 'Invalid post ID.');
     }
     const problems: ParamProblem[] = [];
     const perPage = readInteger(params, 'per_page', DEFAULT_PER_PAGE, 1, MAX_PER_PAGE, problems);
@@ -134,24 +146,24 @@ export class WordPressSite {
     const parents = readIdList(params, 'parent', problems);
     if (problems.length > 0) return invalidParams(problems);
     const matching = this.media.filter((item) => !parents || parents.includes(item.parentId));
-    return this.page(matching, perPage, page, 'media', params, (item) => mediaJson(this.baseUrl, item), true);
+    return this.page(matching, perPage, page, 'media', params, (item) => mediaJson(this.baseUrl, item, this.apiRoot), true);
   }
 
   private usersRoute(params: URLSearchParams, id?: number): Answer {
     if (id !== undefined) {
       const author = AUTHORS.find((candidate) => candidate.id === id);
-      return author ? this.restJson(userJson(this.baseUrl, author)) : wordpressError(404, 'rest_user_invalid_id', 'Invalid user ID.');
+      return author ? this.restJson(userJson(this.baseUrl, author, this.apiRoot)) : wordpressError(404, 'rest_user_invalid_id', 'Invalid user ID.');
     }
     const problems: ParamProblem[] = [];
     const perPage = readInteger(params, 'per_page', DEFAULT_PER_PAGE, 1, MAX_PER_PAGE, problems);
     const page = readInteger(params, 'page', 1, 1, undefined, problems);
     if (problems.length > 0) return invalidParams(problems);
     const byName = [...AUTHORS].sort((a, b) => a.name.localeCompare(b.name));
-    return this.page(byName, perPage, page, 'users', params, (author) => userJson(this.baseUrl, author), false);
+    return this.page(byName, perPage, page, 'users', params, (author) => userJson(this.baseUrl, author, this.apiRoot), false);
   }
 
   private menusRoute(id?: number): Answer {
-    if (id === undefined) return this.restJson(menuListJson(this.baseUrl));
+    if (id === undefined) return this.restJson(menuListJson(this.apiRoot));
     if (id !== SAMPLE_MENU_ID) return wordpressError(404, 'rest_menu_invalid_id', 'Invalid menu ID.');
     return answer(200, JSON_TYPE, this.menuBody, this.restHeaders());
   }

@@ -1,7 +1,9 @@
 /**
  * `npm start`: builds the web app (only when its sources, the lock file or its settings changed
- * since the last build) and serves it together with the sample site from one origin, so that no
- * request the app makes is cross-origin. Ctrl-C stops it.
+ * since the last build) and serves it together with the sample site's answers from one origin, so
+ * that no request for data the app makes is cross-origin. The site's pages and pictures are
+ * served from a second origin (a free port), as a site's own pages and picture host are: the
+ * app's origin serves nothing but the app, its answers and the player script. Ctrl-C stops it.
  *
  *   --port N          port to listen on (also BRIVEL_SAMPLE_SITE_PORT); 8480 otherwise
  *   --latency MS      wait this long before every answer of the site
@@ -42,6 +44,7 @@ runCommand('start', USAGE, async () => {
   const everywhere = options.host === '0.0.0.0' || options.host === '::';
   const local = everywhere ? `http://127.0.0.1:${port}/` : site.baseUrl;
   console.log(`\nBrivel is running on the sample site: ${local}`);
+  console.log(`  the site's pages and pictures:      ${site.webUrl}`);
   if (everywhere) for (const address of networkAddresses(port)) console.log(`  on this network:                   ${address}`);
   if (options.latencyMs > 0) console.log(`  every answer waits ${options.latencyMs} ms`);
   console.log('Press Ctrl-C to stop.');

@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'fs';
 import path from 'path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import type { Fault, LoggedRequest, SampleEndpoint } from '../../sample-site/server';
+import type { Fault, HostileBody, LoggedRequest, SampleEndpoint } from '../../sample-site/server';
 import { WEB_EXPORT_DIR as webRoot } from '../../tools/web-export';
 import { launchChromium } from './chromium';
 import { artifactsDir } from './paths';
@@ -29,6 +29,10 @@ export interface CaseOptions {
   faults?: Partial<Record<SampleEndpoint, Fault>>;
   /** Answers with script, event-handler attributes and javascript: links in titles and bodies. */
   hostile?: boolean;
+  /** The newest post's body is one an attacker wrote. */
+  hostileBody?: HostileBody;
+  /** The site's pages share the app's origin, as when a site hosts the app on its own domain. */
+  siteHostsApp?: boolean;
   /** Lets the page speak (a real engine when the run has one, else the stand-in). */
   speech?: boolean;
   /** Scripts run in the page before its own: functions, or source text. */
@@ -98,7 +102,8 @@ export function appSuite(testFile: string): (name: string, options: CaseOptions,
     test(
       name,
       async () => {
-        const site = await startSiteThread({ port: 0, webRoot, latencyMs: options.latencyMs, faults: options.faults, hostile: options.hostile });
+        const { latencyMs, faults, hostile, hostileBody, siteHostsApp } = options;
+        const site = await startSiteThread({ port: 0, webRoot, latencyMs, faults, hostile, hostileBody, siteHostsApp });
         let owner = browser;
         if (options.speech && speechEngine() === 'real') {
           speechBrowser ??= await launchChromium({ speech: true });

@@ -12,11 +12,14 @@ const port = parentPort!;
 void startSampleSite(workerData as SampleSiteOptions).then(
   (site) => {
     let sent = 0;
+    let sentAbandoned = 0;
     port.on('message', (message: SiteRequest) => {
-      const reply = (extra: Omit<SiteReply, 'id' | 'requests'> = {}) => {
+      const reply = (extra: Omit<SiteReply, 'id' | 'requests' | 'abandoned'> = {}) => {
         const requests = site.requests.slice(sent);
+        const abandoned = site.abandoned.slice(sentAbandoned);
         sent += requests.length;
-        port.postMessage({ id: message.id, requests, ...extra } satisfies SiteReply);
+        sentAbandoned += abandoned.length;
+        port.postMessage({ id: message.id, requests, abandoned, ...extra } satisfies SiteReply);
       };
       switch (message.kind) {
         case 'sync':
@@ -35,7 +38,8 @@ void startSampleSite(workerData as SampleSiteOptions).then(
           break;
       }
     });
-    port.postMessage({ id: 0, requests: [], started: { baseUrl: site.baseUrl, videoApiUrl: site.videoApiUrl } } satisfies SiteReply);
+    const { baseUrl, videoApiUrl, webUrl, pagesUrl } = site;
+    port.postMessage({ id: 0, requests: [], abandoned: [], started: { baseUrl, videoApiUrl, webUrl, pagesUrl } } satisfies SiteReply);
   },
-  (error: unknown) => port.postMessage({ id: 0, requests: [], failed: String(error) } satisfies SiteReply),
+  (error: unknown) => port.postMessage({ id: 0, requests: [], abandoned: [], failed: String(error) } satisfies SiteReply),
 );

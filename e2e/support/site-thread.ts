@@ -22,15 +22,22 @@ export type SiteRequest =
 export interface SiteReply {
   id: number;
   requests: LoggedRequest[];
-  started?: { baseUrl: string; videoApiUrl: string };
+  abandoned: LoggedRequest[];
+  started?: { baseUrl: string; videoApiUrl: string; webUrl: string; pagesUrl: string };
   failed?: string;
 }
 
 export interface ThreadSite {
   readonly baseUrl: string;
   readonly videoApiUrl: string;
+  /** The second origin: the site's pages and pictures, or another site when the site hosts the app. */
+  readonly webUrl: string;
+  /** Where the site's pages and pictures are. */
+  readonly pagesUrl: string;
   /** The requests received up to the latest `sync()` (or other call), in order of arrival. */
   readonly requests: readonly LoggedRequest[];
+  /** Of those, the ones whose client went away before they were answered. */
+  readonly abandoned: readonly LoggedRequest[];
   sync(): Promise<void>;
   setFaults(faults: Faults): Promise<void>;
   setHostile(on: boolean): Promise<void>;
@@ -47,6 +54,7 @@ export function startSiteThread(options: SampleSiteOptions): Promise<ThreadSite>
     workerData: options,
   });
   const requests: LoggedRequest[] = [];
+  const abandoned: LoggedRequest[] = [];
   const waiting = new Map<number, { resolve: (reply: SiteReply) => void; reject: (error: Error) => void }>();
   let nextId = 1;
   let closed: Promise<void> | undefined;
@@ -66,6 +74,7 @@ export function startSiteThread(options: SampleSiteOptions): Promise<ThreadSite>
     });
     worker.on('message', (reply: SiteReply) => {
       requests.push(...reply.requests);
+      abandoned.push(...reply.abandoned);
       if (reply.id === 0) {
         if (!reply.started) {
           void worker.terminate();
@@ -75,6 +84,7 @@ export function startSiteThread(options: SampleSiteOptions): Promise<ThreadSite>
         resolve({
           ...reply.started,
           requests,
+          abandoned,
           sync: async () => void (await ask({ kind: 'sync' })),
           setFaults: async (faults) => void (await ask({ kind: 'faults', faults })),
           setHostile: async (on) => void (await ask({ kind: 'hostile', on })),
