@@ -96,6 +96,8 @@ export function requestsTo(site: SampleSite, prefix: string): string[] {
 export interface FakePlatform extends PlatformServices {
   readonly orientationRequests: (readonly DeviceOrientation[])[];
   readonly speechEngines: SpeechEngine[];
+  /** The addresses handed to the platform's own handler (tel:, mailto:). */
+  readonly externalLinks: string[];
 }
 
 /** A stand-in for the web view: it shows which address it was given. */
@@ -106,6 +108,7 @@ export function FakeWebPageView({ url }: WebPageViewProps) {
 export function fakePlatform(overrides: Partial<PlatformServices> = {}): FakePlatform {
   const orientationRequests: (readonly DeviceOrientation[])[] = [];
   const speechEngines: SpeechEngine[] = [];
+  const externalLinks: string[] = [];
   const unusedPlayer: YoutubePlayerPlatform = {
     createPlayback: () => {
       throw new Error('this test gave no YouTube player');
@@ -125,6 +128,8 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): FakePla
       release: () => undefined,
     }),
     WebPageView: FakeWebPageView,
+    externalLinks,
+    openExternally: (url) => void externalLinks.push(url),
     youtubePlayer: unusedPlayer,
     ...overrides,
   };

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { ArticleFrameComponent } from './article-frame-types';
+import { GUARDED_WEB_VIEW_PROPS } from './web-view-guard';
 
-const WEB_VIEW_PROPS = Object.freeze({ allowsFullscreenVideo: true });
+const WEB_VIEW_PROPS = Object.freeze({ ...GUARDED_WEB_VIEW_PROPS, allowsFullscreenVideo: true });
 
 /**
  * Phones: the HTML renderer's iframe plugin, a web view of its own per frame, so the frame's

@@ -1,3 +1,4 @@
+import { openExternally } from '../../platform/external-links';
 import { createPreferredOrientations } from '../../platform/orientation';
 import { createSpeechEngine } from '../../platform/speech';
 import { WebPageView } from '../../platform/web-page-view';
@@ -9,5 +10,6 @@ export const platformAdapters: PlatformServices = Object.freeze({
   createSpeechEngine,
   createPreferredOrientations,
   WebPageView,
+  openExternally,
   youtubePlayer,
 });

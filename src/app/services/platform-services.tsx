@@ -14,6 +14,8 @@ export interface PlatformServices {
   readonly createSpeechEngine: CreateSpeechEngine;
   readonly createPreferredOrientations: CreatePreferredOrientations;
   readonly WebPageView: WebPageViewComponent;
+  /** Hands a phone or mail address (tel:, mailto:) to the platform's own handler. */
+  readonly openExternally: (url: string) => void;
   readonly youtubePlayer: YoutubePlayerPlatform;
 }
 

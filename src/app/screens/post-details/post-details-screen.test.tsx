@@ -194,10 +194,22 @@ describe('taps', () => {
   it.each([
     ['a relative address, resolved against the site', '<a href="/category/movies/">Go</a>', () => `${test.site.baseUrl}category/movies/`],
     ['an absolute address', '<a href="https://example.org/a?b=1">Go</a>', () => 'https://example.org/a?b=1'],
+    // The browser then says it cannot open it, rather than showing a blank frame.
+    ['a local file', '<a href="file:///etc/passwd">Go</a>', () => 'file:///etc/passwd'],
   ])('opens the in-app browser on %s', async (_case, link, expected) => {
     const { navigation } = await openScreen({ post: linkBody(link), isArticle: true });
     fireEvent.press(await screen.findByRole('link', { name: 'Go' }, { timeout: 5000 }));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'WebView', params: { url: expected() } });
+  });
+
+  it.each([
+    ['tel:+15555550123', 'tel:+15555550123'],
+    ['MAILTO:desk@brivel.example', 'mailto:desk@brivel.example'],
+  ])('hands %s to the platform, never to the in-app browser', async (href, expected) => {
+    const { navigation, platform } = await openScreen({ post: linkBody(`<a href="${href}">Go</a>`), isArticle: true });
+    fireEvent.press(await screen.findByRole('link', { name: 'Go' }, { timeout: 5000 }));
+    expect(platform.externalLinks).toEqual([expected]);
+    expect(navigation.getCurrentRoute()?.name).toBe('PostDetails');
   });
 
   it.each([

@@ -34,7 +34,7 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
   const navigation = useNavigation<RootStackNavigation>();
   const { details, asksForAuthor, author, attachments, authorPosts } = usePostDetails(useScreenService(), props);
   const { siteUrl } = useAppServices();
-  const { createPreferredOrientations } = usePlatformServices();
+  const { createPreferredOrientations, openExternally } = usePlatformServices();
   const orientations = useRef<PreferredOrientations | undefined>(undefined);
   const { isSpeaking, readPost } = useReadAloud(details.bodyHtml);
 
@@ -54,10 +54,15 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
     (href: string | undefined) => {
       const address = checkWebAddress(href, siteUrl);
       if (address.kind === 'empty' || address.kind === 'refused') return;
-      // Text that is no address still opens the browser, which says so under its header.
+      if (address.kind === 'external') {
+        openExternally(address.url);
+        return;
+      }
+      // Text that is no address, or no web page, still opens the browser, which says why it
+      // shows nothing under its header.
       navigation.push('WebView', { url: address.kind === 'open' ? address.url : (href as string) });
     },
-    [navigation, siteUrl],
+    [navigation, siteUrl, openExternally],
   );
 
   const showPostDetails = (post: CategoryPostsResponse) => navigation.push('PostDetails', { post, isArticle: true });

@@ -11,10 +11,22 @@ export type WebAddress =
   | { readonly kind: 'unparsable' }
   /** A scheme that runs script in whatever loads it. */
   | { readonly kind: 'refused'; readonly scheme: string }
+  /**
+   * Not a web page: local files, the browser's own pages, other apps (file:, blob:, about:,
+   * view-source:, chrome:, intent: and the like). Nothing in the app loads it.
+   */
+  | { readonly kind: 'unsupported'; readonly scheme: string }
+  /** The phone or mail (tel:, mailto:): for the platform's own handler, never for a frame. */
+  | { readonly kind: 'external'; readonly url: string }
+  /** A web page (http: or https:). */
   | { readonly kind: 'open'; readonly url: string };
 
 /** Schemes whose addresses carry script (or a whole document) rather than name a page. */
 const SCRIPT_SCHEMES: ReadonlySet<string> = new Set(['javascript:', 'data:', 'vbscript:']);
+/** The only schemes a frame or the in-app browser loads. */
+const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
+/** Schemes the platform hands to the dialer or the mail app. */
+const EXTERNAL_SCHEMES: ReadonlySet<string> = new Set(['tel:', 'mailto:']);
 
 /**
  * Parses `address`, resolving it against `base` when one is given (relative links in articles
@@ -29,5 +41,7 @@ export function checkWebAddress(address: string | undefined | null, base?: strin
     return { kind: 'unparsable' };
   }
   if (SCRIPT_SCHEMES.has(url.protocol)) return { kind: 'refused', scheme: url.protocol };
+  if (EXTERNAL_SCHEMES.has(url.protocol)) return { kind: 'external', url: url.href };
+  if (!WEB_SCHEMES.has(url.protocol)) return { kind: 'unsupported', scheme: url.protocol };
   return { kind: 'open', url: url.href };
 }

@@ -13,7 +13,15 @@ describe('checkWebAddress', () => {
     ['/category/movies/', base, { kind: 'open', url: 'https://site.example/category/movies/' }],
     ['story/', base, { kind: 'open', url: 'https://site.example/news/story/' }],
     ['//cdn.example/x', base, { kind: 'open', url: 'https://cdn.example/x' }],
-    ['mailto:desk@site.example', base, { kind: 'open', url: 'mailto:desk@site.example' }],
+    ['mailto:desk@site.example', base, { kind: 'external', url: 'mailto:desk@site.example' }],
+    ['TEL:+1 555 0100', base, { kind: 'external', url: 'tel:+1 555 0100' }],
+    ['file:///etc/passwd', base, { kind: 'unsupported', scheme: 'file:' }],
+    ['blob:https://site.example/5b6f1c0e', base, { kind: 'unsupported', scheme: 'blob:' }],
+    ['about:blank', base, { kind: 'unsupported', scheme: 'about:' }],
+    ['view-source:https://site.example/', base, { kind: 'unsupported', scheme: 'view-source:' }],
+    ['chrome://settings', base, { kind: 'unsupported', scheme: 'chrome:' }],
+    ['intent://scan/#Intent;scheme=zxing;end', base, { kind: 'unsupported', scheme: 'intent:' }],
+    ['ftp://files.example/a', base, { kind: 'unsupported', scheme: 'ftp:' }],
     ['javascript:alert(1)', base, { kind: 'refused', scheme: 'javascript:' }],
     ['  JaVa\tScRiPt:alert(1)', base, { kind: 'refused', scheme: 'javascript:' }],
     ['data:text/html,<script>alert(1)</script>', base, { kind: 'refused', scheme: 'data:' }],
@@ -51,6 +59,8 @@ describe('BrivelWebView', () => {
     ['cannot be parsed', 'see www.example.org', ADDRESS_MESSAGES.unparsable],
     ['runs script', 'javascript:alert(document.cookie)', ADDRESS_MESSAGES.refused],
     ['is a data address', 'data:text/html,<h1>hi</h1>', ADDRESS_MESSAGES.refused],
+    ['is a local file', 'file:///etc/passwd', ADDRESS_MESSAGES.refused],
+    ['names another app', 'intent://scan/#Intent;scheme=zxing;end', ADDRESS_MESSAGES.refused],
   ])('shows a one-line message instead of a page whose address %s', async (_case, url, message) => {
     await openBrowser(url);
     const alert = screen.getByRole('alert');

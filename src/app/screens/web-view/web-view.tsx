@@ -13,7 +13,7 @@ export const ADDRESS_MESSAGES = Object.freeze({
 });
 
 function messageFor(address: Exclude<WebAddress, { kind: 'open' }>): string {
-  return address.kind === 'refused' ? ADDRESS_MESSAGES.refused : ADDRESS_MESSAGES.unparsable;
+  return address.kind === 'unparsable' || address.kind === 'empty' ? ADDRESS_MESSAGES.unparsable : ADDRESS_MESSAGES.refused;
 }
 
 /**
