@@ -2,19 +2,12 @@
  * A site that sends markup and script in its titles, excerpts and bodies: the app shows it as
  * text or drops it, and no script of the site's ever runs in the page.
  */
-import { appSuite, type CaseContext } from './support/app-case';
+import { appSuite } from './support/app-case';
 import { MOVIES } from './support/category-list';
+import { pwned } from './support/hostile-case';
 import { asShown, postsOf, titleOf, topStoriesOf } from './support/site-data';
 
 const appCase = appSuite(__filename);
-
-/** The flag the hostile markup sets when it runs, read in the page and in every frame of it. */
-async function pwned(t: CaseContext): Promise<unknown[]> {
-  const flags = await Promise.all(
-    t.page.frames().map((frame) => frame.evaluate(() => (window as { __brivelPwned?: unknown }).__brivelPwned).catch(() => undefined)),
-  );
-  return flags.filter((flag) => flag !== undefined);
-}
 
 appCase('hostile answers never run script or break the page', { hostile: true }, async (t) => {
   const { page, site } = t;

@@ -20,7 +20,7 @@ function page(title: string, body: string, script: string): string {
     '<!DOCTYPE html>\n<html lang="en-US">\n<head>\n<meta charset="UTF-8">\n' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">\n' +
     `<title>${title}</title>\n` +
-    '<style>body{margin:0;font:16px sans-serif}button{display:block;width:100%;height:100vh;font-size:20px}</style>\n' +
+    '<style>body{margin:0;font:16px sans-serif}button{display:block;width:100%;height:200px;font-size:20px}</style>\n' +
     `</head>\n<body>\n${body}\n<script>\n${script}\n</script>\n</body>\n</html>\n`
   );
 }

@@ -64,7 +64,10 @@ export interface SampleSiteOptions {
   webRoot?: string;
   /** With a web root: the port of the second origin; 0 (the default) takes a free one. */
   webPort?: number;
-  /** With a web root: the site's pages stay on the app's origin (see above). */
+  /**
+   * With a web root: the site's pages stay on the app's origin (see above), and the app's
+   * documents carry none of the headers the app's own origin sends (`appDocumentHeaders`).
+   */
   siteHostsApp?: boolean;
 }
 
@@ -343,7 +346,9 @@ export async function startSampleSite(options: SampleSiteOptions = {}): Promise<
     for (const server of servers) server.close();
     throw error;
   }
-  webRoot?.useDocumentHeaders(appDocumentHeaders(roots));
+  // A site that hosts the app serves it as any other file of its own, without the app's headers:
+  // what the app does in its page must hold without them.
+  if (!options.siteHostsApp) webRoot?.useDocumentHeaders(appDocumentHeaders(roots));
   parts = new SampleSiteParts(roots, options, webRoot);
 
   let closed: Promise<void> | undefined;

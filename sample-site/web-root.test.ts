@@ -141,13 +141,15 @@ describe('serving the web app', () => {
     expect((await rawGet('/_expo/static/js/web/index-3f2a.js')).headers['content-security-policy']).toBeUndefined();
   });
 
-  it('with the site hosting the app, serves its pages from the app’s origin', async () => {
+  it('with the site hosting the app, serves its pages from the app’s origin and the app without its headers', async () => {
     const hosted = await startSampleSite({ webRoot, siteHostsApp: true });
     try {
       expect(hosted.pagesUrl).toBe(hosted.baseUrl);
       const page = await rawGet('/social/facebook', {}, hosted.baseUrl);
       expect(page.text).toContain('<title>Brivel on Facebook</title>');
-      expect((await rawGet('/', {}, hosted.baseUrl)).text).toBe(INDEX);
+      const app = await rawGet('/', {}, hosted.baseUrl);
+      expect(app.text).toBe(INDEX);
+      expect(app.headers['content-security-policy']).toBeUndefined();
     } finally {
       await hosted.close();
     }

@@ -1,0 +1,86 @@
+/**
+ * Pages a hostile post frames or links to, each trying one way into the app: a frame redirected
+ * (A) or navigating itself (B, C) to the app's origin, a pop-up from an Instagram frame (D), a
+ * page on the app's origin in the in-app browser (E), and a page that navigates the window above
+ * it (F). Each runs where the site's pages have an origin of their own (as `npm start` serves
+ * them) and where the site hosts the app on its own domain, so the app's page and the site's
+ * pages share one origin. Script never runs in the app's page, and the app stays.
+ */
+import type { Attack } from '../sample-site/hostile-pages';
+import { BODY_TEXTS } from '../sample-site/hostile-bodies';
+import { appSuite, type CaseContext } from './support/app-case';
+import { openNewestPost, pwned, reports, shown } from './support/hostile-case';
+import { picturesArrived } from './support/page-helpers';
+
+const appCase = appSuite(__filename);
+
+/**
+ * A reader's tap in the middle of a frame, whose page is one big button. (Playwright's own click
+ * into a sandboxed frame of another process never settles; a tap at the point is what a reader
+ * does anyway.)
+ */
+async function tapFrame(t: CaseContext, frame: string, button: string): Promise<void> {
+  const element = t.page.locator(frame).filter({ visible: true }).first();
+  await t.page.frameLocator(frame).getByRole('button', { name: button }).waitFor();
+  // Pictures above that arrive later move the frame.
+  await t.until('the pictures to arrive', () => picturesArrived(t.page));
+  await element.scrollIntoViewIfNeeded();
+  const box = await element.boundingBox();
+  if (!box) throw new Error(`the frame ${frame} is not laid out`);
+  await t.page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 100));
+}
+
+/** What sets each attack off once the article shows, and the report that says it was tried. */
+const TRIGGERS: Record<Attack, (t: CaseContext) => Promise<void>> = {
+  // Frames load with the article.
+  A: async () => {},
+  B: async () => {},
+  C: async () => {},
+  D: (t) => tapFrame(t, 'iframe[src*="hostile/popup"]', 'Open the post'),
+  E: async (t) => {
+    await shown(t).link('the page on this site').click();
+  },
+  F: async (t) => {
+    await shown(t).link('the page on another site').click();
+    await tapFrame(t, 'iframe[title="Web page"]', 'Read on');
+  },
+};
+
+const DEPLOYMENTS = [
+  ['the site’s pages on an origin of their own', false],
+  ['the site hosting the app on its own origin', true],
+] as const;
+
+describe.each(DEPLOYMENTS)('with %s', (_deployment, siteHostsApp) => {
+  for (const attack of Object.keys(TRIGGERS) as Attack[]) {
+    appCase(`attack ${attack} never reaches the app`, { hostileBody: { attack }, siteHostsApp }, async (t) => {
+      const { page } = t;
+      const on = shown(t);
+      // Where the app's window went (its own routes stay on its origin).
+      const appAddresses: string[] = [];
+
+      await t.step('open the hostile post', async () => {
+        await openNewestPost(t);
+        await on.text(BODY_TEXTS.attack).waitFor();
+        page.on('framenavigated', (frame) => {
+          if (frame === page.mainFrame()) appAddresses.push(frame.url());
+        });
+      });
+
+      await t.step(`set off attack ${attack} and wait for its page to report`, async () => {
+        await TRIGGERS[attack](t);
+        await t.until(`attack ${attack} to report`, async () => (await reports(t)).some((report) => report.startsWith(`${attack}:`)));
+      });
+
+      await t.step('the app is untouched, and stays where it was', async () => {
+        expect((await reports(t)).filter((report) => report.endsWith(':reached') || report.endsWith(':landed'))).toEqual([]);
+        expect(await pwned(t)).toEqual([]);
+        await on.back().click();
+        await on.text(BODY_TEXTS.attack).or(page.getByRole('tab', { name: 'Home' })).first().waitFor();
+        expect(await pwned(t)).toEqual([]);
+        expect([page.url(), ...appAddresses].filter((address) => !address.startsWith(t.site.baseUrl))).toEqual([]);
+        expect((await reports(t)).filter((report) => report.endsWith(':landed'))).toEqual([]);
+      });
+    });
+  }
+});
