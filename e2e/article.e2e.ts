@@ -1,32 +1,18 @@
 /** The article screen and the author page: what they show, how they stack, links and read-aloud. */
-import { appSuite, type CaseContext } from './support/app-case';
+import { appSuite } from './support/app-case';
+import { openFromLatestStories, shown } from './support/article-steps';
 import { isOnScreen, picturesArrived, scrollerOf, topOf } from './support/page-helpers';
-import { asShown, attachmentsOf, postsOf, shownDate, titleOf, topStoriesOf, userOf, type PostJson } from './support/site-data';
+import { asShown, attachmentsOf, postsOf, shownDate, titleOf, topStoriesOf, userOf } from './support/site-data';
 import { speechEngine } from './support/speech-stand-in';
 import { recordNote } from './support/run-record';
 
 const appCase = appSuite(__filename);
 
-/** The elements of the screen on top: pages beneath it on the stack are hidden from the reader. */
-const shown = (t: CaseContext) => ({
-  button: (name: string) => t.page.getByRole('button', { name, exact: true }).filter({ visible: true }).first(),
-  text: (text: string | RegExp) => t.page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first(),
-  back: () => t.page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first(),
-});
 
 const RED = 'rgb(244, 67, 54)';
 /** About one line of body text, in pixels. */
 const LINE = 16;
 
-async function openFromLatestStories(t: CaseContext, post: PostJson): Promise<void> {
-  const on = shown(t);
-  await t.page.goto(t.site.baseUrl);
-  const row = on.button(titleOf(post));
-  await row.waitFor({ state: 'attached' });
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await on.text(titleOf(post)).waitFor();
-}
 
 appCase('a top story opens its article, the author page and another post, and back returns through each unchanged', {}, async (t) => {
   const { page, site } = t;

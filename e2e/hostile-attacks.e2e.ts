@@ -9,7 +9,8 @@
 import type { Attack } from '../sample-site/hostile-pages';
 import { BODY_TEXTS } from '../sample-site/hostile-bodies';
 import { appSuite, type CaseContext } from './support/app-case';
-import { openNewestPost, pwned, reports, shown } from './support/hostile-case';
+import { shown } from './support/article-steps';
+import { openNewestPost, pwned, reports } from './support/hostile-case';
 import { picturesArrived } from './support/page-helpers';
 
 const appCase = appSuite(__filename);
