@@ -11,7 +11,6 @@ import { BODY_TEXTS } from '../sample-site/hostile-bodies';
 import { appSuite, type CaseContext } from './support/app-case';
 import { shown } from './support/article-steps';
 import { openNewestPost, pwned, reports } from './support/hostile-case';
-import { picturesArrived } from './support/page-helpers';
 
 const appCase = appSuite(__filename);
 
@@ -23,10 +22,15 @@ const appCase = appSuite(__filename);
 async function tapFrame(t: CaseContext, frame: string, button: string): Promise<void> {
   const element = t.page.locator(frame).filter({ visible: true }).first();
   await t.page.frameLocator(frame).getByRole('button', { name: button }).waitFor();
-  // Pictures above that arrive later move the frame.
-  await t.until('the pictures to arrive', () => picturesArrived(t.page));
   await element.scrollIntoViewIfNeeded();
-  const box = await element.boundingBox();
+  // Pictures above that arrive later move the frame: tap where it rests.
+  let box = await element.boundingBox();
+  await t.until('the frame to rest', async () => {
+    const last = box;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    box = await element.boundingBox();
+    return last !== null && box !== null && last.y === box.y && last.x === box.x;
+  });
   if (!box) throw new Error(`the frame ${frame} is not laid out`);
   await t.page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 100));
 }
