@@ -34,7 +34,7 @@ const BUILD_FLAGS: Readonly<Record<string, string>> = Object.freeze({
 });
 
 /** What the bundle is made from; tests and the tools themselves are left out. */
-const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json', 'package-lock.json'];
+const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'tsconfig.json', 'package-lock.json'];
 const STAMP_FILE = '.build-stamp.json';
 
 interface Stamp {
