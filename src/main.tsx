@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from './app/navigation/root-stack';
@@ -7,15 +7,21 @@ import { AppServicesProvider } from './app/services/app-services';
 import { createAppServices } from './app/services/create-app-services';
 import { platformAdapters } from './app/services/platform-adapters';
 import { PlatformServicesProvider } from './app/services/platform-services';
+import { startStartupRequests } from './app/services/startup-requests';
 import { GestureRoot } from './platform/gesture-root';
 import { keepGesturesInApp } from './platform/page-gestures';
+
+const appServices = createAppServices();
+// The menu and Home's sections are asked for as the bundle starts, before anything is drawn
+// (browsers have already asked for the menu from the page itself; the app's request takes that
+// answer).
+const services = { ...appServices, startup: startStartupRequests(appServices) };
 
 /**
  * Start-up: the app's request pipeline (with the platform's connectivity probe) is made once,
  * the platform's adapters are handed in, and the main frame opens at the bottom of the stack.
  */
 export function Main() {
-  const [services] = useState(createAppServices);
   useEffect(keepGesturesInApp, []);
   return (
     <GestureRoot>

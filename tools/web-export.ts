@@ -9,6 +9,9 @@ import { createHash } from 'crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'fs';
 import path from 'path';
 
+import { siteAddresses } from '../src/app/clients/site-addresses';
+import { DEFAULT_PRIMARY_MENU_ID, SAMPLE_SITE_ROOT, integerSetting, withTrailingSlash } from '../src/config/settings';
+
 const repoRoot = path.resolve(__dirname, '..');
 
 export const WEB_EXPORT_DIR = path.join(repoRoot, 'dist-web');
@@ -90,6 +93,25 @@ function transformCacheHome(settings: Readonly<Record<string, string>>): string 
   return dir;
 }
 
+/** The menu's address as the build asks for it (relative when the site setting is). */
+export function menuAddress(env: Readonly<Record<string, string | undefined>>): string {
+  const site = withTrailingSlash(env.EXPO_PUBLIC_BRIVEL_SITE_URL || SAMPLE_SITE_ROOT);
+  const menuId = integerSetting('EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID', env.EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID, DEFAULT_PRIMARY_MENU_ID);
+  return `${siteAddresses(site, site).menusApiBase}menus/${menuId}`;
+}
+
+/**
+ * The page asks for the menu itself, first thing, so the request leaves before the bundle has
+ * loaded and run; the app's own request for it (a simple CORS GET, as this preload is) is answered
+ * from it, so the server sees one request.
+ */
+function preloadMenu(indexFile: string, env: Readonly<Record<string, string | undefined>>): void {
+  const page = readFileSync(indexFile, 'utf8');
+  const link = `<link rel="preload" href="${menuAddress(env).replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" as="fetch" crossorigin="anonymous">`;
+  if (page.includes(link)) return;
+  writeFileSync(indexFile, page.replace(/<head>/i, (head) => `${head}${link}`));
+}
+
 export interface WebExportOptions {
   /** Build settings (EXPO_PUBLIC_* variables); the same-origin ones by default. */
   settings?: Readonly<Record<string, string>>;
@@ -134,6 +156,7 @@ export async function ensureWebExport(options: WebExportOptions = {}): Promise<W
   if (code !== 0) {
     throw new Error(`The web export failed (exit ${code}):\n${output.join('').slice(-4000)}`);
   }
+  preloadMenu(path.join(dir, 'index.html'), env);
   writeFileSync(path.join(dir, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
   return { dir, built: true };
 }

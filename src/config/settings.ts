@@ -6,7 +6,9 @@
 
 /** The port the sample site listens on when it is started for the app (not for tests). */
 export const SAMPLE_SITE_PORT = 8480;
-const sampleSiteRoot = `http://127.0.0.1:${SAMPLE_SITE_PORT}/`;
+export const SAMPLE_SITE_ROOT = `http://127.0.0.1:${SAMPLE_SITE_PORT}/`;
+/** The site's primary menu unless the build names another. */
+export const DEFAULT_PRIMARY_MENU_ID = 576;
 
 /** An address that ends in exactly one "/", so that paths can be appended to it. */
 export function withTrailingSlash(address: string): string {
@@ -87,18 +89,18 @@ export interface BrivelSettings {
 }
 
 export const settings: BrivelSettings = Object.freeze({
-  siteUrl: withTrailingSlash(setting(process.env.EXPO_PUBLIC_BRIVEL_SITE_URL, sampleSiteRoot)),
-  videoApiUrl: withTrailingSlash(setting(process.env.EXPO_PUBLIC_BRIVEL_VIDEO_API_URL, sampleSiteRoot)),
+  siteUrl: withTrailingSlash(setting(process.env.EXPO_PUBLIC_BRIVEL_SITE_URL, SAMPLE_SITE_ROOT)),
+  videoApiUrl: withTrailingSlash(setting(process.env.EXPO_PUBLIC_BRIVEL_VIDEO_API_URL, SAMPLE_SITE_ROOT)),
   videoApiKey: setting(process.env.EXPO_PUBLIC_BRIVEL_VIDEO_API_KEY, 'sample-site-video-api-key-0000000000000'),
   videoPlaylistId: setting(process.env.EXPO_PUBLIC_BRIVEL_VIDEO_PLAYLIST_ID, 'UUbrivelSampleSiteVideos'),
-  facebookUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_FACEBOOK_URL, `${sampleSiteRoot}social/facebook`),
-  twitterUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_TWITTER_URL, `${sampleSiteRoot}social/twitter`),
-  instagramUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_INSTAGRAM_URL, `${sampleSiteRoot}social/instagram`),
-  youtubeUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_YOUTUBE_URL, `${sampleSiteRoot}social/youtube`),
+  facebookUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_FACEBOOK_URL, `${SAMPLE_SITE_ROOT}social/facebook`),
+  twitterUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_TWITTER_URL, `${SAMPLE_SITE_ROOT}social/twitter`),
+  instagramUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_INSTAGRAM_URL, `${SAMPLE_SITE_ROOT}social/instagram`),
+  youtubeUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_YOUTUBE_URL, `${SAMPLE_SITE_ROOT}social/youtube`),
   // The sample site serves a stand-in that speaks the same API, so the app runs offline.
-  youtubePlayerUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_YOUTUBE_PLAYER_URL, `${sampleSiteRoot}youtube/iframe_api`),
+  youtubePlayerUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_YOUTUBE_PLAYER_URL, `${SAMPLE_SITE_ROOT}youtube/iframe_api`),
   site: Object.freeze({
-    primaryMenuId: integerSetting('EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID', process.env.EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID, 576),
+    primaryMenuId: integerSetting('EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID', process.env.EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID, DEFAULT_PRIMARY_MENU_ID),
     topStoriesAction: textSetting(process.env.EXPO_PUBLIC_BRIVEL_TOP_STORIES_ACTION, 'kesp_ajax_call'),
     topStoriesWidgetId: textSetting(process.env.EXPO_PUBLIC_BRIVEL_TOP_STORIES_WIDGET_ID, 'app_top_stories'),
     guestBlogTagIds: integerListSetting('EXPO_PUBLIC_BRIVEL_GUEST_BLOG_TAGS', process.env.EXPO_PUBLIC_BRIVEL_GUEST_BLOG_TAGS, [51406]),

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { brivelTheme } from '../../../core/utils/theme';
@@ -12,7 +12,7 @@ import { storyPicture, type GetStoriesResponse } from '../../data/models/get-sto
 import { videoPictureUrl, type YoutubeVideoItem } from '../../data/models/get-videos-response';
 import type { RootStackNavigation } from '../../navigation/routes';
 import { prefetchScreens } from '../../navigation/screen-routes';
-import { useScreenService } from '../../services/app-services';
+import { useAppServices, useScreenService } from '../../services/app-services';
 import { HomeCarousel } from './components/home-carousel';
 import { SectionSwitch } from './components/section-switch';
 import { SEGMENT_LABELS, useHomeSections, type SegmentIndex } from './use-home-sections';
@@ -25,7 +25,10 @@ import { SEGMENT_LABELS, useHomeSections, type SegmentIndex } from './use-home-s
 export function HomePageScreen() {
   const service = useScreenService();
   const navigation = useNavigation<RootStackNavigation>();
-  const home = useHomeSections(service);
+  // The first Home takes what start-up has already asked for; a Home created again asks anew.
+  const { startup } = useAppServices();
+  const [started] = useState(() => startup?.takeHome());
+  const home = useHomeSections(service, started);
 
   // Once Home has drawn its sections, the screens it opens are fetched while the browser is idle,
   // so the first article does not wait for its code.

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile } from '../../../../test-support/render-app';
 import { getTabTitles } from './frame/frame-tabs';
+import { startStartupRequests } from '../../services/startup-requests';
 import { BrivelApp } from './main-screen';
 
 const test = sampleSiteForThisFile();
@@ -109,6 +110,50 @@ describe('BrivelApp', () => {
     test.site.setFaults({ menus: { kind: 'status', status: 200, body, contentType: 'application/json; charset=UTF-8' } });
     renderFrame();
     await expectTabs(titles);
+  });
+});
+
+describe('start-up requests', () => {
+  const HOME_PATHS = ['/wp-admin/admin-ajax.php', '/wp-json/wp/v2/posts?categories=38068', '/wp-json/wp/v2/posts', '/youtube/v3/playlistItems'];
+  const asked = (since: number) => test.site.requests.slice(since).map((request) => request.url);
+
+  it("sends Home's four requests beside the menu, in Home's order, without waiting for the menu's answer", async () => {
+    test.site.setFaults({ menus: { kind: 'stall' } });
+    const lines = test.lines.length;
+    const since = test.site.requests.length;
+    startStartupRequests(test.services);
+    await waitFor(() => expect(asked(since)).toHaveLength(5));
+    expect(HOME_PATHS.every((path) => asked(since).some((url) => url.startsWith(path)))).toBe(true);
+    expect(test.lines.slice(lines).map((line) => line.split('(')[0])).toEqual([
+      'BrivelNetworkClient.menus',
+      'BrivelNetworkClient.getStories',
+      'BrivelNetworkClient.categoryPosts',
+      'BrivelNetworkClient.categoryPosts',
+      'BrivelNetworkClient.getYTVideos',
+    ]);
+  });
+
+  it('the frame takes the menu and the first Home its sections, asking nothing twice', async () => {
+    const since = test.site.requests.length;
+    const startup = startStartupRequests(test.services);
+    await startup.menu;
+
+    renderInApp(() => <BrivelApp />, { services: { ...test.services, startup }, platform: fakePlatform() });
+    await expectTabs(MENU_TITLES);
+    await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0), { timeout: 5000 });
+    expect(asked(since)).toHaveLength(5);
+    // Handed out once: a Home made again later asks for itself.
+    expect(startup.takeHome()).toBeUndefined();
+  });
+
+  it("drops Home's answers when the menu fails, and the frame shows the menu's error", async () => {
+    test.site.setFaults({ menus: { kind: 'status', status: 500 } });
+    const startup = startStartupRequests(test.services);
+    await startup.menu;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(startup.takeHome()).toBeUndefined();
+    renderInApp(() => <BrivelApp />, { services: { ...test.services, startup }, platform: fakePlatform() });
+    expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveTextContent(/500/);
   });
 });
 

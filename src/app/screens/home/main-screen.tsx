@@ -27,7 +27,8 @@ import { useMenu } from './use-menu';
 export function BrivelApp() {
   const service = useScreenService();
   const { createPreferredOrientations } = usePlatformServices();
-  const menu = useMenu(service);
+  const { startup } = useAppServices();
+  const menu = useMenu(service, startup?.menu);
 
   useEffect(() => {
     const orientations = createPreferredOrientations();
