@@ -22,14 +22,16 @@ export function takeFocus(target: View | null): void {
 }
 
 /**
- * Gives the focus back to `opener` once the screen that took it has gone: the screen beneath is
- * shown again (hidden, it could not hold the focus) in the same update, so this waits for it. A
- * screen that takes the focus meanwhile keeps it.
+ * Gives the focus back to `opener` once what took it has gone. A screen beneath a closing one is
+ * shown again in the same update, and may not be shown yet: then it is tried once more right
+ * after. Something that takes the focus meanwhile keeps it.
  */
 export function returnFocus(opener: unknown): void {
   if (!(opener instanceof HTMLElement)) return;
   clearTimeout(pendingReturn);
-  pendingReturn = setTimeout(() => {
+  const focus = () => {
     if (opener.isConnected) opener.focus({ preventScroll: true });
-  }, 0);
+  };
+  focus();
+  if (globalThis.document.activeElement !== opener) pendingReturn = setTimeout(focus, 0);
 }

@@ -30,7 +30,10 @@ export function HeaderBar({ onBack, logoHeight, trailing }: HeaderBarProps) {
   return (
     <View style={[styles.bar, { paddingTop: top + LAYOUT.insetTop }]}>
       <Pressable ref={back} onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
-        <Image source={BACK_ARROW} tintColor={brivelTheme.primaryIconTheme.color} style={styles.backIcon} contentFit="contain" />
+        {/* The arrow (a picture and, on the web, the filter that tints it) is the button's look only. */}
+        <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          <Image source={BACK_ARROW} tintColor={brivelTheme.primaryIconTheme.color} style={styles.backIcon} contentFit="contain" />
+        </View>
       </Pressable>
       <View style={styles.flexible} />
       <Image

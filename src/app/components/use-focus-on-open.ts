@@ -4,17 +4,19 @@ import type { View } from 'react-native';
 import { currentFocus, returnFocus, takeFocus } from '../../platform/screen-focus';
 
 /**
- * A pushed screen takes the focus into itself (`target`, its back button) when it opens and gives
- * it back to what opened it (the card) when it closes, so keyboard and screen-reader users stay
- * where they were.
+ * Something that opens over the page (a pushed screen, the drawer) takes the focus into itself
+ * (`target`: its back button, its first entry) while `open`, and gives it back to what opened it
+ * (the card, the drawer button) when it closes, so keyboard and screen-reader users stay where
+ * they were.
  */
-export function useFocusOnOpen(target: RefObject<View | null>): void {
-  // Kept across a development remount, when the focus is already the screen's own.
-  const opener = useRef<{ element: unknown } | undefined>(undefined);
+export function useFocusOnOpen(target: RefObject<View | null>, open = true): void {
+  const opener = useRef<unknown>(undefined);
   useEffect(() => {
-    opener.current ??= { element: currentFocus() };
+    if (!open) return;
+    const focused = currentFocus();
+    // A development remount finds the focus already on the target: the opener stays the first one.
+    if (focused !== (target.current as unknown)) opener.current = focused;
     takeFocus(target.current);
-    const { element } = opener.current;
-    return () => returnFocus(element);
-  }, [target]);
+    return () => returnFocus(opener.current);
+  }, [target, open]);
 }

@@ -210,14 +210,15 @@ function CarouselCard({ pictureUrl, title, onPress, pictureFit, inView }: CardCo
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      focusable={inView}
+      // React Native for web's pressable takes its tab stop from tabIndex alone.
+      tabIndex={inView ? 0 : -1}
       aria-hidden={hidden}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       style={styles.card}
     >
       <View style={styles.clip}>
-        {pictureUrl ? <Image source={{ uri: pictureUrl }} style={styles.picture} contentFit={pictureFit} cachePolicy="disk" alt="" /> : null}
+        {pictureUrl ? <Image source={{ uri: pictureUrl }} style={styles.picture} contentFit={pictureFit} cachePolicy="disk" accessible={false} accessibilityLabel="" /> : null}
         <LinearGradient colors={[brivelTheme.palette.transparent, brivelTheme.palette.titleStrip]} style={styles.strip}>
           <Text style={[styles.title, DARK_TITLE_SHADOW]}>{title}</Text>
         </LinearGradient>

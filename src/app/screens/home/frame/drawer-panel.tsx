@@ -1,11 +1,14 @@
 import { DrawerActions } from '@react-navigation/native';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image } from 'expo-image';
+import { useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { brivelTheme } from '../../../../core/utils/theme';
+import { setInert } from '../../../../platform/inert';
 import { BrandIcon, type BrandGlyph } from '../../../components/app-icons';
 import { HEADER_LOGO, HEADER_LOGO_ASPECT } from '../../../components/brand-assets';
+import { useFocusOnOpen } from '../../../components/use-focus-on-open';
 import type { SocialLinks } from '../../../services/app-services';
 import { useFrameSelection } from './frame-selection';
 import type { FrameTab } from './frame-tabs';
@@ -35,8 +38,13 @@ export interface DrawerPanelProps extends DrawerContentComponentProps {
 
 /** The drawer: the logo, the brand buttons and a second list of the tabs, on the brand colour. */
 export function DrawerPanel({ navigation, tabs, socialLinks, openLink }: DrawerPanelProps) {
-  // Off screen, the panel is still laid out: screen readers must not walk through it then.
+  // Off screen, the panel is still laid out: neither the keyboard nor a screen reader may reach
+  // it then. Open, it takes the focus (its first button) and gives it back when it closes.
   const hidden = useDrawerStatus() !== 'open';
+  const panel = useRef<View>(null);
+  const firstButton = useRef<View>(null);
+  useLayoutEffect(() => setInert(panel.current, hidden), [hidden]);
+  useFocusOnOpen(firstButton, !hidden);
   // The drawer is open whenever its buttons can be pressed, so toggling it closes it.
   const toggleDrawer = () => navigation.dispatch(DrawerActions.toggleDrawer());
   const { select } = useFrameSelection();
@@ -46,7 +54,14 @@ export function DrawerPanel({ navigation, tabs, socialLinks, openLink }: DrawerP
   };
 
   return (
-    <View style={styles.panel} testID="drawer-panel" aria-hidden={hidden}>
+    <View
+      ref={panel}
+      style={styles.panel}
+      testID="drawer-panel"
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
+    >
       <View style={styles.top} />
       <Image
         source={HEADER_LOGO}
@@ -57,9 +72,10 @@ export function DrawerPanel({ navigation, tabs, socialLinks, openLink }: DrawerP
       />
       <View style={styles.gap} />
       <View style={styles.brands}>
-        {BRAND_BUTTONS.map((button) => (
+        {BRAND_BUTTONS.map((button, index) => (
           <Pressable
             key={button.label}
+            ref={index === 0 ? firstButton : undefined}
             accessibilityRole="button"
             accessibilityLabel={button.label}
             hitSlop={4}

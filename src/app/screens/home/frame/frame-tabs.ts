@@ -1,3 +1,4 @@
+import { readableText } from '../../../../core/utils/readable-text';
 import type { MenuItem } from '../../../data/models/menus-response';
 
 export const HOME_TITLE = 'Home';
@@ -6,12 +7,13 @@ export const HOME_TITLE = 'Home';
 export interface FrameTab {
   /** The route name of the tab's page; unique even where titles repeat. */
   readonly key: string;
+  /** The label of the tab and its drawer entry: the entry's title with its references decoded. */
   readonly title: string;
   /** The menu entry a category tab lists; absent for Home. */
   readonly menuItem?: MenuItem;
 }
 
-/** The tab labels: "Home", then every entry's title (empty when it has none). */
+/** The tab labels: "Home", then every entry's title, decoded (empty when it has none). */
 export function getTabTitles(items: readonly MenuItem[] | undefined): string[] {
   return getTabs(items).map((tab) => tab.title);
 }
@@ -20,6 +22,6 @@ export function getTabTitles(items: readonly MenuItem[] | undefined): string[] {
 export function getTabs(items: readonly MenuItem[] | undefined): FrameTab[] {
   return [
     { key: 'tab-0', title: HOME_TITLE },
-    ...(items ?? []).map((menuItem, index) => ({ key: `tab-${index + 1}`, title: menuItem.title ?? '', menuItem })),
+    ...(items ?? []).map((menuItem, index) => ({ key: `tab-${index + 1}`, title: readableText(menuItem.title), menuItem })),
   ];
 }

@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
 import { brivelTheme } from '../../../../core/utils/theme';
 import { PAGER_GESTURES } from '../../../../platform/page-gestures';
+import { useTabListKeys } from '../../../../platform/tab-list-keys';
 import { textShadows } from '../../../components/text-shadows';
 import { CategoryScreen } from '../../categories/category-screen';
 import { HomePageScreen } from '../home-page-screen';
@@ -45,18 +46,29 @@ export function FrameTabs({ tabs }: { tabs: readonly FrameTab[] }) {
   );
 }
 
-function renderTabBar(props: Parameters<NonNullable<React.ComponentProps<typeof TabView<TabRoute>>['renderTabBar']>>[0]) {
+type TabBarProps = Parameters<NonNullable<React.ComponentProps<typeof TabView<TabRoute>>['renderTabBar']>>[0];
+
+function renderTabBar(props: TabBarProps) {
+  return <KeyboardTabBar {...props} />;
+}
+
+/** The tab bar, with the keyboard's tab pattern on the web (arrows between tabs, Enter or Space to select). */
+function KeyboardTabBar(props: TabBarProps) {
+  const tabList = useRef<View>(null);
+  useTabListKeys(tabList);
   return (
-    <TabBar
-      {...props}
-      scrollEnabled
-      style={styles.tabBar}
-      tabStyle={styles.tabItem}
-      indicatorStyle={styles.indicator}
-      activeColor={brivelTheme.tabBarTheme.labelColor}
-      inactiveColor={brivelTheme.tabBarTheme.unselectedLabelColor}
-      pressColor={brivelTheme.primarySwatch[100]}
-    />
+    <View ref={tabList}>
+      <TabBar
+        {...props}
+        scrollEnabled
+        style={styles.tabBar}
+        tabStyle={styles.tabItem}
+        indicatorStyle={styles.indicator}
+        activeColor={brivelTheme.tabBarTheme.labelColor}
+        inactiveColor={brivelTheme.tabBarTheme.unselectedLabelColor}
+        pressColor={brivelTheme.primarySwatch[100]}
+      />
+    </View>
   );
 }
 
@@ -67,14 +79,30 @@ function tabOptions(tabs: readonly FrameTab[]): Record<string, TabDescriptor<Tab
       {
         accessibilityLabel: tab.title,
         labelText: tab.title,
-        label: ({ color }: { color: string }) => <TabLabel title={tab.title} color={color} isHome={index === 0} />,
+        label: ({ color, focused }: { color: string; focused: boolean }) => (
+          <TabLabel title={tab.title} color={color} isHome={index === 0} layer={focused} />
+        ),
       },
     ]),
   );
 }
 
-function TabLabel({ title, color, isHome }: { title: string; color: string; isHome: boolean }) {
-  return <Text style={[styles.tabLabel, { color }, isHome ? HOME_LABEL_SHADOWS : ENTRY_LABEL_SHADOWS]}>{title}</Text>;
+/**
+ * The bar draws every label twice, in the selected and the unselected colour, and fades between
+ * them; the selected-colour copy lies over the other, and is hidden from screen readers so the
+ * label is read once.
+ */
+function TabLabel({ title, color, isHome, layer }: { title: string; color: string; isHome: boolean; layer: boolean }) {
+  return (
+    <Text
+      style={[styles.tabLabel, { color }, isHome ? HOME_LABEL_SHADOWS : ENTRY_LABEL_SHADOWS]}
+      aria-hidden={layer}
+      importantForAccessibility={layer ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={layer}
+    >
+      {title}
+    </Text>
+  );
 }
 
 function TabPage({ tab }: { tab: FrameTab }) {

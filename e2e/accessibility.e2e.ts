@@ -1,0 +1,237 @@
+/**
+ * Keyboard and screen readers: the main paths walked with the keyboard alone, and what the
+ * browser's accessibility tree holds on every screen.
+ */
+import { MENU_CATEGORIES } from '../sample-site/content-tables';
+import { controlNames, exposedTree, headingsOf, readingFaults, type ExposedNode } from './support/accessibility-tree';
+import { appSuite, type CaseContext } from './support/app-case';
+import { asShown, postsOf, titleOf, topStoriesOf, userOf, videosOf } from './support/site-data';
+
+const appCase = appSuite(__filename);
+const TAB_TITLES = ['Home', ...MENU_CATEGORIES.map((category) => category.name)];
+const BRAND_BUTTONS = ['Facebook', 'WhatsApp', 'Twitter', 'Instagram', 'YouTube'];
+
+/** The role and accessible name of the element that has the keyboard focus. */
+function focused(t: CaseContext): Promise<string> {
+  return t.page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'nothing';
+    const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+    return `${element.getAttribute('role') ?? element.tagName.toLowerCase()} ${name.trim()}`;
+  });
+}
+
+/** Presses a key until the focus is on `target` ("role name"); at most `presses` times. */
+async function pressUntil(t: CaseContext, key: string, target: string, presses = 40): Promise<void> {
+  const seen: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await t.page.keyboard.press(key);
+    const now = await focused(t);
+    if (now === target) return;
+    seen.push(now);
+  }
+  throw new Error(`${key} never reached ${target}; it went through ${seen.join(' → ')}`);
+}
+
+/** Waits until the focus is on `target` ("role name"). */
+const focusReaches = (t: CaseContext, target: string) => t.until(`the focus on ${target}`, async () => (await focused(t)) === target);
+
+const isSelected = async (t: CaseContext, name: string) =>
+  (await t.page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected')) === 'true';
+
+appCase('the main paths by keyboard alone: tabs, a story and its author, back to the card, the drawer, a video', {}, async (t) => {
+  const { page, site } = t;
+  const [[story], movies, videos] = await Promise.all([topStoriesOf(site), postsOf(site, `categories=${MENU_CATEGORIES[0].id}&per_page=10&page=1`), videosOf(site)]);
+  const author = await userOf(site, story.post_author);
+  const [television] = await postsOf(site, `categories=${MENU_CATEGORIES[1].id}&per_page=10&page=1`);
+  const storyCard = `button ${asShown(story.title)}`;
+
+  await t.step('the first stop is the header, then the selected tab alone', async () => {
+    await page.goto(site.baseUrl);
+    await page.getByRole('button', { name: asShown(story.title), exact: true }).first().waitFor();
+    await page.keyboard.press('Tab');
+    expect(await focused(t)).toBe('button Show navigation menu');
+    await page.keyboard.press('Tab');
+    expect(await focused(t)).toBe('tab Home');
+    // The other tabs are reached with the arrow keys, not with Tab.
+    await page.keyboard.press('Tab');
+    expect(await focused(t)).not.toMatch(/^tab /);
+  });
+
+  await t.step('arrow keys move between the tabs, Enter and Space select', async () => {
+    await pressUntil(t, 'Shift+Tab', 'tab Home', 3);
+    await page.keyboard.press('ArrowRight');
+    expect(await focused(t)).toBe('tab Movies');
+    expect(await isSelected(t, 'Home')).toBe(true);
+    await page.keyboard.press('Enter');
+    await t.until('Movies to be selected', () => isSelected(t, 'Movies'));
+    await page.getByRole('button', { name: titleOf(movies[0]), exact: true }).first().waitFor();
+    expect(await focused(t)).toBe('tab Movies');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    // From the first tab the arrow wraps round to the last.
+    expect(await focused(t)).toBe(`tab ${TAB_TITLES.at(-1)}`);
+    await page.keyboard.press('Home');
+    expect(await focused(t)).toBe('tab Home');
+    await page.keyboard.press(' ');
+    await t.until('Home to be selected', () => isSelected(t, 'Home'));
+    // Home starts over when it comes back.
+    await page.getByRole('button', { name: asShown(story.title), exact: true }).first().waitFor();
+  });
+
+  await t.step('a top story opens with the focus on Back; its author page likewise', async () => {
+    await pressUntil(t, 'Tab', storyCard);
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { level: 1, name: asShown(story.title) }).waitFor();
+    await focusReaches(t, 'button Back');
+    await pressUntil(t, 'Tab', `button ${asShown(author.name)}`);
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { level: 1, name: asShown(author.name) }).waitFor();
+    await focusReaches(t, 'button Back');
+  });
+
+  await t.step('closing each screen gives the focus back to what opened it', async () => {
+    await page.keyboard.press('Enter');
+    await focusReaches(t, `button ${asShown(author.name)}`);
+    await pressUntil(t, 'Shift+Tab', 'button Back');
+    await page.keyboard.press('Enter');
+    await focusReaches(t, storyCard);
+    expect(await isSelected(t, 'Home')).toBe(true);
+  });
+
+  await t.step('the drawer takes the focus, an entry selects its tab and the focus goes back to the drawer button', async () => {
+    await pressUntil(t, 'Shift+Tab', 'button Show navigation menu');
+    await page.keyboard.press('Enter');
+    await focusReaches(t, 'button Facebook');
+    await pressUntil(t, 'Tab', 'button Television');
+    await page.keyboard.press('Enter');
+    await t.until('Television to be selected', () => isSelected(t, 'Television'));
+    await page.getByRole('button', { name: titleOf(television), exact: true }).first().waitFor();
+    await focusReaches(t, 'button Show navigation menu');
+  });
+
+  await t.step('Escape closes the drawer without choosing anything', async () => {
+    await page.keyboard.press('Enter');
+    await focusReaches(t, 'button Facebook');
+    await page.keyboard.press('Escape');
+    await focusReaches(t, 'button Show navigation menu');
+    expect(await isSelected(t, 'Television')).toBe(true);
+  });
+
+  await t.step('a video opens the player with the focus in it, and back returns to its card', async () => {
+    await page.keyboard.press('Tab');
+    expect(await focused(t)).toBe('tab Television');
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Enter');
+    await t.until('Home to be selected', () => isSelected(t, 'Home'));
+    await page.getByRole('button', { name: asShown(story.title), exact: true }).first().waitFor();
+    const titles = videos.map((video) => `button ${asShown(video.snippet.title)}`);
+    const seen: string[] = [];
+    for (let i = 0; i < 60 && !titles.includes(await focused(t)); i++) {
+      await page.keyboard.press('Tab');
+      seen.push(await focused(t));
+    }
+    const videoCard = await focused(t);
+    expect([videoCard, seen]).toEqual([expect.stringMatching(/^button /), expect.anything()]);
+    expect(titles).toContain(videoCard);
+    await page.keyboard.press('Enter');
+    await focusReaches(t, 'button Show controls');
+    await page.keyboard.press('Enter');
+    await pressUntil(t, 'Tab', 'button Back', 6);
+    await page.keyboard.press('Enter');
+    // The carousel moves on meanwhile; the focus is back on a video of it.
+    await t.until('the focus on a video card', async () => titles.includes(await focused(t)));
+  });
+});
+
+/** The screen's tree, and what in it a reader would trip over. */
+async function readScreen(t: CaseContext): Promise<ExposedNode[]> {
+  const nodes = await exposedTree(t.page);
+  expect(readingFaults(nodes, t.page.viewportSize()!)).toEqual([]);
+  return nodes;
+}
+
+appCase('every screen reads each control once, by its name and role, and nothing hidden', {}, async (t) => {
+  const { page, site } = t;
+  const [[story], latest] = await Promise.all([topStoriesOf(site), postsOf(site, '')]);
+  const author = await userOf(site, story.post_author);
+  const [movie] = await postsOf(site, `categories=${MENU_CATEGORIES[0].id}&per_page=10&page=1`);
+  const button = (name: string) => page.getByRole('button', { name, exact: true }).first();
+  // Layouts settle once the pictures are in; the tree is read then.
+  const settled = () => t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
+
+  await t.step('Home: tabs once each, the bands as headings, no drawer', async () => {
+    await page.goto(site.baseUrl);
+    await button(titleOf(latest.at(-1)!)).waitFor({ state: 'attached' });
+    await settled();
+    const nodes = await readScreen(t);
+    expect(controlNames(nodes, 'tab')).toEqual(TAB_TITLES);
+    expect(headingsOf(nodes)).toEqual(['2 PHOTOS', '2 VIDEOS', '2 LATEST STORIES']);
+    const buttons = controlNames(nodes, 'button');
+    expect(buttons[0]).toBe('Show navigation menu');
+    expect(buttons.filter((name) => BRAND_BUTTONS.includes(name))).toEqual([]);
+    expect(buttons).toContain(asShown(story.title));
+  });
+
+  await t.step('the open drawer: its buttons and entries', async () => {
+    await button('Show navigation menu').click();
+    await t.until('the drawer to be open', async () => ((await button('Facebook').boundingBox())?.x ?? -1) >= 0);
+    const buttons = controlNames(await readScreen(t), 'button');
+    expect(buttons.filter((name) => BRAND_BUTTONS.includes(name))).toEqual(BRAND_BUTTONS);
+    await page.keyboard.press('Escape');
+    await t.until('the drawer to close', async () => (await page.getByRole('button', { name: 'Facebook' }).count()) === 0);
+  });
+
+  await t.step('a category tab', async () => {
+    await page.getByRole('tab', { name: MENU_CATEGORIES[0].name }).click();
+    await button(titleOf(movie)).waitFor();
+    const nodes = await readScreen(t);
+    expect(controlNames(nodes, 'button')).toContain(titleOf(movie));
+    expect(controlNames(nodes, 'button')).not.toContain('TOP STORIES');
+    await page.getByRole('tab', { name: 'Home' }).click();
+  });
+
+  await t.step('the article: its headline the one level-1 heading, nothing of the page beneath', async () => {
+    await button(asShown(story.title)).click();
+    await button(asShown(author.name)).waitFor();
+    await settled();
+    const nodes = await readScreen(t);
+    expect(headingsOf(nodes)).toEqual([`1 ${asShown(story.title)}`, '2 OTHER STORIES']);
+    const buttons = controlNames(nodes, 'button');
+    expect(buttons.slice(0, 3)).toEqual(['Back', 'Read aloud', asShown(author.name)]);
+    expect(buttons).not.toContain('TOP STORIES');
+    expect(controlNames(nodes, 'tab')).toEqual([]);
+  });
+
+  await t.step('the author page: the name the one level-1 heading, no read-aloud', async () => {
+    await button(asShown(author.name)).click();
+    await page.getByRole('heading', { level: 1, name: asShown(author.name) }).waitFor();
+    await settled();
+    const nodes = await readScreen(t);
+    expect(headingsOf(nodes)).toEqual([`1 ${asShown(author.name)}`, '2 OTHER STORIES']);
+    expect(controlNames(nodes, 'button')).not.toContain('Read aloud');
+    await button('Back').click();
+    await button('Read aloud').waitFor();
+    await button('Back').click();
+  });
+
+  await t.step('the in-app browser', async () => {
+    await button('Show navigation menu').click();
+    await button('Instagram').click();
+    await page.frameLocator('iframe').getByRole('heading', { name: 'Brivel on Instagram' }).waitFor();
+    const nodes = await readScreen(t);
+    expect(controlNames(nodes, 'button')).toEqual(['Back']);
+    await button('Back').click();
+  });
+
+  await t.step('the player', async () => {
+    const titles = (await videosOf(site)).map((video) => asShown(video.snippet.title));
+    // The carousel's current item: the one a reader finds.
+    const current = controlNames(await exposedTree(page), 'button').find((name) => titles.includes(name));
+    expect(current).toBeDefined();
+    await button(current!).click();
+    await button('Show controls').or(button('Hide controls')).waitFor();
+    const nodes = await readScreen(t);
+    expect(controlNames(nodes, 'button')).not.toContain(current);
+  });
+});
