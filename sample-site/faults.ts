@@ -17,7 +17,9 @@ export type Fault =
   /** Never answers (not even the headers) until the server closes. */
   | { kind: 'stall' }
   /** Destroys the connection without an answer. */
-  | { kind: 'reset' };
+  | { kind: 'reset' }
+  /** A list answer holding `count` elements, the normal ones over and over, whatever was asked. */
+  | { kind: 'oversized'; count: number };
 
 export type Faults = Partial<Record<SampleEndpoint, Fault>>;
 
@@ -47,7 +49,19 @@ export function withFault(fault: Fault | undefined, normal: Answer): Outcome {
       return 'stall';
     case 'reset':
       return 'reset';
+    case 'oversized':
+      return { ...normal, body: Buffer.from(oversized(normal.body.toString('utf8'), fault.count)) };
   }
+}
+
+/** The JSON list `body` with its elements repeated to `count` (a body that is no list, as it is). */
+function oversized(body: string, count: number): string {
+  const list: unknown = JSON.parse(body);
+  if (!Array.isArray(list) || list.length === 0) return body;
+  const elements = list.map((element) => JSON.stringify(element));
+  const out: string[] = [];
+  for (let i = 0; i < count; i++) out.push(elements[i % elements.length]);
+  return `[${out.join(',')}]`;
 }
 
 /** An answer and the endpoint whose fault, if one is set, replaces it. */

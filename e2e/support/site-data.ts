@@ -28,6 +28,7 @@ export interface PostJson {
   content: Rendered;
   date: string;
   categories: number[];
+  link: string;
 }
 
 export interface StoryJson {

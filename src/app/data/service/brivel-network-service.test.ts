@@ -200,6 +200,18 @@ describe('BrivelNetworkService against the sample site', () => {
     expect(lines).toHaveLength(2);
   });
 
+  it.each([
+    ['a page of ten', 'posts', () => service.categoryPosts({ itemsPerPage: 10 }), 250, 10],
+    ['the top stories, with no page size asked', 'ajax', () => service.getStories('kesp_ajax_call', 'app_top_stories'), 150, 100],
+    ['the photos of a post', 'media', () => service.getAttachments({ parentId: 200000 }), 101, 100],
+  ] as [string, SampleEndpoint, () => Promise<Result<unknown[], NetworkError>>, number, number][])('cuts an answer longer than asked for, %s, and says so', async (_case, endpoint, call, count, kept) => {
+    site.setFaults({ [endpoint]: { kind: 'oversized', count } });
+    const records = data<unknown[]>(await call());
+    expect(records).toHaveLength(kept);
+    expect(lines).toHaveLength(2);
+    expect(lines[1]).toBe(`${lines[0]} => ${count} items answered, cut to ${kept}`);
+  });
+
   it('sends nothing without a network and says so', async () => {
     const offline = serviceOnSite({ probe: { currentConnection: async () => 'none' } });
     const before = site.requests.length;

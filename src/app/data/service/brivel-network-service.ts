@@ -12,6 +12,9 @@ import { GetVideosResponse } from '../models/get-videos-response';
 import { MenusResponse } from '../models/menus-response';
 import { PhotosMediaResponse } from '../models/photos-media-response';
 
+/** The longest list a site may answer when no page size was asked for: WordPress's own maximum. */
+export const MAX_LIST_LENGTH = 100;
+
 export interface VideoSettings {
   readonly playlistId: string;
   /** A secret: it is sent to the video API and shown nowhere. */
@@ -64,13 +67,13 @@ export class BrivelNetworkService {
     const { authorList, categoryIdList, itemsPerPage, page, tagsList } = args;
     return this.pipeline.execute(
       BrivelNetworkClient.categoryPosts({ categoryIdList, tagsList, authorList, itemsPerPage, page }, this.addresses),
-      listOf(new CategoryPostsResponse()),
+      listOf(new CategoryPostsResponse(), itemsPerPage ?? MAX_LIST_LENGTH),
       options,
     );
   }
 
   getStories(action: string, widgetId: string, options?: RequestOptions): Promise<Result<GetStoriesResponse[], NetworkError>> {
-    return this.pipeline.execute(BrivelNetworkClient.getStories({ action, widgetId }, this.addresses), listOf(new GetStoriesResponse()), options);
+    return this.pipeline.execute(BrivelNetworkClient.getStories({ action, widgetId }, this.addresses), listOf(new GetStoriesResponse(), MAX_LIST_LENGTH), options);
   }
 
   getUser(userId: number, options?: RequestOptions): Promise<Result<GetUsersResponse, NetworkError>> {
@@ -80,7 +83,7 @@ export class BrivelNetworkService {
   getAttachments(args: { parentId?: number; url?: string } = {}, options?: RequestOptions): Promise<Result<PhotosMediaResponse[], NetworkError>> {
     return this.pipeline.execute(
       BrivelNetworkClient.getAttachments({ url: args.url, parentId: args.parentId }, this.addresses),
-      listOf(new PhotosMediaResponse()),
+      listOf(new PhotosMediaResponse(), MAX_LIST_LENGTH),
       options,
     );
   }

@@ -1,10 +1,14 @@
 import { createContext, useContext, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import RenderHTML, {
   defaultHTMLElementModels,
   HTMLContentModel,
   isDomElement,
   isDomText,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  useAmbientTRenderEngine,
   type CustomBlockRenderer,
   type CustomRendererProps,
   type Node as DomNode,
@@ -12,9 +16,12 @@ import RenderHTML, {
   type TBlock,
 } from 'react-native-render-html';
 
+import { brivelTheme } from '../../../core/utils/theme';
 import { ArticleFrame } from '../../../platform/article-frame';
+import { FitWidthPicture } from '../../components/fit-width-picture';
 import { useAppServices } from '../../services/app-services';
 import { checkWebAddress } from '../web-view/web-address';
+import { BODY_LIMITS, boundBody, cutHtml } from './bounded-body';
 import { instagramFrameMarkup, mentionsInstagram } from './instagram-frame';
 
 /** Opens a link of the article (its raw `href`); set by the screen. */
@@ -56,6 +63,43 @@ const CheckedFrame: CustomBlockRenderer = ({ tnode, style }: CustomRendererProps
   return <ArticleFrame url={address.url} width={width * scale} height={height * scale} style={boxStyle} onLinkPress={openLink} />;
 };
 
+/**
+ * A picture of the body, through the app's picture loader (which loads a picture only as it
+ * comes into view, where the platform can tell) rather than the renderer's own, which loads every
+ * picture at once to measure it. Its place is reserved from its width and height attributes, or
+ * at a wide shape until it arrives, so that pictures below have a place of their own to come into
+ * view in. Only web addresses (and inline pictures) are loaded.
+ */
+const BodyPicture: CustomBlockRenderer = ({ tnode }: CustomRendererProps<TBlock>) => {
+  const { siteUrl } = useAppServices();
+  const { width: pageWidth } = useWindowDimensions();
+  const src = tnode.attributes.src ?? '';
+  let uri = '';
+  try {
+    const url = new URL(src, siteUrl);
+    if (url.protocol === 'http:' || url.protocol === 'https:' || /^data:image\//i.test(src.trim())) uri = url.href;
+  } catch {
+    uri = '';
+  }
+  if (!uri) return null;
+  const declaredWidth = attributeNumber(tnode.attributes.width, 0);
+  const declaredHeight = attributeNumber(tnode.attributes.height, 0);
+  const width = declaredWidth > 0 ? Math.min(pageWidth, declaredWidth) : pageWidth;
+  const reserved = declaredWidth > 0 && declaredHeight > 0 ? (width * declaredHeight) / declaredWidth : width * LAYOUT.pictureShape;
+  return (
+    <FitWidthPicture
+      uri={uri}
+      width={width}
+      alt={tnode.attributes.alt || undefined}
+      placeholder={PICTURE_PLACE}
+      size={declaredWidth > 0 && declaredHeight > 0 ? { width: declaredWidth, height: declaredHeight } : undefined}
+      placeholderHeight={reserved}
+    />
+  );
+};
+
+const PICTURE_PLACE = () => <View style={styles.picturePlace} />;
+
 /** The renderer's own iframe element, drawn as a block of its own. */
 const FRAME_MODELS = Object.freeze({
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block, isOpaque: true }),
@@ -81,31 +125,55 @@ const Paragraph: CustomBlockRenderer = ({ TDefaultRenderer, ...props }: CustomRe
   return <InstagramBox text={text} />;
 };
 
-const BODY_RENDERERS = Object.freeze({ p: Paragraph, iframe: CheckedFrame });
+const BODY_RENDERERS = Object.freeze({ p: Paragraph, iframe: CheckedFrame, img: BodyPicture });
+
+export const WHOLE_ARTICLE_LABEL = 'Read the whole article in the browser';
+
+/**
+ * The body parsed once by the renderer's own engine and bounded (bounded-body.ts) before it is
+ * drawn: the renderer walks the markup by recursion, and draws all of it at once.
+ */
+function BoundedBody({ html, articleUrl }: { html: string; articleUrl: string | undefined }) {
+  const engine = useAmbientTRenderEngine();
+  const { siteUrl } = useAppServices();
+  const { width } = useWindowDimensions();
+  const openLink = useContext(ArticleLinks);
+  const { source, cut } = useMemo(() => {
+    const read = cutHtml(html, BODY_LIMITS.htmlLength);
+    const dom = engine.parseDocument(read.html);
+    const leftOut = boundBody(dom, BODY_LIMITS);
+    return { source: { dom, baseUrl: siteUrl }, cut: read.cut || leftOut };
+  }, [engine, html, siteUrl]);
+  return (
+    <>
+      <RenderHTMLSource source={source} contentWidth={width} />
+      {cut && articleUrl ? (
+        <Pressable accessibilityRole="link" accessibilityLabel={WHOLE_ARTICLE_LABEL} onPress={() => openLink(articleUrl)} style={styles.wholeRow}>
+          <Text style={styles.wholeText}>{WHOLE_ARTICLE_LABEL}</Text>
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
 
 /**
  * The article's HTML body. The renderer maps the markup onto native views and text: scripts in it
  * are never run and its attributes never become event handlers; frames run apart (their own web
- * view on phones, a sandboxed iframe on the web). Link taps report the link's own address.
+ * view on phones, a sandboxed iframe on the web). Link taps report the link's own address. A body
+ * past the limits of bounded-body.ts draws its beginning and a row that opens `articleUrl`.
  */
-export function ArticleBody({ html, onLink }: { html: string; onLink: (href: string | undefined) => void }) {
-  const { width } = useWindowDimensions();
-  const { siteUrl } = useAppServices();
-  // Pictures with relative addresses load from the site, as they would on its own pages.
-  const source = useMemo(() => ({ html, baseUrl: siteUrl }), [html, siteUrl]);
+export function ArticleBody({ html, articleUrl, onLink }: { html: string; articleUrl?: string; onLink: (href: string | undefined) => void }) {
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, _href, attributes) => onLink(attributes.href) } }),
     [onLink],
   );
   return (
     <ArticleLinks.Provider value={onLink}>
-      <RenderHTML
-        source={source}
-        contentWidth={width}
-        customHTMLElementModels={FRAME_MODELS}
-        renderers={BODY_RENDERERS}
-        renderersProps={renderersProps}
-      />
+      <TRenderEngineProvider customHTMLElementModels={FRAME_MODELS}>
+        <RenderHTMLConfigProvider renderers={BODY_RENDERERS} renderersProps={renderersProps}>
+          <BoundedBody html={html} articleUrl={articleUrl} />
+        </RenderHTMLConfigProvider>
+      </TRenderEngineProvider>
     </ArticleLinks.Provider>
   );
 }
@@ -115,8 +183,15 @@ const LAYOUT = {
   // HTML's own size of a frame that gives none.
   frameDefaultWidth: 300,
   frameDefaultHeight: 150,
+  // The place a picture without a declared size takes until it arrives (height over width).
+  pictureShape: 9 / 16,
+  wholeInset: 15,
+  wholeSize: 16,
 } as const;
 
 const styles = StyleSheet.create({
   instagramBox: { marginVertical: LAYOUT.instagramGap, alignItems: 'center' },
+  picturePlace: { flex: 1, backgroundColor: brivelTheme.palette.grey100 },
+  wholeRow: { paddingHorizontal: LAYOUT.wholeInset, paddingVertical: LAYOUT.wholeInset },
+  wholeText: { color: brivelTheme.primaryColor, fontSize: LAYOUT.wholeSize, fontWeight: 'bold' },
 });

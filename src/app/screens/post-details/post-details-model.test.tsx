@@ -12,13 +12,15 @@ const post = CategoryPostsResponse.fromJson(
     "excerpt": {"rendered": "<p>Tom &amp;amp; Jerry</p>\\n"},
     "content": {"rendered": "<p>Body</p>"},
     "better_featured_image": {"source_url": "https://site.example/lead.png", "alt_text": "Tom on a sofa", "media_details": {"width": 1200, "height": 675}},
+    "link": "https://site.example/2021/06/05/tom-jerry/",
     "_links": {"wp:attachment": [{"href": "https://site.example/wp-json/wp/v2/media?parent=4711"}]}
   }`),
 );
 const story = GetStoriesResponse.fromJson(
   jsonObject(`{
     "id": 99, "title": "A &amp; B", "post_date": "2020-12-31 23:59:59", "post_author": "7",
-    "post_excerpt": "<b>as received</b>", "post_content": "<p>Story body</p>", "post_thumbnail": "https://site.example/t-1024x576.png"
+    "post_excerpt": "<b>as received</b>", "post_content": "<p>Story body</p>", "post_thumbnail": "https://site.example/t-1024x576.png",
+    "url": "https://site.example/2020/12/31/a-b/"
   }`),
 );
 const author = GetUsersResponse.fromJson(
@@ -39,6 +41,7 @@ describe('derivePostDetails', () => {
         titleText: 'Tom &amp; Jerry&#8217;s <em>return</em>',
         summaryText: 'Tom & Jerry\n',
         bodyHtml: '<p>Body</p>',
+        articleUrl: 'https://site.example/2021/06/05/tom-jerry/',
         authorId: '12',
         imageUrl: 'https://site.example/lead.png',
         imageSize: { width: 1200, height: 675 },
@@ -55,6 +58,7 @@ describe('derivePostDetails', () => {
         titleText: 'A &amp; B',
         summaryText: '<b>as received</b>',
         bodyHtml: '<p>Story body</p>',
+        articleUrl: 'https://site.example/2020/12/31/a-b/',
         authorId: '7',
         imageUrl: 'https://site.example/t-1024x576.png',
         imageSize: { width: 1024, height: 576 },
@@ -71,6 +75,7 @@ describe('derivePostDetails', () => {
         titleText: 'Ana Writer',
         summaryText: 'Writes <i>things</i>',
         bodyHtml: undefined,
+        articleUrl: undefined,
         authorId: '12',
         imageUrl: 'https://site.example/a48.png',
         imageSize: { width: 48, height: 48 },
@@ -87,12 +92,12 @@ describe('derivePostDetails', () => {
     [
       'a post',
       { post: CategoryPostsResponse.fromJson(jsonObject('{}')), isArticle: true },
-      { titleText: '', summaryText: '', bodyHtml: '', authorId: '', imageUrl: '', dateText: '29, Feb 2024', attachments: { parentId: 0 } },
+      { titleText: '', summaryText: '', bodyHtml: '', articleUrl: '', authorId: '', imageUrl: '', dateText: '29, Feb 2024', attachments: { parentId: 0 } },
     ],
     [
       'a top story',
       { story: GetStoriesResponse.fromJson(jsonObject('{}')), isArticle: true },
-      { titleText: '', summaryText: '', bodyHtml: '', authorId: '', imageUrl: '', dateText: '29, Feb 2024', attachments: { parentId: 0 } },
+      { titleText: '', summaryText: '', bodyHtml: '', articleUrl: '', authorId: '', imageUrl: '', dateText: '29, Feb 2024', attachments: { parentId: 0 } },
     ],
     [
       'an author',

@@ -22,6 +22,8 @@ export interface PostDetails {
   readonly summaryText: string;
   /** Absent on the author page. */
   readonly bodyHtml: string | undefined;
+  /** The post's own page on the site (where the whole article is read when its body is cut); absent on the author page. */
+  readonly articleUrl: string | undefined;
   /** The author's id as decimal text (whatever the record holds; it may not parse). */
   readonly authorId: string;
   readonly imageUrl: string;
@@ -52,6 +54,7 @@ export function derivePostDetails(args: PostDetailsArgs, now: () => Date = () =>
       titleText: author.name ?? '',
       summaryText: author.description ?? '',
       bodyHtml: undefined,
+      articleUrl: undefined,
       authorId: String(author.id ?? 0),
       imageUrl: avatar.url,
       imageSize: avatar.size,
@@ -69,6 +72,7 @@ export function derivePostDetails(args: PostDetailsArgs, now: () => Date = () =>
       titleText: story.title ?? '',
       summaryText: story.postExcerpt ?? '',
       bodyHtml: story.postContent ?? '',
+      articleUrl: story.url ?? '',
       authorId: story.postAuthor ?? '',
       imageUrl: picture.url,
       imageSize: picture.size,
@@ -84,6 +88,7 @@ export function derivePostDetails(args: PostDetailsArgs, now: () => Date = () =>
     titleText: post?.title?.rendered ?? '',
     summaryText: removeHtmlTags(post?.excerpt?.rendered ?? ''),
     bodyHtml: post?.content?.rendered ?? '',
+    articleUrl: post?.link ?? '',
     authorId: post?.author === undefined ? '' : String(post.author),
     imageUrl: picture.url,
     imageSize: picture.size,

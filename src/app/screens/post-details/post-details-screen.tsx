@@ -84,7 +84,7 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
       ) : (
         <AuthorHead details={details} />
       )}
-      {details.bodyHtml !== undefined ? <ArticleBody html={details.bodyHtml} onLink={openLink} /> : null}
+      {details.bodyHtml !== undefined ? <ArticleBody html={details.bodyHtml} articleUrl={details.articleUrl} onLink={openLink} /> : null}
       <View style={styles.gap10} />
       {props.isArticle ? (
         <SlotView slot={attachments} waiting={<CenteredProgress />} isEmpty={isEmptyList}>

@@ -12,6 +12,11 @@ export interface ResponseType<P> {
   /** The payload's type name, as result text forms show it. */
   readonly name: string;
   readonly isList: boolean;
+  /**
+   * For a list: the most elements it can rightly hold (the page size asked for). A longer answer
+   * is cut to this length before its records are built.
+   */
+  readonly atMost?: number;
   /** Only for typing: the payload type. */
   readonly payload?: P;
 }
@@ -22,10 +27,16 @@ export function oneOf<M>(model: BaseNetworkModel<M>): ResponseType<M> {
   return { model, recordName, name: recordName, isList: false };
 }
 
-/** The answer is a JSON array, each element one record built by `model.fromJson`. */
-export function listOf<M>(model: BaseNetworkModel<M>): ResponseType<M[]> {
+/** The answer is a JSON array, each element one record built by `model.fromJson`; at most `atMost` of them are kept. */
+export function listOf<M>(model: BaseNetworkModel<M>, atMost?: number): ResponseType<M[]> {
   const recordName = recordTypeName(model) ?? 'record';
-  return { model, recordName, name: `List<${recordName}>`, isList: true };
+  return { model, recordName, name: `List<${recordName}>`, isList: true, atMost };
+}
+
+/** How many elements of a list answer are left out by `responseType.atMost` (0 for anything else). */
+export function overLength(body: unknown, responseType: ResponseType<unknown>): number {
+  const { atMost } = responseType;
+  return atMost !== undefined && Array.isArray(body) && body.length > atMost ? body.length - atMost : 0;
 }
 
 /** Turns a response body into the payload; it has no state. */
@@ -57,8 +68,9 @@ export class NetworkDecoder {
 }
 
 function decodeList(items: readonly JsonValue[], responseType: ResponseType<unknown>): unknown[] {
-  const out: unknown[] = new Array(items.length);
-  for (let i = 0; i < items.length; i++) {
+  const length = Math.min(items.length, responseType.atMost ?? items.length);
+  const out: unknown[] = new Array(length);
+  for (let i = 0; i < length; i++) {
     const item = items[i];
     try {
       if (!(item instanceof Map)) throw DecodingError.typeMismatch(`a ${responseType.recordName} object`, item).inRecord(responseType.recordName);

@@ -7,7 +7,7 @@ import type { RequestOptions } from '../interfaces/request-options';
 import { consoleLogSink, writeLine, type LogSink } from './console-log';
 import { NetworkConnectivity } from './network-connectivity';
 import { NetworkCreator } from './network-creator';
-import { NetworkDecoder, type ResponseType } from './network-decoder';
+import { NetworkDecoder, overLength, type ResponseType } from './network-decoder';
 
 /** The layers one executer drives; each pipeline has its own. */
 export interface ExecuterLayers {
@@ -79,6 +79,10 @@ export class NetworkExecuter {
 
     // The answer may have been read whole just as the caller gave up.
     if (signal?.aborted) return cancelled();
+    // A site may answer with far more than it was asked for (a whole archive for a page of ten):
+    // only what was asked for is decoded and drawn, and the line says so.
+    const extra = overLength(response.data, responseType);
+    if (extra > 0) writeLine(log, `${routeText} => ${extra + (responseType.atMost ?? 0)} items answered, cut to ${responseType.atMost}`);
     try {
       return Result.success(decoder.decode(response, responseType), responseType.name);
     } catch (error) {
