@@ -1,0 +1,47 @@
+/**
+ * Answers that used to starve or swamp the app: pictures that never come (which held every
+ * connection the browser keeps to their origin) and lists far longer than the page asked for.
+ */
+import { appSuite } from './support/app-case';
+import { openFromLatestStories, shown } from './support/article-steps';
+import { MOVIES } from './support/category-list';
+import { postsOf, titleOf } from './support/site-data';
+
+const appCase = appSuite(__filename);
+
+appCase('pictures that never come leave the data requests free', { faults: { picture: { kind: 'stall' } } }, async (t) => {
+  const { page } = t;
+  const on = shown(t);
+  const [post] = await postsOf(t.site, '');
+  await t.step('Home fills every section while its pictures hang', async () => {
+    await page.goto(t.site.baseUrl);
+    await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
+    await t.until('pictures to be asked for', async () => {
+      await t.site.sync();
+      return t.site.requests.some((request) => request.url.startsWith('/pictures/'));
+    });
+  });
+  await t.step('an article opened then still gets its author, photos and other stories', async () => {
+    const mark = await t.mark();
+    await openFromLatestStories(t, post);
+    await on.text('OTHER STORIES').waitFor({ state: 'attached' });
+    await t.until("the article's requests to be answered", async () => (await page.getByRole('progressbar').filter({ visible: true }).count()) === 0);
+    expect((await t.dataRequests(mark)).length).toBeGreaterThanOrEqual(3);
+  });
+});
+
+appCase('lists a thousand posts long where ten were asked draw what was asked', { faults: { posts: { kind: 'oversized', count: 1000 } } }, async (t) => {
+  const { page } = t;
+  const cut = (to: number) => t.console.filter((line) => line.includes(`=> 1000 items answered, cut to ${to}`));
+  await t.step('Home draws its latest stories, cut to the most a site may send', async () => {
+    await page.goto(t.site.baseUrl);
+    await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
+    expect(cut(100).length).toBeGreaterThan(0);
+  });
+  await t.step('a category tab draws its page of ten', async () => {
+    const [first] = await postsOf(t.site, `categories=${MOVIES.id}&per_page=10&page=1`);
+    await page.getByRole('tab', { name: MOVIES.name }).click();
+    await shown(t).button(titleOf(first)).waitFor({ state: 'attached' });
+    await t.until('the cut to be written down', () => cut(10).length > 0);
+  });
+});
