@@ -1,21 +1,11 @@
+import { REMOVE_HTML_TAGS_CASES } from '../../../test-support/remove-html-tags-cases';
 import { removeHtmlTags } from './extensions';
 
+// Phones' parser, parse5 (this project's resolver would otherwise take the browsers' file).
+jest.mock('./html-text', () => jest.requireActual('./html-text.ts'));
+
 describe('removeHtmlTags', () => {
-  it.each([
-    ['', ''],
-    ['<p>Hello</p><p>World</p>', 'HelloWorld'],
-    ['Tom &amp;amp; Jerry', 'Tom & Jerry'],
-    ['&lt;b&gt;bold&lt;/b&gt;', 'bold'],
-    ['Plain text, as it was.', 'Plain text, as it was.'],
-    ['   leading space', 'leading space'],
-    ['<p>It&#8217;s <a href="https://x.test/">here</a></p>\n', 'It\u2019s here\n'],
-    ['<p>a<!-- note -->b</p>', 'ab'],
-    ['<title>In the head</title><p>body</p>', 'body'],
-    ['&lt;title&gt;Escaped head&lt;/title&gt;rest', 'Escaped headrest'],
-    ['<ul><li>one</li><li>two</li></ul>', 'onetwo'],
-    ['unclosed <b>bold <i>and italic', 'unclosed bold and italic'],
-    ['5 &lt; 6 &amp;&amp; 7 &gt; 6', '5 < 6 && 7 > 6'],
-  ])('turns %j into %j', (html, text) => {
+  it.each(REMOVE_HTML_TAGS_CASES)('turns %j into %j', (html, text) => {
     expect(removeHtmlTags(html)).toBe(text);
   });
 
