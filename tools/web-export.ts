@@ -86,7 +86,7 @@ function sameSettings(a: Record<string, string>, b: Record<string, string>): boo
  * are not part of Metro's cache keys, so a cache shared with another checkout or with a build for
  * another site hands this build that site's addresses.
  */
-function transformCacheHome(settings: Readonly<Record<string, string>>): string {
+export function transformCacheHome(settings: Readonly<Record<string, string>>): string {
   const digest = createHash('sha256').update(JSON.stringify(Object.entries(settings).sort())).digest('hex').slice(0, 16);
   const dir = path.join(repoRoot, 'node_modules', '.cache', 'web-export', digest);
   mkdirSync(dir, { recursive: true });

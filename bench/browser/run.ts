@@ -1,13 +1,15 @@
 /**
  * What a reader feels, measured in Chromium against the sample site, each figure set against a
- * baseline taken in the same run: start-up against the floor of two sequential round trips,
- * page 50 against page 2, the article's body against nothing else (its own time), and the web
- * bundle's size. Run with `npm run bench:browser`; the figures and their meaning are in README.
+ * baseline taken in the same run: start-up against one round trip, pages 46–50 against pages 2–6,
+ * memory at page 50 against page 1, the first article with its code still to come and again, the
+ * web bundle's and the fonts' sizes, and how far Home and the article move while they fill (layout
+ * shift). Run with `npm run bench:browser`; the figures and their meaning are in README. Every goal
+ * missed is named at the end, and the command then fails.
  */
-import { readdirSync, readFileSync } from 'fs';
+import { readdirSync, readFileSync, statSync } from 'fs';
 import { cpus } from 'os';
 import path from 'path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { gzipSync } from 'zlib';
 
 import { MENU_CATEGORIES, PHOTO_CATEGORIES } from '../../sample-site/content-tables';
@@ -23,13 +25,48 @@ const STARTUP_RUNS = 7;
 const PAGING_RUNS = 3;
 const FAR_PAGE = 50;
 const ARTICLE_RUNS = 7;
+const COLD_ARTICLE_RUNS = 3;
+/** Paging is timed as the mean over this many pages at each end, so one animation frame does not swing it. */
+const PAGE_WINDOW = 5;
+const ARTICLE_CODE = /\/_expo\/static\/js\/web\/post-details-screen-[^/]*\.js$/;
 const PHOTO_IDS = PHOTO_CATEGORIES.map((category) => category.id);
+
+/** Adds up every layout shift in the page (those just after a tap too) into `window.__layoutShift`. */
+const LAYOUT_SHIFT_RECORDER = {
+  content: `window.__layoutShift = 0;
+new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__layoutShift += entry.value; }).observe({ type: 'layout-shift', buffered: true });`,
+};
 
 async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: PORTRAIT });
   await context.addInitScript(KEEP_NAMES_SHIM);
+  await context.addInitScript(LAYOUT_SHIFT_RECORDER);
   return { context, page: await context.newPage() };
 }
+
+const layoutShift = (page: Page) => page.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift);
+const resetLayoutShift = (page: Page) => page.evaluate(() => ((window as unknown as { __layoutShift: number }).__layoutShift = 0));
+
+/** Waits until every picture in view has arrived and nothing has moved for half a second (pictures further down load lazily). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.images).every((image) => {
+        const box = image.getBoundingClientRect();
+        return image.complete || box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight || box.right <= 0 || box.left >= window.innerWidth;
+      }),
+    undefined,
+    { timeout: 30_000 },
+  );
+  for (let last = await layoutShift(page); ; ) {
+    await page.waitForTimeout(500);
+    const now = await layoutShift(page);
+    if (now === last) return;
+    last = now;
+  }
+}
+
+const mean = (values: readonly number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
 
 const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -65,7 +102,7 @@ async function momentAllShown(page: Page, names: readonly string[]): Promise<num
   return (await handle.jsonValue()) as number;
 }
 
-async function startup(browser: Browser): Promise<{ appMs: number; floorMs: number; menuAskedMs: number }> {
+async function startup(browser: Browser): Promise<{ appMs: number; floorMs: number; menuAskedMs: number; homeAskedMs: number }> {
   const site = await startSampleSite({ port: 0, webRoot: WEB_EXPORT_DIR, latencyMs: LATENCY_MS });
   try {
     const [stories, photos, latest, videos] = await Promise.all([
@@ -85,22 +122,28 @@ async function startup(browser: Browser): Promise<{ appMs: number; floorMs: numb
     const appRuns: number[] = [];
     const floorRuns: number[] = [];
     const menuRuns: number[] = [];
+    const homeRuns: number[] = [];
     for (let run = 0; run < STARTUP_RUNS; run++) {
       const { context, page } = await newPage(browser);
       await serveAppFilesWithoutLatency(page, site);
       await page.goto(site.baseUrl);
       appRuns.push(await momentAllShown(page, firsts));
-      // When the app, loaded and started, sent its first request.
-      menuRuns.push(
-        await page.evaluate(() => performance.getEntriesByType('resource').find((entry) => entry.name.includes('/menus/576'))?.startTime ?? NaN),
-      );
-      // The floor in the same page: the menu, then Home's four requests side by side.
+      // When the menu request left (the page's own preload) and when Home's four did (the app, once started).
+      const asked = await page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const menu = entries.find((entry) => entry.name.includes('/menus/576'))?.startTime ?? NaN;
+        const home = entries.filter((entry) => entry.initiatorType === 'fetch' && /\/(wp-admin|wp-json\/wp\/v2|youtube\/v3)\//.test(entry.name)).slice(0, 4);
+        return { menu, home: home.length === 4 ? Math.max(...home.map((entry) => entry.startTime)) : NaN };
+      });
+      menuRuns.push(asked.menu);
+      homeRuns.push(asked.home);
+      // The floor in the same page: one round trip, all five requests side by side.
       floorRuns.push(
         await page.evaluate(
-          async ([base, second]) => {
+          async ([base, home]) => {
             const started = performance.now();
-            await (await fetch(`${base}wp-json/wp-api-menus/v2/menus/576`, { cache: 'no-store' })).text();
-            await Promise.all(second.map(async (address) => (await fetch(`${base}${address}`, { cache: 'no-store' })).text()));
+            const all = ['wp-json/wp-api-menus/v2/menus/576', ...home];
+            await Promise.all(all.map(async (address) => (await fetch(`${base}${address}`, { cache: 'no-store' })).text()));
             return performance.now() - started;
           },
           [site.baseUrl, homeRequests] as const,
@@ -108,7 +151,12 @@ async function startup(browser: Browser): Promise<{ appMs: number; floorMs: numb
       );
       await context.close();
     }
-    return { appMs: median(appRuns.slice(1)), floorMs: median(floorRuns.slice(1)), menuAskedMs: median(menuRuns.slice(1)) };
+    return {
+      appMs: median(appRuns.slice(1)),
+      floorMs: median(floorRuns.slice(1)),
+      menuAskedMs: median(menuRuns.slice(1)),
+      homeAskedMs: median(homeRuns.slice(1)),
+    };
   } finally {
     await site.close();
   }
@@ -141,7 +189,23 @@ function timeNextPage(page: Page, anyRowName: string): Promise<number> {
   }, anyRowName);
 }
 
-async function paging(browser: Browser): Promise<{ secondMs: number; farMs: number }> {
+interface PagingFigures {
+  secondMs: number;
+  farMs: number;
+  /** JavaScript heap in use after a full garbage collection, with page 1 and with page 50 shown. */
+  firstPageHeapBytes: number;
+  farPageHeapBytes: number;
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize;
+}
+
+async function paging(browser: Browser): Promise<PagingFigures> {
   const site = await startSampleSite({ port: 0, webRoot: WEB_EXPORT_DIR });
   const category = MENU_CATEGORIES[0];
   try {
@@ -149,6 +213,8 @@ async function paging(browser: Browser): Promise<{ secondMs: number; farMs: numb
     const lastPage = Math.ceil((await postsOf(site, `categories=${category.id}&per_page=100`)).length / 10);
     const second: number[] = [];
     const far: number[] = [];
+    const firstHeap: number[] = [];
+    const farHeap: number[] = [];
     for (let run = 0; run < PAGING_RUNS; run++) {
       const { context, page } = await newPage(browser);
       // The sample category has a few pages; later pages repeat them, as a long category would go on.
@@ -163,16 +229,20 @@ async function paging(browser: Browser): Promise<{ secondMs: number; farMs: numb
       await page.goto(site.baseUrl);
       await page.getByRole('tab', { name: category.name }).click();
       await page.getByRole('button', { name: titleOf(first), exact: true }).first().waitFor();
+      await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), undefined, { timeout: 20_000 });
+      firstHeap.push(await heapAfterGc(page));
+      const times: number[] = [];
       for (let next = 2; next <= FAR_PAGE; next++) {
-        const time = await timeNextPage(page, titleOf(first));
-        if (next === 2) second.push(time);
-        if (next === FAR_PAGE) far.push(time);
+        times.push(await timeNextPage(page, titleOf(first)));
         // The loading band goes once the page is in; the next end is a new arrival.
         await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), undefined, { timeout: 20_000 });
       }
+      farHeap.push(await heapAfterGc(page));
+      second.push(mean(times.slice(0, PAGE_WINDOW)));
+      far.push(mean(times.slice(-PAGE_WINDOW)));
       await context.close();
     }
-    return { secondMs: median(second), farMs: median(far) };
+    return { secondMs: median(second), farMs: median(far), firstPageHeapBytes: median(firstHeap), farPageHeapBytes: median(farHeap) };
   } finally {
     await site.close();
   }
@@ -198,30 +268,105 @@ async function article(browser: Browser): Promise<{ post: PostJson; ms: number }
     await row.scrollIntoViewIfNeeded();
     const times: number[] = [];
     for (let run = 0; run < ARTICLE_RUNS; run++) {
-      times.push(
-        await page.evaluate(async (title) => {
-          const target = Array.from(document.querySelectorAll('[role="button"][aria-label]')).find((element) => element.getAttribute('aria-label') === title) as HTMLElement;
-          const started = performance.now();
-          target.click();
-          return new Promise<number>((resolve, reject) => {
-            const check = () => {
-              // The body's last paragraph, laid out: the whole body is drawn.
-              const drawn = Array.from(document.querySelectorAll('div,span')).some(
-                (element) => element.childElementCount === 0 && /follow Brivel on/.test(element.textContent ?? '') && element.getBoundingClientRect().height > 0,
-              );
-              if (drawn) resolve(performance.now() - started);
-              else if (performance.now() - started > 20_000) reject(new Error('the body was never drawn'));
-              else requestAnimationFrame(check);
-            };
-            requestAnimationFrame(check);
-          });
-        }, titleOf(longest)),
-      );
+      times.push(await tapAndTimeBody(page, titleOf(longest)));
       await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
       await row.waitFor();
     }
     await context.close();
     return { post: longest, ms: median(times.slice(1)) };
+  } finally {
+    await site.close();
+  }
+}
+
+/** In the page: taps the button named `title` and resolves with the time until the body's last paragraph is drawn. */
+function tapAndTimeBody(page: Page, title: string): Promise<number> {
+  return page.evaluate(async (name) => {
+    const target = Array.from(document.querySelectorAll('[role="button"][aria-label]')).find((element) => element.getAttribute('aria-label') === name) as HTMLElement;
+    const started = performance.now();
+    target.click();
+    return new Promise<number>((resolve, reject) => {
+      const check = () => {
+        // The body's last paragraph, laid out: the whole body is drawn.
+        const drawn = Array.from(document.querySelectorAll('div,span')).some(
+          (element) => element.childElementCount === 0 && /follow Brivel on/.test(element.textContent ?? '') && element.getBoundingClientRect().height > 0,
+        );
+        if (drawn) resolve(performance.now() - started);
+        else if (performance.now() - started > 20_000) reject(new Error('the body was never drawn'));
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  }, title);
+}
+
+/** The icon fonts the page has asked for so far, and their sizes in the export. */
+async function fontsLoaded(page: Page): Promise<{ names: string[]; bytes: number; largestBytes: number }> {
+  const paths = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((pathname) => /\.(ttf|otf|woff2?)$/.test(pathname)),
+  );
+  const unique = [...new Set(paths)];
+  const sizes = unique.map((pathname) => statSync(path.join(WEB_EXPORT_DIR, decodeURIComponent(pathname.slice(1)))).size);
+  return {
+    names: unique.map((pathname) => path.basename(pathname).replace(/\.[0-9a-f]{32}\./, '.')),
+    bytes: sizes.reduce((sum, size) => sum + size, 0),
+    largestBytes: Math.max(0, ...sizes),
+  };
+}
+
+interface FirstArticle {
+  coldMs: number;
+  homeShift: number;
+  articleShift: number;
+  fontsAtStart: { names: string[]; bytes: number; largestBytes: number };
+  fontsWithArticle: { names: string[]; bytes: number; largestBytes: number };
+}
+
+/**
+ * The first article after start, its code not loaded yet: the page's early fetch of that code is
+ * held back until the tap, so the time covers fetching and running it. Also how far Home and the
+ * article move while they fill (every layout shift added up, those just after the tap too), and
+ * the fonts loaded at start and with the article.
+ */
+async function firstArticle(browser: Browser): Promise<FirstArticle> {
+  const site = await startSampleSite({ port: 0, webRoot: WEB_EXPORT_DIR });
+  try {
+    const [story] = await topStoriesOf(site);
+    const runs: FirstArticle[] = [];
+    for (let run = 0; run < COLD_ARTICLE_RUNS; run++) {
+      const { context, page } = await newPage(browser);
+      let release: () => void = () => {};
+      const tapped = new Promise<void>((resolve) => (release = resolve));
+      await page.route(ARTICLE_CODE, async (route: Route) => {
+        await tapped;
+        await route.continue();
+      });
+      await page.goto(site.baseUrl);
+      await page.getByRole('button', { name: story.title, exact: true }).first().waitFor();
+      await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), undefined, { timeout: 30_000 });
+      await settled(page);
+      const homeShift = await layoutShift(page);
+      const fontsAtStart = await fontsLoaded(page);
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await resetLayoutShift(page);
+      const timing = tapAndTimeBody(page, story.title);
+      release();
+      const coldMs = await timing;
+      await settled(page);
+      runs.push({ coldMs, homeShift, articleShift: await layoutShift(page), fontsAtStart, fontsWithArticle: await fontsLoaded(page) });
+      await context.close();
+    }
+    const last = runs[runs.length - 1];
+    return {
+      coldMs: median(runs.map((r) => r.coldMs)),
+      homeShift: median(runs.map((r) => r.homeShift)),
+      articleShift: median(runs.map((r) => r.articleShift)),
+      fontsAtStart: last.fontsAtStart,
+      fontsWithArticle: last.fontsWithArticle,
+    };
   } finally {
     await site.close();
   }
@@ -254,44 +399,72 @@ function bundleSizes(): BundleSizes {
   return sizes;
 }
 
+/** A goal: the figure, the limit it must not pass, and what it is called when missed. */
+interface Goal {
+  readonly name: string;
+  readonly value: number;
+  readonly limit: number;
+}
+
 async function main(): Promise<void> {
   await ensureWebExport();
   const browser = await launchChromium();
-  let failed = false;
+  const goals: Goal[] = [];
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
   try {
     console.log(`Browser benchmarks: Chromium ${browser.version()}, ${cpus().length} cores, Node ${process.versions.node}`);
 
     const start = await startup(browser);
-    const floorPlus = start.appMs - start.floorMs;
+    const over = start.appMs - start.floorMs;
     console.log(
       `Start-up (${LATENCY_MS} ms per answer): every Home section drawn ${ms(start.appMs)} after navigation; ` +
-        `two sequential round trips ${ms(start.floorMs)}; over the floor ${ms(floorPlus)} (goal ≤ 300 ms); ` +
-        `the menu was asked for ${ms(start.menuAskedMs)} after navigation`,
+        `one round trip ${ms(start.floorMs)}; over it ${ms(over)} (goal ≤ 300 ms); ` +
+        `the menu request left ${ms(start.menuAskedMs)} after navigation (goal ≤ 50 ms), Home's four by ${ms(start.homeAskedMs)}`,
     );
-    if (floorPlus > 300) failed = true;
+    goals.push({ name: 'start-up over one round trip', value: over, limit: 300 }, { name: 'menu request leaving', value: start.menuAskedMs, limit: 50 });
 
     const pages = await paging(browser);
     const ratio = pages.farMs / pages.secondMs;
-    console.log(`Paging: end reached → rows drawn, page 2 ${ms(pages.secondMs)}, page ${FAR_PAGE} ${ms(pages.farMs)}, ratio ${ratio.toFixed(2)} (goal ≤ 1.2)`);
-    if (ratio > 1.2) failed = true;
+    const heapRatio = pages.farPageHeapBytes / pages.firstPageHeapBytes;
+    console.log(
+      `Paging: end reached → rows drawn, pages 2–${1 + PAGE_WINDOW} ${ms(pages.secondMs)}, pages ${FAR_PAGE - PAGE_WINDOW + 1}–${FAR_PAGE} ${ms(pages.farMs)} (means), ` +
+        `ratio ${ratio.toFixed(2)} (goal ≤ 1.2); heap after GC ${mb(pages.firstPageHeapBytes)} at page 1, ${mb(pages.farPageHeapBytes)} at page ${FAR_PAGE}, ` +
+        `ratio ${heapRatio.toFixed(2)} (goal ≤ 2)`,
+    );
+    goals.push({ name: 'paging, far pages against near', value: ratio, limit: 1.2 }, { name: `memory at page ${FAR_PAGE} against page 1`, value: heapRatio, limit: 2 });
 
     const bundle = bundleSizes();
-    const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
     console.log(
-      `Web bundle: ${bundle.files} file(s), ${mb(bundle.minifiedBytes)} minified, ${mb(bundle.gzipBytes)} gzip (goal ≤ 2.00 MB minified); ` +
-        `loaded at start ${mb(bundle.atStartBytes)} minified, ${mb(bundle.atStartGzipBytes)} gzip`,
+      `Web bundle: ${bundle.files} file(s), ${mb(bundle.minifiedBytes)} minified, ${mb(bundle.gzipBytes)} gzip (goal ≤ 1.50 MB minified); ` +
+        `loaded at start ${mb(bundle.atStartBytes)} minified, ${mb(bundle.atStartGzipBytes)} gzip (goal ≤ 0.90 MB)`,
     );
-    if (bundle.minifiedBytes > 2_000_000) failed = true;
+    goals.push({ name: 'web bundle in all', value: bundle.minifiedBytes, limit: 1_500_000 }, { name: 'web bundle at start', value: bundle.atStartBytes, limit: 900_000 });
+
+    const first = await firstArticle(browser);
+    console.log(
+      `Fonts: ${kb(first.fontsAtStart.bytes)} at start (${first.fontsAtStart.names.join(', ') || 'none'}), ` +
+        `${kb(first.fontsWithArticle.bytes - first.fontsAtStart.bytes)} more with the first article (goal: no font over 50 KB)`,
+    );
+    goals.push({ name: 'largest font file', value: first.fontsWithArticle.largestBytes, limit: 50 * 1024 });
+    console.log(`Layout shift: Home ${first.homeShift.toFixed(3)}, article ${first.articleShift.toFixed(3)} (goal ≤ 0.05 each)`);
+    goals.push({ name: 'Home layout shift', value: first.homeShift, limit: 0.05 }, { name: 'article layout shift', value: first.articleShift, limit: 0.05 });
 
     const longest = await article(browser);
     const size = ((longest.post.content.rendered ?? '').length / 1024).toFixed(1);
-    console.log(`Article: tap → body drawn ${ms(longest.ms)} for the longest sample post (${size} KiB of HTML)`);
+    console.log(
+      `Article: tap → body drawn, the first top story with the article's code still to come ${ms(first.coldMs)}; ` +
+        `the longest sample post (${size} KiB of HTML) with the code loaded ${ms(longest.ms)}`,
+    );
   } finally {
     await browser.close();
   }
-  if (failed) {
-    console.log('A goal was missed.');
+  const missed = goals.filter((goal) => goal.value > goal.limit);
+  if (missed.length > 0) {
+    console.log(`Goals missed: ${missed.map((goal) => goal.name).join('; ')}.`);
     process.exitCode = 1;
+  } else {
+    console.log('Every goal reached.');
   }
 }
 
