@@ -3,13 +3,14 @@
  * a screen must show without repeating the site's content here.
  */
 import { settings } from '../../src/config/settings';
-import { readableText } from '../../src/core/utils/readable-text';
+import { decodeHTML } from 'entities/decode';
 
 /**
  * A title or name as the app shows it: the site writes character references into them
- * ("&#8217;"), the app draws them decoded.
+ * ("&#8217;"), the app draws them decoded as a browser decodes text (the browser build decodes
+ * with the page itself, so the suite reads them with a decoder of its own).
  */
-export const asShown = readableText;
+export const asShown = (text: string | undefined): string => (text ? decodeHTML(text) : '');
 
 /** Where the sample site answers. */
 export interface SiteAddress {
