@@ -35,6 +35,7 @@ interface AXNode {
 const CONTROLS = new Set(['button', 'tab', 'link', 'menuitem', 'checkbox', 'switch']);
 const KEPT = new Set([...CONTROLS, 'heading', 'image', 'img', 'tablist', 'alert', 'progressbar']);
 const PICTURES = new Set(['image', 'img']);
+const ICON_GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u;
 
 export const isControl = (node: ExposedNode) => CONTROLS.has(node.role);
 
@@ -106,8 +107,8 @@ export async function exposedTree(page: Page): Promise<ExposedNode[]> {
 /**
  * What a reader would trip over on one screen: a control without a name, a control read though
  * it lies outside the view sideways (a closed drawer, a carousel's far items; tabs are left out,
- * their bar scrolls), a control whose name is read twice (two layers of one label) or whose
- * picture adds a name of its own, and pictures read as unnamed images.
+ * their bar scrolls), a control whose name is read twice (two layers of one label), that reads an
+ * icon's glyph or whose picture adds a name of its own, and pictures read as unnamed images.
  */
 export function readingFaults(nodes: readonly ExposedNode[], viewport: { width: number }): string[] {
   const faults: string[] = [];
@@ -120,6 +121,8 @@ export function readingFaults(nodes: readonly ExposedNode[], viewport: { width: 
     if (!node.name) faults.push(`${node.role} without a name (reads ${JSON.stringify(node.texts)})`);
     if (outside && node.role !== 'tab') faults.push(`${label} is read but lies outside the view`);
     if (node.texts.filter((piece) => piece === node.name).length > 1) faults.push(`${label} reads its label ${node.texts.length} times`);
+    // Icon fonts draw their glyphs as private-use characters, which mean nothing read aloud.
+    if (node.texts.some((piece) => ICON_GLYPH.test(piece))) faults.push(`${label} reads an icon's glyph`);
     for (const picture of node.pictures) faults.push(`${label} holds ${picture}`);
   }
   return faults;
