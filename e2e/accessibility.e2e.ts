@@ -110,9 +110,12 @@ appCase('the main paths by keyboard alone: tabs, a story and its author, back to
     await focusReaches(t, 'button Show navigation menu');
   });
 
-  await t.step('Escape closes the drawer without choosing anything', async () => {
+  await t.step('Escape closes the drawer without choosing anything; the focus stays in it until then', async () => {
     await page.keyboard.press('Enter');
     await focusReaches(t, 'button Facebook');
+    // Past its last entry the focus does not wander into the page behind it.
+    for (let i = 0; i < TAB_TITLES.length + BRAND_BUTTONS.length; i++) await page.keyboard.press('Tab');
+    expect(await focused(t)).not.toMatch(/^(tab |button TOP STORIES)/);
     await page.keyboard.press('Escape');
     await focusReaches(t, 'button Show navigation menu');
     expect(await isSelected(t, 'Television')).toBe(true);
@@ -173,11 +176,15 @@ appCase('every screen reads each control once, by its name and role, and nothing
     expect(buttons).toContain(asShown(story.title));
   });
 
-  await t.step('the open drawer: its buttons and entries', async () => {
+  await t.step('the open drawer: its buttons and entries, nothing of the tabs and pages beneath it', async () => {
     await button('Show navigation menu').click();
     await t.until('the drawer to be open', async () => ((await button('Facebook').boundingBox())?.x ?? -1) >= 0);
-    const buttons = controlNames(await readScreen(t), 'button');
+    const nodes = await readScreen(t);
+    const buttons = controlNames(nodes, 'button');
     expect(buttons.filter((name) => BRAND_BUTTONS.includes(name))).toEqual(BRAND_BUTTONS);
+    expect(buttons.filter((name) => TAB_TITLES.includes(name))).toEqual(TAB_TITLES);
+    expect(controlNames(nodes, 'tab')).toEqual([]);
+    expect(buttons).not.toContain(asShown(story.title));
     await page.keyboard.press('Escape');
     await t.until('the drawer to close', async () => (await page.getByRole('button', { name: 'Facebook' }).count()) === 0);
   });

@@ -79,6 +79,9 @@ describe('BrivelApp', () => {
     const topStories = () => requestsTo(test.site, '/wp-admin/admin-ajax.php').length;
     await waitFor(() => expect(topStories()).toBeGreaterThan(0));
     const asked = topStories();
+    // The drawer is open whenever a reader can press its buttons (its toggle closes it then).
+    fireEvent.press(screen.getByRole('button', { name: 'Show navigation menu' }));
+    await waitFor(() => expect(screen.getByTestId('drawer-panel', { includeHiddenElements: true }).props['aria-hidden']).toBe(false));
     fireEvent.press(drawerButton('Facebook'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('WebView'));
     act(() => navigation.goBack());

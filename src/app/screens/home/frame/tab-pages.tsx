@@ -1,8 +1,10 @@
-import { useMemo, useRef } from 'react';
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
 import { brivelTheme } from '../../../../core/utils/theme';
+import { setInert } from '../../../../platform/inert';
 import { PAGER_GESTURES } from '../../../../platform/page-gestures';
 import { useTabListKeys } from '../../../../platform/tab-list-keys';
 import { textShadows } from '../../../components/text-shadows';
@@ -24,6 +26,11 @@ export function FrameTabs({ tabs }: { tabs: readonly FrameTab[] }) {
   const { index, select } = useFrameSelection();
   const navigationState = useMemo(() => ({ index, routes: tabs.map((tab): TabRoute => ({ key: tab.key, title: tab.title })) }), [index, tabs]);
   const options = useMemo(() => tabOptions(tabs), [tabs]);
+  // While the drawer lies over them, the tabs and pages are out of the keyboard's and the screen
+  // reader's reach, so the focus stays in the drawer.
+  const drawerOpen = useDrawerStatus() === 'open';
+  const frame = useRef<View>(null);
+  useLayoutEffect(() => setInert(frame.current, drawerOpen), [drawerOpen]);
 
   // A page exists only while its tab is selected, so one that comes back starts over and asks
   // again; the pager draws the others as empty pages beside it.
@@ -33,16 +40,23 @@ export function FrameTabs({ tabs }: { tabs: readonly FrameTab[] }) {
   };
 
   return (
-    <TabView
-      navigationState={navigationState}
-      onIndexChange={select}
-      renderScene={renderScene}
-      renderTabBar={renderTabBar}
-      options={options}
-      swipeEnabled
-      style={styles.frame}
-      pagerStyle={PAGER_GESTURES}
-    />
+    <View
+      ref={frame}
+      style={styles.frameHolder}
+      importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={drawerOpen}
+    >
+      <TabView
+        navigationState={navigationState}
+        onIndexChange={select}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        options={options}
+        swipeEnabled
+        style={styles.frame}
+        pagerStyle={PAGER_GESTURES}
+      />
+    </View>
   );
 }
 
@@ -126,6 +140,7 @@ const ENTRY_LABEL_SHADOWS = textShadows([
 ]);
 
 const styles = StyleSheet.create({
+  frameHolder: { flex: 1 },
   frame: { backgroundColor: brivelTheme.palette.white },
   tabBar: { backgroundColor: brivelTheme.primaryColor, elevation: 0, shadowOpacity: 0 },
   tabItem: { width: 'auto', paddingHorizontal: LAYOUT.tabPadding },
