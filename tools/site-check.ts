@@ -208,6 +208,6 @@ const LABELS: Record<CheckStatus, string> = { ok: 'ok  ', warn: 'WARN', fail: 'F
 
 /** One printed line; the video key, should any answer repeat it, never reaches the output. */
 export function formatCheckLine(line: CheckLine, secret: string): string {
-  const text = `${LABELS[line.status]}  ${line.name}: ${line.text}`;
-  return secret ? text.split(secret).join(API_KEY_MASK) : text;
+  const mask = (text: string) => (secret ? text.split(secret).join(API_KEY_MASK) : text);
+  return `${LABELS[line.status]}  ${mask(line.name)}: ${mask(line.text)}`;
 }

@@ -104,73 +104,84 @@ export function appSuite(testFile: string): (name: string, options: CaseOptions,
       async () => {
         const { latencyMs, faults, hostile, hostileBody, siteHostsApp } = options;
         const site = await startSiteThread({ port: 0, webRoot, latencyMs, faults, hostile, hostileBody, siteHostsApp });
-        let owner = browser;
-        if (options.speech && speechEngine() === 'real') {
-          speechBrowser ??= await launchChromium({ speech: true });
-          owner = speechBrowser;
-        }
-        const context = await owner!.newContext({
-          viewport: options.viewport ?? PORTRAIT,
-          locale: 'en-US',
-          ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
-        });
-        context.setDefaultTimeout(ACTION_TIMEOUT_MS);
-        if (options.speech && speechEngine() === 'stand-in') await context.addInitScript(standInSpeechScript);
-        for (const script of options.initScripts ?? []) await context.addInitScript(typeof script === 'string' ? { content: script } : script);
-        const page = await context.newPage();
-        const consoleLines: string[] = [];
-        let failPage: (error: Error) => void = () => {};
-        const pageFailed = new Promise<never>((_, reject) => {
-          failPage = reject;
-        });
-        pageFailed.catch(() => {});
-        page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
-        page.on('pageerror', (error) => {
-          consoleLines.push(`[pageerror] ${error.stack ?? error.message}`);
-          failPage(new PageFailure(`uncaught error in the page: ${error.message}`));
-        });
-        page.on('crash', () => failPage(new PageFailure('the page crashed')));
-
-        const t: CaseContext = {
-          site,
-          page,
-          context,
-          console: consoleLines,
-          step: (stepName, action, timeoutMs = STEP_TIMEOUT_MS) => withDeadline(stepName, action(), timeoutMs, pageFailed),
-          until: async (what, check, timeoutMs = STEP_TIMEOUT_MS) => {
-            const until = Date.now() + timeoutMs;
-            for (;;) {
-              if (await check()) return;
-              if (Date.now() > until) throw new Error(`waited ${timeoutMs} ms for ${what}`);
-              await new Promise((resolve) => setTimeout(resolve, 50));
-            }
-          },
-          mark: async () => {
-            await site.sync();
-            return site.requests.length;
-          },
-          dataRequests: async (since = 0) => {
-            await site.sync();
-            return site.requests.slice(since).filter(isDataRequest);
-          },
-        };
-
         try {
-          await withDeadline('the case', body(t), CASE_TIMEOUT_MS - 15_000, pageFailed);
-        } catch (error) {
-          mkdirSync(artifactsDir, { recursive: true });
-          const base = path.join(artifactsDir, slug(name));
-          await page.screenshot({ path: `${base}.png`, timeout: 5_000 }).catch(() => {});
-          await site.sync().catch(() => {});
-          const requests = site.requests.map((request) => `${request.method} ${request.url}`);
-          writeFileSync(`${base}.console.txt`, [...consoleLines, '', '--- requests at the server', ...requests, ''].join('\n'));
-          throw error;
+          let owner = browser;
+          if (options.speech && speechEngine() === 'real') {
+            speechBrowser ??= await launchChromium({ speech: true });
+            owner = speechBrowser;
+          }
+          await runCase(owner!, site, name, options, body);
         } finally {
-          await context.close().catch(() => {});
           await site.close();
         }
       },
       CASE_TIMEOUT_MS,
     );
   };
+}
+
+/**
+ * One case in a fresh browser context of `browser`, its steps against `site` (whose request log
+ * the case reads); a failure leaves a screenshot and the page's console in .e2e-artifacts/.
+ */
+export async function runCase(browser: Browser, site: ThreadSite, name: string, options: CaseOptions, body: (t: CaseContext) => Promise<void>): Promise<void> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PORTRAIT,
+    locale: 'en-US',
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
+  });
+  context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+  if (options.speech && speechEngine() === 'stand-in') await context.addInitScript(standInSpeechScript);
+  for (const script of options.initScripts ?? []) await context.addInitScript(typeof script === 'string' ? { content: script } : script);
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  let failPage: (error: Error) => void = () => {};
+  const pageFailed = new Promise<never>((_, reject) => {
+    failPage = reject;
+  });
+  pageFailed.catch(() => {});
+  page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+  page.on('pageerror', (error) => {
+    consoleLines.push(`[pageerror] ${error.stack ?? error.message}`);
+    failPage(new PageFailure(`uncaught error in the page: ${error.message}`));
+  });
+  page.on('crash', () => failPage(new PageFailure('the page crashed')));
+
+  const t: CaseContext = {
+    site,
+    page,
+    context,
+    console: consoleLines,
+    step: (stepName, action, timeoutMs = STEP_TIMEOUT_MS) => withDeadline(stepName, action(), timeoutMs, pageFailed),
+    until: async (what, check, timeoutMs = STEP_TIMEOUT_MS) => {
+      const until = Date.now() + timeoutMs;
+      for (;;) {
+        if (await check()) return;
+        if (Date.now() > until) throw new Error(`waited ${timeoutMs} ms for ${what}`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+    mark: async () => {
+      await site.sync();
+      return site.requests.length;
+    },
+    dataRequests: async (since = 0) => {
+      await site.sync();
+      return site.requests.slice(since).filter(isDataRequest);
+    },
+  };
+
+  try {
+    await withDeadline('the case', body(t), CASE_TIMEOUT_MS - 15_000, pageFailed);
+  } catch (error) {
+    mkdirSync(artifactsDir, { recursive: true });
+    const base = path.join(artifactsDir, slug(name));
+    await page.screenshot({ path: `${base}.png`, timeout: 5_000 }).catch(() => {});
+    await site.sync().catch(() => {});
+    const requests = site.requests.map((request) => `${request.method} ${request.url}`);
+    writeFileSync(`${base}.console.txt`, [...consoleLines, '', '--- requests at the server', ...requests, ''].join('\n'));
+    throw error;
+  } finally {
+    await context.close().catch(() => {});
+  }
 }

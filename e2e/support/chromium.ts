@@ -52,6 +52,11 @@ export const KEEP_NAMES_SHIM = { content: 'window.__name = (target) => target;' 
 export interface LaunchOptions {
   /** Lets the page speak through speech-dispatcher (see speech-host.ts). */
   speech?: boolean;
+  /**
+   * Host names the browser resolves to local ports ("site.test" → "127.0.0.1:8080"), so that a
+   * build made for a fixed address reaches a server on whatever port it got.
+   */
+  hosts?: Readonly<Record<string, string>>;
 }
 
 export async function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
@@ -61,5 +66,7 @@ export async function launchChromium(options: LaunchOptions = {}): Promise<Brows
   }
   const args = [...QUIET_FLAGS];
   if (options.speech) args.push('--enable-speech-dispatcher');
+  const hosts = Object.entries(options.hosts ?? {});
+  if (hosts.length > 0) args.push(`--host-resolver-rules=${hosts.map(([name, address]) => `MAP ${name} ${address}`).join(', ')}`);
   return chromium.launch({ executablePath, args });
 }

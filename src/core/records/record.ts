@@ -299,6 +299,19 @@ export function record<R>(key: string, type: () => RecordType<R>): Field<R> {
   return field<R>({ read: recordReading(type), write: (value) => value as JsonWritable, inline: { record: readerThunk(type) } })(key);
 }
 
+/**
+ * A nested record that PHP may write as `[]`: an empty associative array has no keys to tell it
+ * from a list, so WordPress sends `"meta": []` for every user without meta fields. That reads as
+ * the record with every field absent; any other array is still a mismatch.
+ */
+export function phpRecord<R>(key: string, type: () => RecordType<R>): Field<R> {
+  const readRecord = recordReading(type);
+  return field<R>({
+    read: (value) => readRecord(Array.isArray(value) && value.length === 0 ? new Map() : value),
+    write: (value) => value as JsonWritable,
+  })(key);
+}
+
 /** A JSON array whose every element is an object read as `type`. */
 export function records<R>(key: string, type: () => RecordType<R>): Field<readonly R[]> {
   const readElement = recordReading(type);

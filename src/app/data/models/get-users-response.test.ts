@@ -91,7 +91,7 @@ describe('author records', () => {
   });
 
   it.each([
-    ['{"meta":[]}', 'GetUsersResponse.meta'],
+    ['{"meta":["x"]}', 'GetUsersResponse.meta'],
     ['{"meta":{"twitter":5}}', 'GetUsersResponse.meta.twitter'],
     ['{"id":"17"}', 'GetUsersResponse.id'],
     ['{"avatar_urls":[]}', 'GetUsersResponse.avatar_urls'],
@@ -109,5 +109,12 @@ describe('author records', () => {
 
   it.each(['{}', '{"meta":null}'])('leave meta absent for %s', (text) => {
     expect(read(text).meta).toBeUndefined();
+  });
+
+  it('reads the empty array WordPress sends for a user without meta as meta with nothing in it', () => {
+    const user = read('{"id":2,"name":"Ren\\u00e9e","meta":[]}');
+    expect(user.name).toBe('Renée');
+    expect(user.meta?.twitter).toBeUndefined();
+    expect(writeJson(user)).toContain('"meta":{"avatar":null,"googleplus":null,"twitter":null,"facebook":null}');
   });
 });

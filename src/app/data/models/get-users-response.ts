@@ -1,4 +1,4 @@
-import { defineRecord, integer, record, records, text, textMap, texts } from '../../../core/records/record';
+import { defineRecord, integer, phpRecord, record, records, text, textMap, texts } from '../../../core/records/record';
 import type { SizedPicture } from './picture-size';
 
 /** One site user: the author line under an article and the author page. */
@@ -10,7 +10,8 @@ export class GetUsersResponse extends defineRecord('GetUsersResponse', {
   link: text('link'),
   slug: text('slug'),
   avatarUrls: textMap('avatar_urls'),
-  meta: record('meta', () => AvatarMeta),
+  // Stock WordPress sends `[]` here for every user.
+  meta: phpRecord('meta', () => AvatarMeta),
   mppAvatar: record('mpp_avatar', () => MppAvatar),
   links: record('_links', () => Links),
 }) {}

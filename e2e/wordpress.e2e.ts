@@ -1,0 +1,210 @@
+/**
+ * The app against a real WordPress (Debian's package, with the site's two must-use plugins), built
+ * with that site's numbers as settings: the frame, Home, a category's paging, an article with its
+ * photos and the author page, once served from WordPress's own origin and once from another one.
+ * WordPress's answers are its own here: escaped titles, `meta: []`, 400 past the last page.
+ * check-site asks the same site.
+ */
+import path from 'path';
+import type { Browser } from 'playwright-core';
+
+import { settings } from '../src/config/settings';
+import { checkSite } from '../tools/site-check';
+import { ensureWebExport, SAME_ORIGIN_SETTINGS } from '../tools/web-export';
+import { runCase, type CaseContext } from './support/app-case';
+import { approachEnd, scrollToEnd, shownTitles } from './support/category-list';
+import { launchChromium } from './support/chromium';
+import { namesOf } from './support/page-helpers';
+import { repoRoot } from './support/paths';
+import { recordedTest } from './support/run-record';
+import { startSiteThread, type ThreadSite } from './support/site-thread';
+import { startWordPress, type WordPressContent, type WordPressSite } from './support/wordpress-site';
+
+const test = recordedTest(__filename);
+
+const EXPORT_DIR = path.join(repoRoot, 'dist-wordpress');
+/** The site's address in the build; the browser maps it to WordPress's port. */
+const SITE_HOST = 'wordpress.brivel.test';
+/** The sample site, for what WordPress does not serve (the video API, the player script). */
+const VIDEO_HOST = 'videos.brivel.test';
+/** Another origin serving the same build. */
+const APP_HOST = 'app.brivel.test';
+const SETUP_TIMEOUT_MS = 300_000;
+
+function buildSettings(content: WordPressContent): Record<string, string> {
+  const videos = `http://${VIDEO_HOST}/`;
+  return {
+    ...SAME_ORIGIN_SETTINGS,
+    EXPO_PUBLIC_BRIVEL_SITE_URL: `http://${SITE_HOST}/`,
+    EXPO_PUBLIC_BRIVEL_VIDEO_API_URL: videos,
+    EXPO_PUBLIC_BRIVEL_YOUTUBE_PLAYER_URL: `${videos}youtube/iframe_api`,
+    EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID: String(content.menuId),
+    EXPO_PUBLIC_BRIVEL_TOP_STORIES_ACTION: content.topStoriesAction,
+    EXPO_PUBLIC_BRIVEL_TOP_STORIES_WIDGET_ID: content.topStoriesWidget,
+    EXPO_PUBLIC_BRIVEL_GUEST_BLOG_TAGS: String(content.guestBlogTag),
+    EXPO_PUBLIC_BRIVEL_EDITORIAL_CATEGORIES: [content.categories.editorials, content.categories.opinion].join(','),
+    EXPO_PUBLIC_BRIVEL_PHOTO_CATEGORIES: [content.categories.photos, content.categories.redCarpet].join(','),
+  };
+}
+
+const siteNumbers = (content: WordPressContent) => ({
+  ...settings.site,
+  primaryMenuId: content.menuId,
+  topStoriesAction: content.topStoriesAction,
+  topStoriesWidgetId: content.topStoriesWidget,
+  guestBlogTagIds: [content.guestBlogTag],
+  editorialCategoryIds: [content.categories.editorials, content.categories.opinion],
+  photoCategoryIds: [content.categories.photos, content.categories.redCarpet],
+});
+
+interface Post {
+  id: number;
+  author: number;
+  title: { rendered: string };
+}
+
+let wordpress: WordPressSite;
+let helper: ThreadSite;
+let browser: Browser;
+
+async function wpJson<T>(pathAndQuery: string): Promise<T> {
+  const response = await fetch(`${wordpress.baseUrl}${pathAndQuery}`);
+  if (!response.ok) throw new Error(`WordPress answered ${response.status} for ${pathAndQuery}`);
+  return (await response.json()) as T;
+}
+
+/** What a title looks like on screen: the app draws WordPress's rendered title as it comes. */
+const titleOf = (post: Post) => post.title.rendered;
+
+beforeAll(async () => {
+  wordpress = await startWordPress({ webRoot: EXPORT_DIR });
+  await ensureWebExport({ outputDir: EXPORT_DIR, settings: buildSettings(wordpress.content) });
+  helper = await startSiteThread({ port: 0, webRoot: EXPORT_DIR });
+  const helperAddress = new URL(helper.baseUrl).host;
+  browser = await launchChromium({ hosts: { [SITE_HOST]: `127.0.0.1:${wordpress.port}`, [VIDEO_HOST]: helperAddress, [APP_HOST]: helperAddress } });
+}, SETUP_TIMEOUT_MS);
+
+afterAll(async () => {
+  await browser?.close();
+  await helper?.close();
+  await wordpress?.close();
+}, 60_000);
+
+/** Whether the story list under the switch shows exactly these titles first. */
+async function switchShows(t: CaseContext, titles: readonly string[]): Promise<boolean> {
+  const names = await namesOf(t.page.getByRole('button').filter({ visible: true }));
+  const after = names.indexOf('EDITORIALS') + 1;
+  return after > 0 && titles.every((title, index) => names[after + index] === title);
+}
+
+for (const [origin, appUrl] of [
+  ["WordPress's own origin", `http://${SITE_HOST}/`],
+  ['another origin', `http://${APP_HOST}/`],
+] as const) {
+  test(
+    `from ${origin}: tabs from the menu, every Home section, a category's pages, an article with its photos and the author page`,
+    () =>
+      runCase(browser, helper, `wordpress from ${origin}`, {}, async (t) => {
+        const { page } = t;
+        const { content } = wordpress;
+        const { categories } = content;
+        const [stories, photos, latest, guestBlog, editorials, movies1, movies2, author] = await Promise.all([
+          wpJson<{ title: string }[]>(`wp-admin/admin-ajax.php?action=${content.topStoriesAction}&widget_id=${content.topStoriesWidget}`),
+          wpJson<Post[]>(`wp-json/wp/v2/posts?categories=${categories.photos},${categories.redCarpet}`),
+          wpJson<Post[]>('wp-json/wp/v2/posts'),
+          wpJson<Post[]>(`wp-json/wp/v2/posts?tags=${content.guestBlogTag}`),
+          wpJson<Post[]>(`wp-json/wp/v2/posts?categories=${categories.editorials},${categories.opinion}`),
+          wpJson<Post[]>(`wp-json/wp/v2/posts?categories=${categories.movies}&per_page=10&page=1`),
+          wpJson<Post[]>(`wp-json/wp/v2/posts?categories=${categories.movies}&per_page=10&page=2`),
+          wpJson<{ name: string; description: string }>(`wp-json/wp/v2/users/${content.authors[0]}`),
+        ]);
+        const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+        const pageAsked = (n: number) => (url: string) => url.includes(`categories=${categories.movies}&per_page=10&page=${n}`);
+        const answered: { url: string; status: number }[] = [];
+        page.on('response', (response) => answered.push({ url: response.url(), status: response.status() }));
+
+        await t.step('the tabs are the menu entries, Home first', async () => {
+          await page.goto(appUrl);
+          await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+          expect(await namesOf(page.getByRole('tab'))).toEqual(['Home', 'Movies', 'TV', 'Music']);
+        });
+
+        await t.step('Home fills every section from WordPress', async () => {
+          await t.until('the top stories under the switch', () => switchShows(t, stories.map((story) => story.title)));
+          await page.getByRole('button', { name: titleOf(photos[0]), exact: true }).first().waitFor({ state: 'attached' });
+          await page.getByRole('button', { name: titleOf(latest[latest.length - 1]), exact: true }).first().waitFor({ state: 'attached' });
+          await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
+          expect(await page.getByRole('alert').count()).toBe(0);
+          for (const [segment, posts] of [
+            ['GUEST BLOG', guestBlog],
+            ['EDITORIALS', editorials],
+          ] as const) {
+            await page.getByRole('button', { name: segment, exact: true }).or(page.getByRole('tab', { name: segment, exact: true })).first().click();
+            await t.until(`the ${segment} posts under the switch`, () => switchShows(t, posts.map(titleOf)));
+          }
+        });
+
+        const known = [...movies1, ...movies2].map(titleOf);
+        await t.step("a category tab pages through WordPress's posts, and the page past the last changes nothing", async () => {
+          expect(known).toContain('Movie story 1: the director&#8217;s cut');
+          await page.getByRole('tab', { name: 'Movies', exact: true }).click();
+          await button(titleOf(movies1[9])).waitFor({ state: 'attached' });
+          expect(await shownTitles(t, known)).toEqual(movies1.map(titleOf));
+          await approachEnd(t, titleOf(movies1[9]));
+          await scrollToEnd(t, titleOf(movies1[9]));
+          await button(titleOf(movies2[movies2.length - 1])).waitFor({ state: 'attached' });
+          expect(await shownTitles(t, known)).toEqual(known);
+          await approachEnd(t, titleOf(movies2[movies2.length - 1]));
+          await scrollToEnd(t, titleOf(movies2[movies2.length - 1]));
+          await t.until('page 3 to be answered', () => answered.some((answer) => pageAsked(3)(answer.url)));
+          expect(answered.find((answer) => pageAsked(3)(answer.url))?.status).toBe(400);
+          expect(await shownTitles(t, known)).toEqual(known);
+          expect(await page.getByRole('alert').count()).toBe(0);
+        });
+
+        await t.step('the newest post opens with its author, all photos but the last, and other stories', async () => {
+          await page.getByRole('tab', { name: 'Home', exact: true }).click();
+          await page.getByRole('tab', { name: 'Movies', exact: true }).click();
+          await button(titleOf(movies1[0])).click();
+          await page.getByText('OTHER STORIES', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'attached' });
+          await button(author.name).waitFor();
+          const cards = page.getByTestId('attachment-card').filter({ visible: true }).locator('img');
+          await t.until('two photo cards', async () => (await cards.count()) === 2);
+          const sources = await cards.evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname));
+          expect(sources).toEqual(['/wp-content/uploads/2024/05/Festival-photo-1.png', '/wp-content/uploads/2024/05/Festival-photo-2.png']);
+          expect(await page.getByRole('alert').count()).toBe(0);
+        });
+
+        await t.step('the author name opens the author page with the description', async () => {
+          await button(author.name).click();
+          await page.getByText(/^Film critic\. Covers festivals, premieres/).filter({ visible: true }).first().waitFor();
+          expect(author.description).toContain('&amp;');
+          expect(await page.getByRole('alert').count()).toBe(0);
+        });
+      }),
+    SETUP_TIMEOUT_MS,
+  );
+}
+
+test(
+  'check-site finds everything the app asks on the built numbers, and names the settings on the defaults',
+  async () => {
+    const common = {
+      siteUrl: wordpress.baseUrl,
+      videoApiUrl: helper.videoApiUrl,
+      video: { playlistId: settings.videoPlaylistId, apiKey: settings.videoApiKey },
+      timeoutMs: 10_000,
+    };
+    const built = await checkSite({ ...common, site: siteNumbers(wordpress.content) });
+    expect(built.filter((line) => line.status !== 'ok')).toEqual([]);
+
+    const defaults = Object.fromEntries((await checkSite({ ...common, site: settings.site })).map((line) => [line.name, line]));
+    expect(defaults['menu 576']).toMatchObject({ status: 'fail', text: expect.stringContaining('EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID') });
+    // WordPress answers an action nobody registered with "0" and status 400, and no CORS header.
+    expect(defaults['top stories']).toMatchObject({ status: 'fail', text: expect.stringContaining('400') });
+    expect(defaults.CORS).toMatchObject({ status: 'warn', text: expect.stringMatching(/on top stories: /) });
+    expect(defaults.photos.status).toBe('warn');
+    expect(defaults.author.status).toBe('ok');
+  },
+  SETUP_TIMEOUT_MS,
+);
