@@ -78,7 +78,7 @@ const titleOf = (post: Post) => post.title.rendered;
 
 beforeAll(async () => {
   wordpress = await startWordPress({ webRoot: EXPORT_DIR });
-  await ensureWebExport({ outputDir: EXPORT_DIR, settings: buildSettings(wordpress.content) });
+  await ensureWebExport({ outputDir: EXPORT_DIR, settings: buildSettings(wordpress.content), lowPriority: true });
   helper = await startSiteThread({ port: 0, webRoot: EXPORT_DIR });
   const helperAddress = new URL(helper.baseUrl).host;
   browser = await launchChromium({ hosts: { [SITE_HOST]: `127.0.0.1:${wordpress.port}`, [VIDEO_HOST]: helperAddress, [APP_HOST]: helperAddress } });

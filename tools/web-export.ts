@@ -116,6 +116,11 @@ export interface WebExportOptions {
   /** Build settings (EXPO_PUBLIC_* variables); the same-origin ones by default. */
   settings?: Readonly<Record<string, string>>;
   outputDir?: string;
+  /**
+   * Builds at a lower CPU priority, for a build made while other work runs (a test suite's own
+   * build beside the other suites' browser cases).
+   */
+  lowPriority?: boolean;
   /** Where the export command's output goes; silent by default, shown when the build fails. */
   log?: (line: string) => void;
 }
@@ -142,7 +147,8 @@ export async function ensureWebExport(options: WebExportOptions = {}): Promise<W
   const env = { ...process.env, ...settings, TMPDIR: transformCacheHome(settings), CI: '1', EXPO_NO_TELEMETRY: '1' };
   const output: string[] = [];
   const code = await new Promise<number>((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const [command, commandArgs] = options.lowPriority ? ['nice', ['-n', '10', 'npx', ...args]] : ['npx', args];
+    const child = spawn(command, commandArgs, { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
     const collect = (chunk: Buffer) => {
       const text = chunk.toString('utf8');
       output.push(text);
