@@ -17,6 +17,7 @@ import { launchChromium } from './support/chromium';
 import { namesOf } from './support/page-helpers';
 import { repoRoot } from './support/paths';
 import { recordedTest } from './support/run-record';
+import { asShown } from './support/site-data';
 import { startSiteThread, type ThreadSite } from './support/site-thread';
 import { startWordPress, type WordPressContent, type WordPressSite } from './support/wordpress-site';
 
@@ -73,8 +74,8 @@ async function wpJson<T>(pathAndQuery: string): Promise<T> {
   return (await response.json()) as T;
 }
 
-/** What a title looks like on screen: the app draws WordPress's rendered title as it comes. */
-const titleOf = (post: Post) => post.title.rendered;
+/** What a title looks like on screen: WordPress writes "&#8217;" into it, the app draws "’". */
+const titleOf = (post: Post) => asShown(post.title.rendered);
 
 beforeAll(async () => {
   wordpress = await startWordPress({ webRoot: EXPORT_DIR });
@@ -130,7 +131,7 @@ for (const [origin, appUrl] of [
         });
 
         await t.step('Home fills every section from WordPress', async () => {
-          await t.until('the top stories under the switch', () => switchShows(t, stories.map((story) => story.title)));
+          await t.until('the top stories under the switch', () => switchShows(t, stories.map((story) => asShown(story.title))));
           await page.getByRole('button', { name: titleOf(photos[0]), exact: true }).first().waitFor({ state: 'attached' });
           await page.getByRole('button', { name: titleOf(latest[latest.length - 1]), exact: true }).first().waitFor({ state: 'attached' });
           await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
@@ -146,7 +147,8 @@ for (const [origin, appUrl] of [
 
         const known = [...movies1, ...movies2].map(titleOf);
         await t.step("a category tab pages through WordPress's posts, and the page past the last changes nothing", async () => {
-          expect(known).toContain('Movie story 1: the director&#8217;s cut');
+          expect(movies2.map((post) => post.title.rendered)).toContain('Movie story 1: the director&#8217;s cut');
+          expect(known).toContain('Movie story 1: the director’s cut');
           await page.getByRole('tab', { name: 'Movies', exact: true }).click();
           await button(titleOf(movies1[9])).waitFor({ state: 'attached' });
           expect(await shownTitles(t, known)).toEqual(movies1.map(titleOf));
@@ -167,7 +169,7 @@ for (const [origin, appUrl] of [
           await page.getByRole('tab', { name: 'Movies', exact: true }).click();
           await button(titleOf(movies1[0])).click();
           await page.getByText('OTHER STORIES', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'attached' });
-          await button(author.name).waitFor();
+          await button(asShown(author.name)).waitFor();
           const cards = page.getByTestId('attachment-card').filter({ visible: true }).locator('img');
           await t.until('two photo cards', async () => (await cards.count()) === 2);
           const sources = await cards.evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname));
@@ -176,8 +178,8 @@ for (const [origin, appUrl] of [
         });
 
         await t.step('the author name opens the author page with the description', async () => {
-          await button(author.name).click();
-          await page.getByText(/^Film critic\. Covers festivals, premieres/).filter({ visible: true }).first().waitFor();
+          await button(asShown(author.name)).click();
+          await page.getByText(asShown(author.description), { exact: true }).filter({ visible: true }).first().waitFor();
           expect(author.description).toContain('&amp;');
           expect(await page.getByRole('alert').count()).toBe(0);
         });

@@ -158,7 +158,8 @@ function AuthorHead({ details }: { details: PostDetails }) {
       <Text style={[styles.title, styles.authorName]} role="heading" aria-level={1}>
         {readableText(details.titleText)}
       </Text>
-      <Text style={styles.description}>{details.summaryText}</Text>
+      {/* WordPress stores a profile's description with "&" written as "&amp;". */}
+      <Text style={styles.description}>{readableText(details.summaryText)}</Text>
     </View>
   );
 }
