@@ -161,7 +161,6 @@ describe('HomePageScreen', () => {
       String(BrivelNetworkClient.categoryPosts({ tagsList: [120] }, addresses)),
       String(BrivelNetworkClient.categoryPosts({ categoryIdList: [16, 11] }, addresses)),
     ]);
-    await filled();
   });
 
   it('asks for a segment the first time it is chosen and shows its answer again without asking', async () => {
