@@ -1,62 +1,28 @@
 /**
- * The app against a real WordPress (Debian's package, with the site's two must-use plugins), built
+ * The app against a real WordPress (Debian's package, with the site's must-use plugins), built
  * with that site's numbers as settings: the frame, Home, a category's paging, an article with its
  * photos and the author page, once served from WordPress's own origin and once from another one.
  * WordPress's answers are its own here: escaped titles, `meta: []`, 400 past the last page.
  * check-site asks the same site.
  */
-import path from 'path';
 import type { Browser } from 'playwright-core';
 
 import { settings } from '../src/config/settings';
 import { checkSite } from '../tools/site-check';
-import { ensureWebExport, SAME_ORIGIN_SETTINGS } from '../tools/web-export';
+import { ensureWebExport } from '../tools/web-export';
 import { runCase, type CaseContext } from './support/app-case';
 import { approachEnd, scrollToEnd, shownTitles } from './support/category-list';
 import { launchChromium } from './support/chromium';
 import { namesOf } from './support/page-helpers';
-import { repoRoot } from './support/paths';
 import { recordedTest } from './support/run-record';
 import { asShown } from './support/site-data';
 import { startSiteThread, type ThreadSite } from './support/site-thread';
-import { startWordPress, type WordPressContent, type WordPressSite } from './support/wordpress-site';
+import { APP_HOST, SITE_HOST, VIDEO_HOST, WORDPRESS_EXPORT_DIR, WORDPRESS_NUMBERS, wordpressBuildSettings, wordpressSiteNumbers } from './support/wordpress-build';
+import { startWordPress, type WordPressSite } from './support/wordpress-site';
 
 const test = recordedTest(__filename);
 
-const EXPORT_DIR = path.join(repoRoot, 'dist-wordpress');
-/** The site's address in the build; the browser maps it to WordPress's port. */
-const SITE_HOST = 'wordpress.brivel.test';
-/** The sample site, for what WordPress does not serve (the video API, the player script). */
-const VIDEO_HOST = 'videos.brivel.test';
-/** Another origin serving the same build. */
-const APP_HOST = 'app.brivel.test';
 const SETUP_TIMEOUT_MS = 300_000;
-
-function buildSettings(content: WordPressContent): Record<string, string> {
-  const videos = `http://${VIDEO_HOST}/`;
-  return {
-    ...SAME_ORIGIN_SETTINGS,
-    EXPO_PUBLIC_BRIVEL_SITE_URL: `http://${SITE_HOST}/`,
-    EXPO_PUBLIC_BRIVEL_VIDEO_API_URL: videos,
-    EXPO_PUBLIC_BRIVEL_YOUTUBE_PLAYER_URL: `${videos}youtube/iframe_api`,
-    EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID: String(content.menuId),
-    EXPO_PUBLIC_BRIVEL_TOP_STORIES_ACTION: content.topStoriesAction,
-    EXPO_PUBLIC_BRIVEL_TOP_STORIES_WIDGET_ID: content.topStoriesWidget,
-    EXPO_PUBLIC_BRIVEL_GUEST_BLOG_TAGS: String(content.guestBlogTag),
-    EXPO_PUBLIC_BRIVEL_EDITORIAL_CATEGORIES: [content.categories.editorials, content.categories.opinion].join(','),
-    EXPO_PUBLIC_BRIVEL_PHOTO_CATEGORIES: [content.categories.photos, content.categories.redCarpet].join(','),
-  };
-}
-
-const siteNumbers = (content: WordPressContent) => ({
-  ...settings.site,
-  primaryMenuId: content.menuId,
-  topStoriesAction: content.topStoriesAction,
-  topStoriesWidgetId: content.topStoriesWidget,
-  guestBlogTagIds: [content.guestBlogTag],
-  editorialCategoryIds: [content.categories.editorials, content.categories.opinion],
-  photoCategoryIds: [content.categories.photos, content.categories.redCarpet],
-});
 
 interface Post {
   id: number;
@@ -78,9 +44,11 @@ async function wpJson<T>(pathAndQuery: string): Promise<T> {
 const titleOf = (post: Post) => asShown(post.title.rendered);
 
 beforeAll(async () => {
-  wordpress = await startWordPress({ webRoot: EXPORT_DIR });
-  await ensureWebExport({ outputDir: EXPORT_DIR, settings: buildSettings(wordpress.content), lowPriority: true });
-  helper = await startSiteThread({ port: 0, webRoot: EXPORT_DIR });
+  wordpress = await startWordPress({ webRoot: WORDPRESS_EXPORT_DIR });
+  // The build (made before the suites started) carries these numbers.
+  expect(wordpress.content).toMatchObject(WORDPRESS_NUMBERS);
+  await ensureWebExport({ outputDir: WORDPRESS_EXPORT_DIR, settings: wordpressBuildSettings(), lowPriority: true });
+  helper = await startSiteThread({ port: 0, webRoot: WORDPRESS_EXPORT_DIR });
   const helperAddress = new URL(helper.baseUrl).host;
   browser = await launchChromium({ hosts: { [SITE_HOST]: `127.0.0.1:${wordpress.port}`, [VIDEO_HOST]: helperAddress, [APP_HOST]: helperAddress } });
 }, SETUP_TIMEOUT_MS);
@@ -197,7 +165,7 @@ test(
       video: { playlistId: settings.videoPlaylistId, apiKey: settings.videoApiKey },
       timeoutMs: 10_000,
     };
-    const built = await checkSite({ ...common, site: siteNumbers(wordpress.content) });
+    const built = await checkSite({ ...common, site: { ...settings.site, ...wordpressSiteNumbers() } });
     expect(built.filter((line) => line.status !== 'ok')).toEqual([]);
 
     const defaults = Object.fromEntries((await checkSite({ ...common, site: settings.site })).map((line) => [line.name, line]));
