@@ -48,7 +48,9 @@ beforeAll(async () => {
   // The build (made before the suites started) carries these numbers.
   expect(wordpress.content).toMatchObject(WORDPRESS_NUMBERS);
   await ensureWebExport({ outputDir: WORDPRESS_EXPORT_DIR, settings: wordpressBuildSettings(), lowPriority: true });
-  helper = await startSiteThread({ port: 0, webRoot: WORDPRESS_EXPORT_DIR });
+  // As a site that hosts the app itself: its pages carry no policy made for the sample site's own
+  // build, which would keep the app from reaching WordPress on its origin.
+  helper = await startSiteThread({ port: 0, webRoot: WORDPRESS_EXPORT_DIR, siteHostsApp: true });
   const helperAddress = new URL(helper.baseUrl).host;
   browser = await launchChromium({ hosts: { [SITE_HOST]: `127.0.0.1:${wordpress.port}`, [VIDEO_HOST]: helperAddress, [APP_HOST]: helperAddress } });
 }, SETUP_TIMEOUT_MS);
