@@ -19,6 +19,7 @@ import RenderHTML, {
 import { brivelTheme } from '../../../core/utils/theme';
 import { ArticleFrame } from '../../../platform/article-frame';
 import { FitWidthPicture } from '../../components/fit-width-picture';
+import { fileNameSize } from '../../data/models/picture-size';
 import { useAppServices } from '../../services/app-services';
 import { checkWebAddress } from '../web-view/web-address';
 import { BODY_LIMITS, boundBody, cutHtml } from './bounded-body';
@@ -84,15 +85,19 @@ const BodyPicture: CustomBlockRenderer = ({ tnode }: CustomRendererProps<TBlock>
   if (!uri) return null;
   const declaredWidth = attributeNumber(tnode.attributes.width, 0);
   const declaredHeight = attributeNumber(tnode.attributes.height, 0);
+  const declared = declaredWidth > 0 && declaredHeight > 0 ? { width: declaredWidth, height: declaredHeight } : undefined;
+  // Without attributes (the top-stories widget's raw bodies), the size WordPress writes into the
+  // file name of every size it makes holds the place as well.
+  const size = declared ?? fileNameSize(uri);
   const width = declaredWidth > 0 ? Math.min(pageWidth, declaredWidth) : pageWidth;
-  const reserved = declaredWidth > 0 && declaredHeight > 0 ? (width * declaredHeight) / declaredWidth : width * LAYOUT.pictureShape;
+  const reserved = size ? (width * size.height) / size.width : width * LAYOUT.pictureShape;
   return (
     <FitWidthPicture
       uri={uri}
       width={width}
       alt={tnode.attributes.alt || undefined}
       placeholder={PICTURE_PLACE}
-      size={declaredWidth > 0 && declaredHeight > 0 ? { width: declaredWidth, height: declaredHeight } : undefined}
+      size={size}
       placeholderHeight={reserved}
     />
   );

@@ -158,6 +158,19 @@ describe('what is drawn', () => {
     expect(rowHeight()).toBe(waiting);
   });
 
+  it('holds a body picture\'s place from its width and height, or else from the size in its file name', async () => {
+    const body = '<p>a</p><img src="https://a.test/p-1024x683.png"><img src="https://a.test/q.png" width="400" height="100"><img src="https://a.test/r.png">';
+    const post = CategoryPostsResponse.fromJson(jsonObject(JSON.stringify({ id: 5, author: posts[0].author, content: { rendered: body } })));
+    await openScreen({ post, isArticle: true });
+    // The lead picture (none here), then the body's three, then the other stories' thumbnails.
+    await waitFor(() => expect(frames().length).toBeGreaterThanOrEqual(4));
+    const [, named, declared, unknown] = frames();
+    expect(named).toMatchObject({ width, height: (width * 683) / 1024 });
+    expect(declared).toMatchObject({ width: Math.min(width, 400), height: Math.min(width, 400) / 4 });
+    // Nothing says: a wide place until the picture arrives.
+    expect(unknown).toMatchObject({ width, height: (width * 9) / 16 });
+  });
+
   it('gives the author page the largest avatar offered, its square place held, and the name as its heading', async () => {
     const author = GetUsersResponse.fromJson(
       jsonObject('{"id": 12, "name": "Ana &amp; Bo", "avatar_urls": {"24": "https://a.test/a-24x24.png", "96": "https://a.test/a-96x96.png", "48": "https://a.test/a-48x48.png"}}'),
