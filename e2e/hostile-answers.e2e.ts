@@ -3,27 +3,35 @@
  * connection the browser keeps to their origin) and lists far longer than the page asked for.
  */
 import { appSuite } from './support/app-case';
-import { openFromLatestStories, shown } from './support/article-steps';
+import { shown } from './support/article-steps';
 import { MOVIES } from './support/category-list';
 import { postsOf, titleOf } from './support/site-data';
 
 const appCase = appSuite(__filename);
 
-appCase('pictures that never come leave the data requests free', { faults: { picture: { kind: 'stall' } } }, async (t) => {
+appCase('pictures that never come leave the data requests free, and let go when their screen closes', { faults: { picture: { kind: 'stall' } } }, async (t) => {
   const { page } = t;
   const on = shown(t);
-  const [post] = await postsOf(t.site, '');
+  const pictures = async () => {
+    await t.site.sync();
+    return { asked: t.site.requests.filter((request) => request.url.startsWith('/pictures/')), abandoned: t.site.abandoned };
+  };
   await t.step('Home fills every section while its pictures hang', async () => {
     await page.goto(t.site.baseUrl);
     await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
-    await t.until('pictures to be asked for', async () => {
-      await t.site.sync();
-      return t.site.requests.some((request) => request.url.startsWith('/pictures/'));
-    });
+    await t.until('pictures to be asked for', async () => (await pictures()).asked.length > 0);
+  });
+  const [movie] = await postsOf(t.site, `categories=${MOVIES.id}&per_page=10&page=1`);
+  await t.step("leaving Home lets its pictures go, and the tab's own are asked for", async () => {
+    const home = (await pictures()).asked.map((request) => request.url);
+    await page.getByRole('tab', { name: MOVIES.name }).click();
+    await on.button(titleOf(movie)).waitFor({ state: 'attached' });
+    await t.until("Home's pictures to be given up", async () => (await pictures()).abandoned.some((request) => home.includes(request.url)));
+    await t.until("the tab's pictures to be asked for", async () => (await pictures()).asked.some((request) => !home.includes(request.url)));
   });
   await t.step('an article opened then still gets its author, photos and other stories', async () => {
     const mark = await t.mark();
-    await openFromLatestStories(t, post);
+    await on.button(titleOf(movie)).click();
     await on.text('OTHER STORIES').waitFor({ state: 'attached' });
     await t.until("the article's requests to be answered", async () => (await page.getByRole('progressbar').filter({ visible: true }).count()) === 0);
     expect((await t.dataRequests(mark)).length).toBeGreaterThanOrEqual(3);

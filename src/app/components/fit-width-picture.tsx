@@ -1,7 +1,8 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useReleasePicturesOnUnmount } from '../../platform/picture-release';
 import type { PictureSize } from '../data/models/picture-size';
 
 export interface FitWidthPictureProps {
@@ -35,6 +36,8 @@ export function FitWidthPicture({ uri, width, radius = 0, size, placeholder, pla
   const [aspect, setAspect] = useState<number | undefined>(undefined);
   // A picture that cannot be loaded leaves its place empty: the placeholder stops there too.
   const [failed, setFailed] = useState(false);
+  const frame = useRef<View>(null);
+  useReleasePicturesOnUnmount(frame);
   const onLoad = (event: ImageLoadEventData) => {
     const { width: w, height: h } = event.source;
     if (w > 0 && h > 0) setAspect(w / h);
@@ -43,7 +46,7 @@ export function FitWidthPicture({ uri, width, radius = 0, size, placeholder, pla
   const waitingHeight = !uri ? 0 : size ? (width * size.height) / size.width : placeholder ? placeholderHeight : 0;
   const height = aspect ? width / aspect : waitingHeight;
   return (
-    <View style={[styles.frame, { width, height, borderRadius: radius }]} testID="picture-frame">
+    <View ref={frame} style={[styles.frame, { width, height, borderRadius: radius }]} testID="picture-frame">
       {aspect === undefined && !failed && uri && placeholder ? <View style={StyleSheet.absoluteFill}>{placeholder(waitingHeight)}</View> : null}
       {uri ? (
         <Image
