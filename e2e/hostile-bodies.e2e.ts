@@ -56,7 +56,12 @@ async function momentShown(t: CaseContext, text: string): Promise<number> {
 async function openNewestTimed(t: CaseContext, firstText: string): Promise<{ shownAfterMs: number; longestTaskMs: number }> {
   const [post, other] = await postsOf(t.site, 'per_page=2');
   const on = shown(t);
-  await openFromLatestStories(t, other);
+  await t.page.goto(t.site.baseUrl);
+  const warmUp = on.button(titleOf(other));
+  await warmUp.scrollIntoViewIfNeeded();
+  await warmUp.click();
+  // The article's code loads with it; on a loaded machine that may take a while.
+  await on.text(titleOf(other)).waitFor({ timeout: 40_000 });
   await on.back().click();
   const row = on.button(titleOf(post));
   await row.waitFor({ state: 'attached' });
@@ -90,7 +95,7 @@ appCase('a two-megabyte body shows its beginning within a second, no task longer
     recordNote(__filename, `two-megabyte body: shown ${Math.round(shownAfterMs)} ms after the tap, longest task ${Math.round(longestTaskMs)} ms`);
     expect(shownAfterMs).toBeLessThan(1000);
     expect(longestTaskMs).toBeLessThan(1000);
-  });
+  }, 60_000);
   await t.step('the rest is left for the browser, one tap away', async () => {
     const [post] = await postsOf(t.site, 'per_page=1');
     expect(await on.text(BODY_TEXTS.longEnd).count()).toBe(0);
