@@ -1,7 +1,12 @@
 /** Paths through the app by gesture and by the browser's own Back: the app never leaves itself. */
-import { appSuite } from './support/app-case';
-import { expectPageShown, firstTitles, TAB_TITLES } from './support/frame-pages';
+import { MENU_CATEGORIES } from '../sample-site/content-tables';
+import { appSuite, type CaseContext } from './support/app-case';
+import { orientationLocks, orientationRecorderScript, turnAsAsked } from './support/device';
+import { chooseInDrawer, expectPageShown, firstTitles, selectedTab, TAB_TITLES, tabOf } from './support/frame-pages';
+import { isOnScreen } from './support/page-helpers';
+import { asShown, postsOf, titleOf, userOf, videosOf } from './support/site-data';
 import { sidewaysSwipe, swipe } from './support/touch';
+import { openVideo, playerOf } from './support/videos';
 
 const appCase = appSuite(__filename);
 
@@ -43,5 +48,108 @@ appCase('each swipe selects the neighbouring tab, and no swipe leaves the app', 
     // overscroll of the page for one unless the page turns it off.
     const overscroll = await page.evaluate(() => [document.documentElement, document.body].map((element) => getComputedStyle(element).overscrollBehaviorX));
     expect(overscroll).toEqual(['none', 'none']);
+  });
+});
+
+/** What the screen on top shows; pages beneath it on the stack are hidden from the reader. */
+const shown = (t: CaseContext) => ({
+  button: (name: string) => t.page.getByRole('button', { name, exact: true }).filter({ visible: true }).first(),
+  text: (text: string) => t.page.getByText(text, { exact: true }).filter({ visible: true }).first(),
+  back: () => t.page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }),
+});
+
+/** The browser's own Back button, as a reader presses it (not the app's arrow). */
+const browserBack = (t: CaseContext) => t.page.goBack({ waitUntil: 'commit' });
+
+appCase("the browser's Back closes each pushed screen and shows what was beneath, unchanged", { initScripts: [orientationRecorderScript] }, async (t) => {
+  const { page, site } = t;
+  const on = shown(t);
+  const titles = await firstTitles(site);
+  const movies = MENU_CATEGORIES[0].name;
+  const [post] = await postsOf(site, `categories=${MENU_CATEGORIES[0].id}&per_page=10&page=1`);
+  const author = await userOf(site, post.author);
+  const videos = (await videosOf(site)).map((video) => asShown(video.snippet.title));
+  const before = `${site.baseUrl}social/facebook`;
+
+  await t.step('open a page of the site, then the app, then a category tab', async () => {
+    await page.goto(before);
+    await page.goto(site.baseUrl);
+    await expectPageShown(t, 'Home', titles, 0);
+    const mark = await t.mark();
+    await tabOf(t, movies).click();
+    await expectPageShown(t, movies, titles, mark);
+  });
+  const appUrl = page.url();
+
+  /** The frame as it was left: the same tab, the same part of its page on screen, nothing asked again. */
+  const frameUnchanged = async (tab: string, since: number, onScreen: readonly string[] = [titles.get(tab)!]) => {
+    await t.until('the frame to show again', async () => (await on.back().count()) === 0);
+    expect(await selectedTab(t)).toBe(tab);
+    expect((await Promise.all(onScreen.map((name) => isOnScreen(page, on.button(name))))).some(Boolean)).toBe(true);
+    expect((await t.dataRequests(since)).map((request) => request.url)).toEqual([]);
+    expect(page.url()).toBe(appUrl);
+  };
+
+  await t.step('Back closes an article', async () => {
+    await on.button(titleOf(post)).click();
+    await on.button(author.name).waitFor();
+    const mark = await t.mark();
+    await browserBack(t);
+    await frameUnchanged(movies, mark);
+  });
+
+  await t.step('Back closes the author page, then the article beneath it', async () => {
+    await on.button(titleOf(post)).click();
+    const article = await t.mark();
+    await on.button(author.name).click();
+    await on.text(author.description).waitFor();
+    await t.until("the author's posts to be asked for", async () => (await t.dataRequests(article)).length === 1);
+    const mark = await t.mark();
+    await browserBack(t);
+    await on.button(author.name).waitFor();
+    await t.until('the author page to close', async () => (await on.text(author.description).count()) === 0);
+    await browserBack(t);
+    await frameUnchanged(movies, mark);
+  });
+
+  await t.step('Back closes the open drawer, and the in-app browser opened from it', async () => {
+    const drawerShown = () => isOnScreen(page, page.getByRole('button', { name: 'Instagram' }));
+    const mark = await t.mark();
+    await page.getByRole('button', { name: 'Show navigation menu' }).click();
+    await t.until('the drawer to open', drawerShown);
+    await browserBack(t);
+    await t.until('the drawer to close', async () => !(await drawerShown()));
+    await page.getByRole('button', { name: 'Show navigation menu' }).click();
+    await t.until('the drawer to open', drawerShown);
+    await page.getByRole('button', { name: 'Instagram' }).click();
+    await page.frameLocator('iframe').getByRole('heading', { name: 'Brivel on Instagram' }).waitFor();
+    await browserBack(t);
+    await t.until('the in-app browser to close', async () => (await page.locator('iframe').count()) === 0);
+    await frameUnchanged(movies, mark);
+    expect(await drawerShown()).toBe(false);
+  });
+
+  await t.step('Back closes the player and the frame turns to portrait', async () => {
+    const mark = await t.mark();
+    await chooseInDrawer(t, 'Home');
+    await expectPageShown(t, 'Home', titles, mark);
+    await openVideo(t, videos);
+    await t.until('the video to play', async () => (await playerOf(t).getAttribute('data-state', { timeout: 2_000 }).catch(() => null)) === '1');
+    const locks = (await orientationLocks(page)).length;
+    const frame = await t.mark();
+    await browserBack(t);
+    // The player leaves full screen first; the phone turns, and then the player closes.
+    await t.until('the app to ask for portrait', async () => (await orientationLocks(page)).slice(locks).some((lock) => lock.startsWith('portrait')), 5_000);
+    await turnAsAsked(t, 'portrait');
+    await t.until('the player to close', async () => (await playerOf(t).count()) === 0, 8_000);
+    await frameUnchanged('Home', frame, videos);
+  });
+
+  await t.step("after the app's own back arrow, the browser's Back leaves the app as from any page", async () => {
+    await on.button(titles.get('Home')!).click();
+    await on.back().first().click();
+    await t.until('the article to close', async () => (await on.back().count()) === 0, 5_000);
+    await browserBack(t);
+    await t.until('the page before the app', () => page.url() === before, 5_000);
   });
 });

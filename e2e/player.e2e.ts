@@ -1,27 +1,16 @@
 /** The video player: opens in landscape and plays, closes to the frame in portrait by the arrow and at the end. */
 import { appSuite, type CaseContext } from './support/app-case';
 import { orientationRecorderScript, turnAsAsked } from './support/device';
-import { centredButton } from './support/page-helpers';
+import { openVideo, playerOf as player } from './support/videos';
 import { asShown, videosOf } from './support/site-data';
 
 const appCase = appSuite(__filename);
 /** The sample player's videos last this long, so that the end comes within the case. */
 const VIDEO_MS = 4000;
 
-const player = (t: CaseContext) => t.page.getByLabel('Video player', { exact: true });
 const state = (t: CaseContext) => player(t).getAttribute('data-state', { timeout: 2_000 }).catch(() => null);
 const PLAYING = '1';
 const ENDED = '0';
-
-/** Taps the video entry the carousel shows in its middle (it draws only the items near it). */
-async function openVideo(t: CaseContext, titles: readonly string[]): Promise<void> {
-  let title: string | undefined;
-  await t.until('a video entry', async () => (title = await centredButton(t.page, titles)) !== undefined);
-  const entry = t.page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
-  await entry.scrollIntoViewIfNeeded();
-  await entry.click();
-  await turnAsAsked(t, 'landscape');
-}
 
 appCase(
   'a video opens full screen in landscape and plays; the back arrow and the video end return to the frame in portrait',

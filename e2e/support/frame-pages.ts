@@ -2,7 +2,7 @@
 import { MENU_CATEGORIES } from '../../sample-site/content-tables';
 import type { CaseContext } from './app-case';
 import { isOnScreen } from './page-helpers';
-import { parsedRequest, postsOf, titleOf, topStoriesOf, type SiteAddress } from './site-data';
+import { asShown, parsedRequest, postsOf, titleOf, topStoriesOf, type SiteAddress } from './site-data';
 
 /** Within a step's deadline, so that a page that never comes says which it was. */
 const WAIT_MS = 10_000;
@@ -15,7 +15,7 @@ export async function firstTitles(site: SiteAddress): Promise<Map<string, string
     topStoriesOf(site),
     ...MENU_CATEGORIES.map((category) => postsOf(site, `categories=${category.id}&per_page=10&page=1`)),
   ]);
-  return new Map(TAB_TITLES.map((name, index) => [name, index === 0 ? stories[0].title : titleOf(categories[index - 1][0])]));
+  return new Map(TAB_TITLES.map((name, index) => [name, index === 0 ? asShown(stories[0].title) : titleOf(categories[index - 1][0])]));
 }
 
 export const tabOf = (t: CaseContext, name: string) => t.page.getByRole('tab', { name, exact: true });

@@ -4,6 +4,7 @@ import type { Ref } from 'react';
 import { LogBox } from 'react-native';
 
 import { BrivelApp } from '../screens/home/main-screen';
+import { browserHistory } from './browser-history';
 import { navigationTheme } from './navigation-theme';
 import type { RootStackParamList } from './routes';
 import { PostDetailsRoute, WebViewRoute, YoutubePlayerRoute } from './screen-routes';
@@ -27,7 +28,7 @@ export interface RootStackProps {
  */
 export function RootStack({ main = BrivelApp, navigationRef }: RootStackProps) {
   return (
-    <NavigationContainer theme={navigationTheme} ref={navigationRef} documentTitle={{ enabled: false }}>
+    <NavigationContainer theme={navigationTheme} ref={navigationRef} linking={browserHistory} documentTitle={{ enabled: false }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default', presentation: 'card' }}>
         <Stack.Screen name="Main" component={main} />
         <Stack.Screen name="PostDetails" component={PostDetailsRoute} />

@@ -83,7 +83,11 @@ export function DrawerPanel({ navigation, tabs, socialLinks, openLink }: DrawerP
             onPress={() => {
               if (!button.link) return;
               toggleDrawer();
-              openLink(socialLinks[button.link]);
+              // The page opens once the drawer's closing has been taken in, so that a browser's
+              // history records the two apart: an open drawer left under the page would come
+              // back as an extra Back press that shows nothing.
+              const url = socialLinks[button.link];
+              setTimeout(() => openLink(url), 0);
             }}
           >
             <BrandIcon name={button.glyph} size={LAYOUT.brandIcon} color={button.color} />
