@@ -69,10 +69,12 @@ appCase("the browser's Back closes each pushed screen and shows what was beneath
   const [post] = await postsOf(site, `categories=${MENU_CATEGORIES[0].id}&per_page=10&page=1`);
   const author = await userOf(site, post.author);
   const videos = (await videosOf(site)).map((video) => asShown(video.snippet.title));
-  const before = `${site.baseUrl}social/facebook`;
+  let before = '';
 
   await t.step('open a page of the site, then the app, then a category tab', async () => {
-    await page.goto(before);
+    await page.goto(`${site.baseUrl}social/facebook`);
+    // Where the site's own pages are served from, after any redirect.
+    before = page.url();
     await page.goto(site.baseUrl);
     await expectPageShown(t, 'Home', titles, 0);
     const mark = await t.mark();
