@@ -174,6 +174,12 @@ appCase('every screen reads each control once, by its name and role, and nothing
     expect(buttons[0]).toBe('Show navigation menu');
     expect(buttons.filter((name) => BRAND_BUTTONS.includes(name))).toEqual([]);
     expect(buttons).toContain(asShown(story.title));
+    const segments = nodes.filter((node) => ['TOP STORIES', 'GUEST BLOG', 'EDITORIALS'].includes(node.name));
+    expect(segments.map((node) => [node.name, node.pressed])).toEqual([
+      ['TOP STORIES', true],
+      ['GUEST BLOG', false],
+      ['EDITORIALS', false],
+    ]);
   });
 
   await t.step('the open drawer: its buttons and entries, nothing of the tabs and pages beneath it', async () => {

@@ -10,6 +10,8 @@ export interface ExposedNode {
   readonly name: string;
   /** A heading's level. */
   readonly level?: number;
+  /** A toggle button's state. */
+  readonly pressed?: boolean;
   /** Where the node lies in the viewport, when it is laid out. */
   readonly box?: { x: number; y: number; width: number; height: number };
   /** The texts read inside the node, in order. */
@@ -89,11 +91,14 @@ export async function exposedTree(page: Page): Promise<ExposedNode[]> {
     const kept = exposed.filter((node) => KEPT.has(text(node.role)));
     return Promise.all(
       kept.map(async (node) => {
-        const level = node.properties?.find((property) => property.name === 'level')?.value.value;
+        const property = (name: string) => node.properties?.find((candidate) => candidate.name === name)?.value.value;
+        const level = property('level');
+        const pressed = property('pressed');
         return {
           role: text(node.role),
           name: text(node.name),
           level: typeof level === 'number' ? level : undefined,
+          pressed: pressed === undefined ? undefined : pressed === true || pressed === 'true',
           box: await boxOf(cdp, node.backendDOMNodeId),
           ...inside(node),
         };

@@ -1,8 +1,9 @@
 import SegmentedControl, { type SegmentedControlProps } from '@react-native-segmented-control/segmented-control';
-import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { useRef, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { brivelTheme } from '../../../../core/utils/theme';
+import { useSelectedSegment } from '../../../../platform/segment-state';
 
 export interface SectionSwitchProps {
   readonly labels: readonly string[];
@@ -19,25 +20,29 @@ export interface SectionSwitchProps {
 const Control = SegmentedControl as unknown as ComponentType<SegmentedControlProps & { testIDS?: string[] }>;
 
 export function SectionSwitch({ labels, selectedIndex, onSelect }: SectionSwitchProps) {
+  const holder = useRef<View>(null);
+  useSelectedSegment(holder, selectedIndex);
   return (
-    <Control
-      testID="section-switch"
-      values={[...labels]}
-      // Android's segments take their accessible names from these ids; iOS and web from the labels.
-      testIDS={[...labels]}
-      appearance="light"
-      selectedIndex={selectedIndex}
-      onChange={(event) => {
-        const index = event.nativeEvent.selectedSegmentIndex;
-        if (index !== selectedIndex) onSelect(index);
-      }}
-      tintColor={brivelTheme.toggleableActiveColor}
-      backgroundColor={brivelTheme.palette.white}
-      fontStyle={LABEL}
-      activeFontStyle={SELECTED_LABEL}
-      tabStyle={styles.segment}
-      style={styles.control}
-    />
+    <View ref={holder}>
+      <Control
+        testID="section-switch"
+        values={[...labels]}
+        // Android's segments take their accessible names from these ids; iOS and web from the labels.
+        testIDS={[...labels]}
+        appearance="light"
+        selectedIndex={selectedIndex}
+        onChange={(event) => {
+          const index = event.nativeEvent.selectedSegmentIndex;
+          if (index !== selectedIndex) onSelect(index);
+        }}
+        tintColor={brivelTheme.toggleableActiveColor}
+        backgroundColor={brivelTheme.palette.white}
+        fontStyle={LABEL}
+        activeFontStyle={SELECTED_LABEL}
+        tabStyle={styles.segment}
+        style={styles.control}
+      />
+    </View>
   );
 }
 
