@@ -1,7 +1,9 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import RenderHTML, {
+  defaultFallbackFonts,
   defaultHTMLElementModels,
+  defaultSystemFonts,
   HTMLContentModel,
   isDomElement,
   isDomText,
@@ -74,6 +76,8 @@ const CheckedFrame: CustomBlockRenderer = ({ tnode, style }: CustomRendererProps
 const BodyPicture: CustomBlockRenderer = ({ tnode }: CustomRendererProps<TBlock>) => {
   const { siteUrl } = useAppServices();
   const { width: pageWidth } = useWindowDimensions();
+  // As wide as the block it sits in (a figure is indented), never wider.
+  const [available, setAvailable] = useState(pageWidth);
   const src = tnode.attributes.src ?? '';
   let uri = '';
   try {
@@ -89,17 +93,20 @@ const BodyPicture: CustomBlockRenderer = ({ tnode }: CustomRendererProps<TBlock>
   // Without attributes (the top-stories widget's raw bodies), the size WordPress writes into the
   // file name of every size it makes holds the place as well.
   const size = declared ?? fileNameSize(uri);
-  const width = declaredWidth > 0 ? Math.min(pageWidth, declaredWidth) : pageWidth;
+  const width = declaredWidth > 0 ? Math.min(available, declaredWidth) : available;
   const reserved = size ? (width * size.height) / size.width : width * LAYOUT.pictureShape;
   return (
-    <FitWidthPicture
-      uri={uri}
-      width={width}
-      alt={tnode.attributes.alt || undefined}
-      placeholder={PICTURE_PLACE}
-      size={size}
-      placeholderHeight={reserved}
-    />
+    // A hidden screen (one beneath the top of the stack) lays out at width 0: that is no width.
+    <View style={styles.pictureSlot} onLayout={(event) => event.nativeEvent.layout.width > 0 && setAvailable(event.nativeEvent.layout.width)}>
+      <FitWidthPicture
+        uri={uri}
+        width={width}
+        alt={tnode.attributes.alt || undefined}
+        placeholder={PICTURE_PLACE}
+        size={size}
+        placeholderHeight={reserved}
+      />
+    </View>
   );
 };
 
@@ -131,6 +138,21 @@ const Paragraph: CustomBlockRenderer = ({ TDefaultRenderer, ...props }: CustomRe
 };
 
 const BODY_RENDERERS = Object.freeze({ p: Paragraph, iframe: CheckedFrame, img: BodyPicture });
+
+/**
+ * The renderer's own defaults, which `RenderHTML` and this provider take from `defaultProps`: React
+ * no longer applies those to function components, so they are spelled out (the browser's styles
+ * for each tag, entity decoding, the base font size).
+ */
+const ENGINE_DEFAULTS = Object.freeze({
+  htmlParserOptions: { decodeEntities: true },
+  emSize: 14,
+  baseStyle: { fontSize: 14 },
+  enableUserAgentStyles: true,
+  enableCSSInlineProcessing: true,
+  fallbackFonts: defaultFallbackFonts,
+  systemFonts: defaultSystemFonts,
+});
 
 export const WHOLE_ARTICLE_LABEL = 'Read the whole article in the browser';
 
@@ -174,7 +196,7 @@ export function ArticleBody({ html, articleUrl, onLink }: { html: string; articl
   );
   return (
     <ArticleLinks.Provider value={onLink}>
-      <TRenderEngineProvider customHTMLElementModels={FRAME_MODELS}>
+      <TRenderEngineProvider {...ENGINE_DEFAULTS} customHTMLElementModels={FRAME_MODELS}>
         <RenderHTMLConfigProvider renderers={BODY_RENDERERS} renderersProps={renderersProps}>
           <BoundedBody html={html} articleUrl={articleUrl} />
         </RenderHTMLConfigProvider>
@@ -196,6 +218,7 @@ const LAYOUT = {
 
 const styles = StyleSheet.create({
   instagramBox: { marginVertical: LAYOUT.instagramGap, alignItems: 'center' },
+  pictureSlot: { alignSelf: 'stretch' },
   picturePlace: { flex: 1, backgroundColor: brivelTheme.palette.grey100 },
   wholeRow: { paddingHorizontal: LAYOUT.wholeInset, paddingVertical: LAYOUT.wholeInset },
   wholeText: { color: brivelTheme.primaryColor, fontSize: LAYOUT.wholeSize, fontWeight: 'bold' },
