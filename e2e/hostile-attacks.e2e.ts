@@ -9,7 +9,7 @@
 import type { Attack } from '../sample-site/hostile-pages';
 import { BODY_TEXTS } from '../sample-site/hostile-bodies';
 import { appSuite, type CaseContext } from './support/app-case';
-import { shown } from './support/article-steps';
+import { OPENING_MS, shown } from './support/article-steps';
 import { openNewestPost, pwned, reports } from './support/hostile-case';
 
 const appCase = appSuite(__filename);
@@ -70,7 +70,7 @@ describe.each(DEPLOYMENTS)('with %s', (_deployment, siteHostsApp) => {
         page.on('framenavigated', (frame) => {
           if (frame === page.mainFrame()) appAddresses.push(frame.url());
         });
-      });
+      }, OPENING_MS + 20_000);
 
       await t.step(`set off attack ${attack} and wait for its page to report`, async () => {
         await TRIGGERS[attack](t);

@@ -7,7 +7,7 @@
 import { BODY_TEXTS, NESTED_DIVS, ODD_LINKS, PHONE_LINKS } from '../sample-site/hostile-bodies';
 import { BODY_LIMITS } from '../src/app/screens/post-details/body-limits';
 import { appSuite, type CaseContext } from './support/app-case';
-import { openFromLatestStories, shown } from './support/article-steps';
+import { OPENING_MS, openFromLatestStories, shown } from './support/article-steps';
 import { pwned } from './support/hostile-case';
 import { recordNote } from './support/run-record';
 import { postsOf, titleOf } from './support/site-data';
@@ -61,7 +61,7 @@ async function openNewestTimed(t: CaseContext, firstText: string): Promise<{ sho
   await warmUp.scrollIntoViewIfNeeded();
   await warmUp.click();
   // The article's code loads with it; on a loaded machine that may take a while.
-  await on.text(titleOf(other)).waitFor({ timeout: 40_000 });
+  await on.text(titleOf(other)).waitFor({ timeout: OPENING_MS });
   await on.back().click();
   const row = on.button(titleOf(post));
   await row.waitFor({ state: 'attached' });
@@ -79,7 +79,7 @@ appCase('markup nested five thousand levels deep draws flattened, keeping every 
   await t.step('open the post', async () => {
     const [post] = await postsOf(t.site, 'per_page=1');
     await openFromLatestStories(t, post);
-  });
+  }, OPENING_MS + 20_000);
   await t.step('every text of the deep markup shows, and the paragraph after it', async () => {
     for (const level of BODY_TEXTS.deepLevels) await on.text(BODY_TEXTS.deep(level)).waitFor({ state: 'attached' });
     await on.text(BODY_TEXTS.afterDeep).waitFor({ state: 'attached' });
@@ -95,7 +95,7 @@ appCase('a two-megabyte body shows its beginning within a second, no task longer
     recordNote(__filename, `two-megabyte body: shown ${Math.round(shownAfterMs)} ms after the tap, longest task ${Math.round(longestTaskMs)} ms`);
     expect(shownAfterMs).toBeLessThan(1000);
     expect(longestTaskMs).toBeLessThan(1000);
-  }, 60_000);
+  }, OPENING_MS + 20_000);
   await t.step('the rest is left for the browser, one tap away', async () => {
     const [post] = await postsOf(t.site, 'per_page=1');
     expect(await on.text(BODY_TEXTS.longEnd).count()).toBe(0);
@@ -111,7 +111,7 @@ appCase('a fifty-megabyte body neither freezes nor crashes the app', { hostileBo
   await t.step('open the post', async () => {
     const [post] = await postsOf(t.site, 'per_page=1');
     await openFromLatestStories(t, post);
-  }, 60_000);
+  }, OPENING_MS + 20_000);
   await t.step('its beginning and the row to the whole article show', async () => {
     await on.text(BODY_TEXTS.longStart).waitFor();
     await on.link(WHOLE_ARTICLE).waitFor({ state: 'attached' });
@@ -131,7 +131,7 @@ appCase('ten thousand pictures in a body load only as they come into view', { ho
     const [post] = await postsOf(t.site, 'per_page=1');
     await openFromLatestStories(t, post);
     await on.text(BODY_TEXTS.images).waitFor();
-  });
+  }, OPENING_MS + 20_000);
   let first = 0;
   await t.step('only the pictures near the view are asked for', async () => {
     await t.until('the first body pictures', async () => (await bodyPictures()) > 0);
@@ -154,7 +154,7 @@ appCase('links to files, the browser and other apps say they cannot open; the ph
     const [post] = await postsOf(t.site, 'per_page=1');
     await openFromLatestStories(t, post);
     await on.text(BODY_TEXTS.attack).waitFor();
-  });
+  }, OPENING_MS + 20_000);
   for (const link of ODD_LINKS) {
     await t.step(`${link.text}: the browser says it cannot open it`, async () => {
       await on.link(link.text).click();

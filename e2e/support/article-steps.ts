@@ -18,5 +18,9 @@ export async function openFromLatestStories(t: CaseContext, post: PostJson): Pro
   await row.waitFor({ state: 'attached' });
   await row.scrollIntoViewIfNeeded();
   await row.click();
-  await on.text(titleOf(post)).waitFor();
+  // The article screen's code loads with the first article; a loaded machine takes its time.
+  await on.text(titleOf(post)).waitFor({ timeout: OPENING_MS });
 }
+
+/** How long the first article of a page may take to open (give its step longer still). */
+export const OPENING_MS = 40_000;
