@@ -4,6 +4,7 @@
  */
 import { appSuite } from './support/app-case';
 import { MOVIES } from './support/category-list';
+import { OPENING_MS } from './support/article-steps';
 import { pwned } from './support/hostile-case';
 import { asShown, postsOf, titleOf, topStoriesOf } from './support/site-data';
 
@@ -29,7 +30,8 @@ appCase('hostile answers never run script or break the page', { hostile: true },
 
   await t.step('a hostile article renders without running its script', async () => {
     await on.button(asShown(story.title)).click();
-    await page.getByText('OTHER STORIES', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'attached' });
+    // The article screen's code loads with the first article.
+    await page.getByText('OTHER STORIES', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'attached', timeout: OPENING_MS });
     await page.getByText('a javascript link', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'attached' });
     // The Instagram paragraph whose address closes its quote still makes one frame, and the
     // rest of its text stays inside the frame's address.
@@ -38,7 +40,7 @@ appCase('hostile answers never run script or break the page', { hostile: true },
     for (const frame of await frames.all()) expect(await frame.getAttribute('onload')).toBeNull();
     await page.waitForTimeout(500);
     expect(await pwned(t)).toEqual([]);
-  });
+  }, OPENING_MS + 20_000);
 
   await t.step('the javascript: link does nothing', async () => {
     const link = page.getByText('a javascript link', { exact: true }).filter({ visible: true }).first();

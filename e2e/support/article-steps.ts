@@ -15,7 +15,8 @@ export async function openFromLatestStories(t: CaseContext, post: PostJson): Pro
   const on = shown(t);
   await t.page.goto(t.site.baseUrl);
   const row = on.button(titleOf(post));
-  await row.waitFor({ state: 'attached' });
+  // Home decodes whatever the site sent (some cases send tens of megabytes) before it draws.
+  await row.waitFor({ state: 'attached', timeout: OPENING_MS });
   await row.scrollIntoViewIfNeeded();
   await row.click();
   // The article screen's code loads with the first article; a loaded machine takes its time.
