@@ -2,7 +2,8 @@
 import { MENU_CATEGORIES } from '../sample-site/content-tables';
 import { appSuite } from './support/app-case';
 import { isOnScreen, namesOf } from './support/page-helpers';
-import { chooseInDrawer, expectPageShown, firstTitles, TAB_TITLES, tabOf } from './support/frame-pages';
+import { SCREEN_FAILED_MESSAGE } from '../src/app/components/screen-error-boundary';
+import { chooseInDrawer, expectPageShown, firstTitles, selectedTab, TAB_TITLES, tabOf } from './support/frame-pages';
 import { postsOf, titleOf } from './support/site-data';
 
 const appCase = appSuite(__filename);
@@ -93,3 +94,33 @@ appCase('every tab page, reached by tab or drawer in any order, starts over and 
     });
   }
 });
+
+appCase(
+  'a page that fails to draw says so with a way back and to try again, and the frame keeps working',
+  // The browser's date formatter refusing every date: the article screen draws its post's date.
+  {
+    initScripts: [
+      "Object.defineProperty(Intl.DateTimeFormat.prototype, 'format', { get: () => () => { throw new RangeError('Invalid time value'); } });",
+    ],
+  },
+  async (t) => {
+    const { page, site } = t;
+    const titles = await firstTitles(site);
+    await t.step('open the app', () => page.goto(site.baseUrl));
+    await t.step('Home shows its stories', () => expectPageShown(t, 'Home', titles, 0));
+    await t.step('the article fails to draw: a message, Try again and Back, no uncaught error', async () => {
+      await page.getByRole('button', { name: titles.get('Home')!, exact: true }).first().click();
+      await page.getByText(SCREEN_FAILED_MESSAGE, { exact: true }).filter({ visible: true }).waitFor();
+      await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).click();
+      await page.getByText(SCREEN_FAILED_MESSAGE, { exact: true }).filter({ visible: true }).waitFor();
+    });
+    await t.step('Back returns to the frame, whose tabs still work', async () => {
+      await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+      await t.until('the frame to show again', async () => (await page.getByText(SCREEN_FAILED_MESSAGE).filter({ visible: true }).count()) === 0);
+      expect(await selectedTab(t)).toBe('Home');
+      const mark = await t.mark();
+      await tabOf(t, 'Music').click();
+      await expectPageShown(t, 'Music', titles, mark);
+    });
+  },
+);

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { brivelTheme } from '../../core/utils/theme';
 import { CenteredProgress } from '../components/centered-progress';
 import { HeaderBar } from '../components/header-bar';
+import { RetryPanel } from '../components/retry-panel';
 import type { ScreenLoader } from './screen-loader';
 
 export const LOAD_FAILED_MESSAGE = 'This page could not be loaded. Check your connection and try again.';
-export const TRY_AGAIN = 'Try again';
 
 export interface LazyScreenProps<P> {
   readonly loader: ScreenLoader<ComponentType<P>>;
@@ -49,43 +49,11 @@ export function LazyScreen<P extends object>({ loader, props, logoHeight }: Lazy
   return (
     <View style={styles.page}>
       <HeaderBar onBack={() => navigation.goBack()} logoHeight={logoHeight} />
-      {state.failed ? <LoadFailed onRetry={retry} /> : <CenteredProgress fill />}
+      {state.failed ? <RetryPanel message={LOAD_FAILED_MESSAGE} onRetry={retry} /> : <CenteredProgress fill />}
     </View>
   );
 }
-
-function LoadFailed({ onRetry }: { onRetry: () => void }): ReactNode {
-  return (
-    <View style={styles.failed}>
-      <Text style={styles.message} accessibilityRole="alert">
-        {LOAD_FAILED_MESSAGE}
-      </Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={TRY_AGAIN} style={styles.retry}>
-        <Text style={styles.retryText}>{TRY_AGAIN}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-const LAYOUT = {
-  inset: 16,
-  gap: 12,
-  messageSize: 14,
-  buttonRadius: 4,
-  buttonInsetX: 20,
-  buttonInsetY: 10,
-  buttonTextSize: 16,
-} as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brivelTheme.palette.white },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: LAYOUT.inset, gap: LAYOUT.gap },
-  message: { textAlign: 'center', fontSize: LAYOUT.messageSize, color: brivelTheme.textTheme.color },
-  retry: {
-    backgroundColor: brivelTheme.primaryColor,
-    borderRadius: LAYOUT.buttonRadius,
-    paddingHorizontal: LAYOUT.buttonInsetX,
-    paddingVertical: LAYOUT.buttonInsetY,
-  },
-  retryText: { color: brivelTheme.palette.white, fontSize: LAYOUT.buttonTextSize, fontWeight: '600' },
 });

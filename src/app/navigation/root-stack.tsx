@@ -1,8 +1,10 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { LogBox } from 'react-native';
 
+import { LOGO_HEIGHTS } from '../components/header-bar';
+import { ScreenErrorBoundary } from '../components/screen-error-boundary';
 import { BrivelApp } from '../screens/home/main-screen';
 import { browserHistory } from './browser-history';
 import { navigationTheme } from './navigation-theme';
@@ -29,7 +31,7 @@ export interface RootStackProps {
 export function RootStack({ main = BrivelApp, navigationRef }: RootStackProps) {
   return (
     <NavigationContainer theme={navigationTheme} ref={navigationRef} linking={browserHistory} documentTitle={{ enabled: false }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default', presentation: 'card' }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default', presentation: 'card' }} screenLayout={GuardedPage}>
         <Stack.Screen name="Main" component={main} />
         <Stack.Screen name="PostDetails" component={PostDetailsRoute} />
         <Stack.Screen name="YoutubePlayer" component={YoutubePlayerRoute} />
@@ -37,4 +39,16 @@ export function RootStack({ main = BrivelApp, navigationRef }: RootStackProps) {
       </Stack.Navigator>
     </NavigationContainer>
   );
+}
+
+/**
+ * Every page of the stack, the frame included, keeps its render errors to itself; a pushed page
+ * keeps its way back.
+ */
+function GuardedPage({ children, route, navigation }: { children: ReactNode; route: { name: string }; navigation: { goBack: () => void } }) {
+  const back =
+    route.name === 'Main'
+      ? undefined
+      : { onBack: () => navigation.goBack(), logoHeight: route.name === 'PostDetails' ? LOGO_HEIGHTS.article : LOGO_HEIGHTS.browser };
+  return <ScreenErrorBoundary back={back}>{children}</ScreenErrorBoundary>;
 }

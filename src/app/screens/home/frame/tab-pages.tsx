@@ -7,6 +7,7 @@ import { brivelTheme } from '../../../../core/utils/theme';
 import { setInert } from '../../../../platform/inert';
 import { PAGER_GESTURES } from '../../../../platform/page-gestures';
 import { useTabListKeys } from '../../../../platform/tab-list-keys';
+import { ScreenErrorBoundary } from '../../../components/screen-error-boundary';
 import { textShadows } from '../../../components/text-shadows';
 import { CategoryScreen } from '../../categories/category-screen';
 import { HomePageScreen } from '../home-page-screen';
@@ -119,8 +120,9 @@ function TabLabel({ title, color, isHome, layer }: { title: string; color: strin
   );
 }
 
+/** A page that fails to draw says so in its own place; the tab bar and the drawer still work. */
 function TabPage({ tab }: { tab: FrameTab }) {
-  return tab.menuItem ? <CategoryScreen menuItem={tab.menuItem} /> : <HomePageScreen />;
+  return <ScreenErrorBoundary>{tab.menuItem ? <CategoryScreen menuItem={tab.menuItem} /> : <HomePageScreen />}</ScreenErrorBoundary>;
 }
 
 const LAYOUT = {

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { brivelTheme } from '../../core/utils/theme';
+
+export const TRY_AGAIN = 'Try again';
+
+/** What went wrong, centred in the space left, and a button that tries again. */
+export function RetryPanel({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.message} accessibilityRole="alert">
+        {message}
+      </Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={TRY_AGAIN} style={styles.retry}>
+        <Text style={styles.retryText}>{TRY_AGAIN}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const LAYOUT = {
+  inset: 16,
+  gap: 12,
+  messageSize: 14,
+  buttonRadius: 4,
+  buttonInsetX: 20,
+  buttonInsetY: 10,
+  buttonTextSize: 16,
+} as const;
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: LAYOUT.inset, gap: LAYOUT.gap },
+  message: { textAlign: 'center', fontSize: LAYOUT.messageSize, color: brivelTheme.textTheme.color },
+  retry: {
+    backgroundColor: brivelTheme.primaryColor,
+    borderRadius: LAYOUT.buttonRadius,
+    paddingHorizontal: LAYOUT.buttonInsetX,
+    paddingVertical: LAYOUT.buttonInsetY,
+  },
+  retryText: { color: brivelTheme.palette.white, fontSize: LAYOUT.buttonTextSize, fontWeight: '600' },
+});
