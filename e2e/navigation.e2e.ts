@@ -101,7 +101,9 @@ appCase("the browser's Back closes each pushed screen and shows what was beneath
   });
 
   await t.step('Back closes the author page, then the article beneath it', async () => {
+    const opening = await t.mark();
     await on.button(titleOf(post)).click();
+    await t.until("the article's three requests", async () => (await t.dataRequests(opening)).length === 3);
     const article = await t.mark();
     await on.button(author.name).click();
     await on.text(author.description).waitFor();
