@@ -1,21 +1,55 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NetworkError } from '../../core/results/network-error';
 import { brivelTheme } from '../../core/utils/theme';
 
+export const TRY_AGAIN = 'Try again';
+
+export interface ErrorTextProps {
+  readonly error: NetworkError;
+  readonly fill?: boolean;
+  /** Asks for what failed again; shown as a "Try again" button under the text. */
+  readonly onRetry?: () => void;
+}
+
 /** A failed request's message, centred in its section (empty when the error carries none). */
-export function ErrorText({ error, fill = false }: { error: NetworkError; fill?: boolean }) {
+export function ErrorText({ error, fill = false, onRetry }: ErrorTextProps) {
   return (
     <View style={[styles.box, fill && styles.fill]}>
       <Text style={styles.text} accessibilityRole="alert">
         {error.localizedErrorMessage}
       </Text>
+      {onRetry ? (
+        <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={TRY_AGAIN} style={styles.button} hitSlop={LAYOUT.hitSlop}>
+          <Text style={styles.buttonText}>{TRY_AGAIN}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
+const LAYOUT = {
+  sides: 16,
+  above: 8,
+  buttonGap: 8,
+  buttonPadding: 8,
+  buttonSides: 16,
+  radius: 4,
+  textSize: 14,
+  hitSlop: 8,
+} as const;
+
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: LAYOUT.sides, paddingVertical: LAYOUT.above },
   fill: { flex: 1 },
-  text: { textAlign: 'center', fontSize: 14, color: brivelTheme.textTheme.color },
+  text: { textAlign: 'center', fontSize: LAYOUT.textSize, color: brivelTheme.textTheme.color },
+  button: {
+    marginTop: LAYOUT.buttonGap,
+    paddingVertical: LAYOUT.buttonPadding,
+    paddingHorizontal: LAYOUT.buttonSides,
+    borderRadius: LAYOUT.radius,
+    borderWidth: 1,
+    borderColor: brivelTheme.primaryColor,
+  },
+  buttonText: { fontSize: LAYOUT.textSize, fontWeight: '700', color: brivelTheme.primaryColor },
 });

@@ -35,7 +35,7 @@ export type StartRequest<T> = (signal: AbortSignal) => Promise<Result<T, Network
  * arrives (the latest arrival wins); a request of a component that has gone is aborted and
  * brings nothing.
  */
-export function useResultSlot<T>(): [Slot<T>, (start: StartRequest<T>) => void] {
+export function useResultSlot<T>(): [Slot<T>, (start: StartRequest<T>) => void, (start: StartRequest<T>) => void] {
   const [slot, setSlot] = useState<Slot<T>>(undefined);
   const onScreen = useOnScreenSignal();
   const fill = useCallback(
@@ -44,7 +44,16 @@ export function useResultSlot<T>(): [Slot<T>, (start: StartRequest<T>) => void] 
     },
     [onScreen],
   );
-  return [slot, fill];
+  // Asking again empties the slot first, so the section waits again rather than show the old
+  // answer as if it were the new one.
+  const refill = useCallback(
+    (start: StartRequest<T>) => {
+      setSlot(undefined);
+      fill(start);
+    },
+    [fill],
+  );
+  return [slot, fill, refill];
 }
 
 export interface SlotViewProps<T> {
@@ -54,14 +63,16 @@ export interface SlotViewProps<T> {
   /** True for a success that holds nothing to show; such a section draws nothing at all. */
   readonly isEmpty: (data: T) => boolean;
   readonly children: (data: T) => ReactNode;
+  /** Asks for the section again; a failure then offers "Try again" under its text. */
+  readonly onRetry?: () => void;
 }
 
 /** Draws a section from its slot: waiting, the error's text, nothing, or the content. */
-export function SlotView<T>({ slot, waiting, isEmpty, children }: SlotViewProps<T>) {
+export function SlotView<T>({ slot, waiting, isEmpty, children, onRetry }: SlotViewProps<T>) {
   if (slot === undefined) return <>{waiting}</>;
   return slot.when<ReactNode>(
     (data) => (isEmpty(data) ? null : children(data)),
-    (error) => <ErrorText error={error} />,
+    (error) => <ErrorText error={error} onRetry={onRetry} />,
   );
 }
 

@@ -126,6 +126,17 @@ async function settled() {
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
 }
 
+/** Opens Movies and reaches the end once: two pages shown. Gives the posts requests counted before. */
+async function twoPagesOfMovies(): Promise<number> {
+  const before = requestsTo(test.site, POSTS_PATH).length;
+  renderCategory(MOVIES);
+  await cards(10);
+  reachEnd();
+  await cards(20);
+  await settled();
+  return before;
+}
+
 describe('CategoryScreen', () => {
   it.each([
     ['its menu item', MOVIES, 'categories=28&per_page=10&page=1'],
@@ -231,12 +242,7 @@ describe('CategoryScreen', () => {
     });
 
     it('keeps the rows after a failed page 3 and asks for page 4 next; a page past the last only ends the loading', async () => {
-      const before = requestsTo(test.site, POSTS_PATH).length;
-      renderCategory(MOVIES);
-      await cards(10);
-      reachEnd();
-      await cards(20);
-      await settled();
+      const before = await twoPagesOfMovies();
       test.site.setFaults({ posts: { kind: 'status', status: 500 } });
       reachEnd();
       await waitFor(() => expect(postRequestsSince(before)).toHaveLength(3));
@@ -254,6 +260,16 @@ describe('CategoryScreen', () => {
       expect(pages).toEqual(['1', '2', '3', '4', '5']);
       expect(screen.getAllByRole('button')).toHaveLength(20);
     });
+  });
+
+  it('pull to refresh asks for page 1 again and replaces the pages shown with it; next comes page 2', async () => {
+    const before = await twoPagesOfMovies();
+    await act(async () => screen.getByTestId('category-list').props.onRefresh());
+    await cards(10);
+    reachEnd();
+    await cards(20);
+    const pages = postRequestsSince(before).map((url) => new URL(url, test.site.baseUrl).searchParams.get('page'));
+    expect(pages).toEqual(['1', '2', '1', '2']);
   });
 
   it('opens the article for the very record drawn, lead card and row alike', async () => {

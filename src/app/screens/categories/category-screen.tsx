@@ -80,6 +80,13 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
     getCategoryPosts(1);
   }, [getCategoryPosts]);
 
+  // Phones: pulling the list down starts over at page 1, which replaces the list when it comes.
+  const refresh = useCallback(() => {
+    if (isLoading.current) return;
+    page.current = 1;
+    getCategoryPosts(1);
+  }, [getCategoryPosts]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (isLoading.current) return;
@@ -108,6 +115,8 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
       keyExtractor={keyByPosition}
       renderItem={renderItem}
       ListFooterComponent={<LoadingBand loading={loading} />}
+      refreshing={false}
+      onRefresh={refresh}
       scrollEventThrottle={LAYOUT.scrollEventThrottleMs}
       // Every notification the list gives counts, as the end can be reached in any of them.
       onScroll={onScroll}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { request as httpRequest, type IncomingMessage } from 'node:http';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { RefreshControl, StyleSheet, type TextStyle } from 'react-native';
 
 import { fakeSpeechEngines } from '../../../../test-support/fake-speech-engine';
 import { fakeYoutubePlayer } from '../../../../test-support/fake-youtube-player';
@@ -215,6 +215,31 @@ describe('HomePageScreen', () => {
     tapSegment('TOP STORIES');
     expect(section('home-segment-section').getByRole('alert')).toHaveTextContent(/500/);
     expect(requestsTo(test.site, AJAX)).toHaveLength(asked);
+  });
+
+  it('asks a failed section alone again on "Try again", waiting meanwhile, and shows it once the site recovers', async () => {
+    test.site.setFaults({ posts: { kind: 'status', status: 503 } });
+    renderHome();
+    await filled();
+    expect(section('home-latest-stories').getByRole('alert')).toHaveTextContent(/503/);
+    expect(screen.getAllByRole('alert')).toHaveLength(2);
+    test.site.setFaults({});
+    const before = test.site.requests.length;
+    fireEvent.press(section('home-latest-stories').getByRole('button', { name: 'Try again' }));
+    expect(section('home-latest-stories').getByLabelText('Loading')).toBeTruthy();
+    await until(() => expect(cards('home-latest-stories')).toHaveLength(10));
+    expect(test.site.requests.slice(before).map((request) => request.url)).toEqual([POSTS]);
+    // The photos still show their failure and their own way to ask again.
+    expect(section('home-photos').getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it('pull to refresh starts over the section shown and both carousels', async () => {
+    renderHome();
+    await filled();
+    const before = test.site.requests.length;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await filled();
+    expect(test.site.requests.slice(before).map((request) => request.url.split('?')[0]).sort()).toEqual([AJAX, POSTS, PLAYLIST].sort());
   });
 
   it('draws every section\'s titles with their character references decoded, the records kept as received', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { brivelTheme } from '../../../core/utils/theme';
 import { Band } from '../../components/band';
@@ -48,13 +48,24 @@ export function HomePageScreen() {
     cardContent({ url: videoPictureUrl(video), size: undefined }, video.snippet?.title, () => playVideo(video.snippet?.resourceId?.videoId ?? ''));
 
   const segments: Record<SegmentIndex, () => ReactNode> = {
-    0: () => <ListSection slot={home.stories} holdScreen draw={(items) => <StoryList items={items} card={storyCard} withLead />} />,
-    1: () => <ListSection slot={home.guestBlog} holdScreen draw={(items) => <StoryList items={items} card={postCard} withLead />} />,
-    2: () => <ListSection slot={home.editorial} holdScreen draw={(items) => <StoryList items={items} card={postCard} withLead />} />,
+    0: () => (
+      <ListSection slot={home.stories} holdScreen onRetry={() => home.retry('stories')} draw={(items) => <StoryList items={items} card={storyCard} withLead />} />
+    ),
+    1: () => (
+      <ListSection slot={home.guestBlog} holdScreen onRetry={() => home.retry('guestBlog')} draw={(items) => <StoryList items={items} card={postCard} withLead />} />
+    ),
+    2: () => (
+      <ListSection slot={home.editorial} holdScreen onRetry={() => home.retry('editorial')} draw={(items) => <StoryList items={items} card={postCard} withLead />} />
+    ),
   };
 
   return (
-    <ScrollView style={styles.page}>
+    <ScrollView
+      style={styles.page}
+      // Phones: pulling down starts over the section shown and both carousels, each showing its own
+      // progress meanwhile. Browsers have no pull to refresh.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={home.refresh} colors={[brivelTheme.primaryColor]} tintColor={brivelTheme.primaryColor} />}
+    >
       <Space height={LAYOUT.top} />
       <View style={styles.switch}>
         <SectionSwitch labels={SEGMENT_LABELS} selectedIndex={home.selectedSegment} onSelect={(index) => home.select(index as SegmentIndex)} />
@@ -64,12 +75,12 @@ export function HomePageScreen() {
       <Band title="PHOTOS" />
       <Space height={LAYOUT.afterPhotosBand} />
       <View testID="home-photos">
-        <ListSection slot={home.photos} draw={(items) => <HomeCarousel items={items} card={postCard} pictureFit="cover" />} />
+        <ListSection slot={home.photos} onRetry={() => home.retry('photos')} draw={(items) => <HomeCarousel items={items} card={postCard} pictureFit="cover" />} />
       </View>
       <Band title="VIDEOS" />
       <Space height={LAYOUT.afterVideosBand} />
       <View testID="home-videos">
-        <SlotView slot={home.videos} waiting={<CenteredProgress />} isEmpty={(page) => !page.items?.length}>
+        <SlotView slot={home.videos} waiting={<CenteredProgress />} isEmpty={(page) => !page.items?.length} onRetry={() => home.retry('videos')}>
           {(page) => <HomeCarousel items={page.items ?? []} card={videoCard} pictureFit="fill" />}
         </SlotView>
       </View>
@@ -77,7 +88,7 @@ export function HomePageScreen() {
       <Band title="LATEST STORIES" />
       <Space height={LAYOUT.afterLatestBand} />
       <View testID="home-latest-stories">
-        <ListSection slot={home.latestStories} draw={(items) => <StoryList items={items} card={postCard} withLead={false} />} />
+        <ListSection slot={home.latestStories} onRetry={() => home.retry('latestStories')} draw={(items) => <StoryList items={items} card={postCard} withLead={false} />} />
       </View>
     </ScrollView>
   );
@@ -88,7 +99,14 @@ export function HomePageScreen() {
  * switch's section holds a screen's height while it waits: its list, once here, is taller than
  * that, and what lies beneath it would otherwise be drawn in view and then pushed away.
  */
-function ListSection<T>({ slot, draw, holdScreen = false }: { slot: Slot<T[]>; draw: (items: T[]) => ReactNode; holdScreen?: boolean }) {
+interface ListSectionProps<T> {
+  readonly slot: Slot<T[]>;
+  readonly draw: (items: T[]) => ReactNode;
+  readonly holdScreen?: boolean;
+  readonly onRetry: () => void;
+}
+
+function ListSection<T>({ slot, draw, holdScreen = false, onRetry }: ListSectionProps<T>) {
   const { height } = useWindowDimensions();
   const waiting = holdScreen ? (
     <View style={{ minHeight: height }}>
@@ -98,7 +116,7 @@ function ListSection<T>({ slot, draw, holdScreen = false }: { slot: Slot<T[]>; d
     <CenteredProgress />
   );
   return (
-    <SlotView slot={slot} waiting={waiting} isEmpty={isEmptyList}>
+    <SlotView slot={slot} waiting={waiting} isEmpty={isEmptyList} onRetry={onRetry}>
       {draw}
     </SlotView>
   );

@@ -105,6 +105,16 @@ describe('BrivelApp', () => {
     expect(screen.queryByLabelText('Brivel')).toBeNull();
   });
 
+  it('asks for the menu again on "Try again" and builds the frame once it arrives', async () => {
+    test.site.setFaults({ menus: { kind: 'status', status: 500 } });
+    renderFrame();
+    await screen.findByRole('alert', {}, { timeout: 5000 });
+    test.site.setFaults({});
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await expectTabs(['Home', 'Movies', 'Television', 'Music', 'Celebrity', 'Awards', 'Style']);
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+  });
+
   it.each([
     ['no entries', '{"id":576,"items":[]}', ['Home']],
     ['no item list', '{"id":576}', ['Home']],

@@ -21,14 +21,14 @@ import { useMenu } from './use-menu';
 
 /**
  * The main frame: it asks for the site's menu once, shows a spinner until it arrives, the error's
- * text if it fails (for good: nothing retries), and otherwise the header, the tabs from the menu
- * and the drawer.
+ * text with "Try again" if it fails, and otherwise the header, the tabs from the menu and the
+ * drawer.
  */
 export function BrivelApp() {
   const service = useScreenService();
   const { createPreferredOrientations } = usePlatformServices();
   const { startup } = useAppServices();
-  const menu = useMenu(service, startup?.menu);
+  const { menu, retry } = useMenu(service, startup?.menu);
 
   useEffect(() => {
     const orientations = createPreferredOrientations();
@@ -36,16 +36,16 @@ export function BrivelApp() {
     return () => orientations.release();
   }, [createPreferredOrientations]);
 
-  return <MenuState menu={menu} />;
+  return <MenuState menu={menu} retry={retry} />;
 }
 
-function MenuState({ menu }: { menu: Result<MenusResponse> | undefined }) {
+function MenuState({ menu, retry }: { menu: Result<MenusResponse> | undefined; retry: () => void }) {
   if (menu === undefined) return <CenteredProgress fill />;
   return menu.when(
     (response) => <TabbedFrame tabs={getTabs(response.items)} />,
     (error) => (
       <View style={styles.failed}>
-        <ErrorText error={error} fill />
+        <ErrorText error={error} fill onRetry={retry} />
       </View>
     ),
   );

@@ -11,6 +11,8 @@ import type { BrivelNetworkService } from '../../data/service/brivel-network-ser
 /** The switch's segments, in order; each shows its own slot. */
 export const SEGMENT_LABELS = ['TOP STORIES', 'GUEST BLOG', 'EDITORIALS'] as const;
 export type SegmentIndex = 0 | 1 | 2;
+/** The slot each segment shows, in segment order. */
+const SEGMENT_SECTIONS = ['stories', 'guestBlog', 'editorial'] as const;
 
 /** Home's six result slots. */
 export interface HomeSlots {
@@ -35,10 +37,16 @@ export interface StartedHomeRequests {
   readonly videos?: Promise<Result<GetVideosResponse, NetworkError>>;
 }
 
+export type HomeSection = keyof HomeSlots;
+
 export interface HomeSections extends HomeSlots {
   readonly selectedSegment: SegmentIndex;
   /** The segment handler: selects another segment, asking for its section if its slot is empty. */
   readonly select: (index: SegmentIndex) => void;
+  /** Asks for one section again (its "Try again"); the section waits again meanwhile. */
+  readonly retry: (section: HomeSection) => void;
+  /** Starts over what pull to refresh covers: the section under the switch and both carousels. */
+  readonly refresh: () => void;
 }
 
 /**
@@ -49,12 +57,12 @@ export interface HomeSections extends HomeSlots {
  */
 export function useHomeSections(service: BrivelNetworkService, started: StartedHomeRequests = {}): HomeSections {
   const [selectedSegment, setSelectedSegment] = useState<SegmentIndex>(0);
-  const [stories, fillStories] = useResultSlot<GetStoriesResponse[]>();
-  const [guestBlog, fillGuestBlog] = useResultSlot<CategoryPostsResponse[]>();
-  const [editorial, fillEditorial] = useResultSlot<CategoryPostsResponse[]>();
-  const [photos, fillPhotos] = useResultSlot<CategoryPostsResponse[]>();
-  const [latestStories, fillLatestStories] = useResultSlot<CategoryPostsResponse[]>();
-  const [videos, fillVideos] = useResultSlot<GetVideosResponse>();
+  const [stories, fillStories, refillStories] = useResultSlot<GetStoriesResponse[]>();
+  const [guestBlog, fillGuestBlog, refillGuestBlog] = useResultSlot<CategoryPostsResponse[]>();
+  const [editorial, fillEditorial, refillEditorial] = useResultSlot<CategoryPostsResponse[]>();
+  const [photos, fillPhotos, refillPhotos] = useResultSlot<CategoryPostsResponse[]>();
+  const [latestStories, fillLatestStories, refillLatestStories] = useResultSlot<CategoryPostsResponse[]>();
+  const [videos, fillVideos, refillVideos] = useResultSlot<GetVideosResponse>();
 
   // The site's numbers of the sections are build settings, carried by the service.
   const { site } = service;
@@ -86,5 +94,31 @@ export function useHomeSections(service: BrivelNetworkService, started: StartedH
     [selectedSegment, stories, guestBlog, editorial, service, site, getStories, fillGuestBlog, fillEditorial],
   );
 
-  return { selectedSegment, select, stories, guestBlog, editorial, photos, latestStories, videos };
+  const retry = useCallback(
+    (section: HomeSection) => {
+      switch (section) {
+        case 'stories':
+          return refillStories((signal) => service.getStories(site.topStoriesAction, site.topStoriesWidgetId, { signal }));
+        case 'guestBlog':
+          return refillGuestBlog((signal) => service.categoryPosts({ tagsList: site.guestBlogTagIds }, { signal }));
+        case 'editorial':
+          return refillEditorial((signal) => service.categoryPosts({ categoryIdList: site.editorialCategoryIds }, { signal }));
+        case 'photos':
+          return refillPhotos((signal) => service.categoryPosts({ categoryIdList: site.photoCategoryIds }, { signal }));
+        case 'latestStories':
+          return refillLatestStories((signal) => service.categoryPosts({}, { signal }));
+        case 'videos':
+          return refillVideos((signal) => service.getYTVideos({ signal }));
+      }
+    },
+    [service, site, refillStories, refillGuestBlog, refillEditorial, refillPhotos, refillLatestStories, refillVideos],
+  );
+
+  const refresh = useCallback(() => {
+    retry(SEGMENT_SECTIONS[selectedSegment]);
+    retry('photos');
+    retry('videos');
+  }, [retry, selectedSegment]);
+
+  return { selectedSegment, select, retry, refresh, stories, guestBlog, editorial, photos, latestStories, videos };
 }

@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { until } from '../../../../test-support/act-until';
@@ -23,14 +23,26 @@ describe('useMenu', () => {
   ])('asks for the menu once, through strict mode\'s replay, and holds %s', async (_case, fault, shown) => {
     test.site.setFaults(fault ? { menus: fault } : {});
     const { result, asked } = renderMenu();
-    expect(result.current).toBeUndefined();
-    await until(() => expect(result.current).toBeDefined());
-    const held = result.current?.when(
+    expect(result.current.menu).toBeUndefined();
+    await until(() => expect(result.current.menu).toBeDefined());
+    const held = result.current.menu?.when(
       (menu) => (menu.items ?? []).map((item) => item.title).join(', '),
       (error) => error.localizedErrorMessage,
     );
     expect(held).toBe(shown);
     expect(asked()).toBe(1);
+  });
+
+  it('asks again on "Try again", waiting again until the new answer replaces the failure', async () => {
+    test.site.setFaults({ menus: { kind: 'status', status: 503 } });
+    const { result, asked } = renderMenu();
+    const failed = () => result.current.menu?.when(() => false, () => true);
+    await until(() => expect(failed()).toBe(true));
+    test.site.setFaults({});
+    act(() => result.current.retry());
+    expect(result.current.menu).toBeUndefined();
+    await until(() => expect(failed()).toBe(false));
+    expect(asked()).toBe(2);
   });
 
   it('stops its request when the frame goes first', async () => {

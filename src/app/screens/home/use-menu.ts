@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { NetworkError } from '../../../core/results/network-error';
 import type { Result } from '../../../core/results/result';
@@ -7,16 +7,23 @@ import { useResultSlot, type Slot } from '../../components/result-slot';
 import type { MenusResponse } from '../../data/models/menus-response';
 import type { BrivelNetworkService } from '../../data/service/brivel-network-service';
 
+export interface MenuData {
+  readonly menu: Slot<MenusResponse>;
+  /** Asks for the menu again, after a failure: the reader's "Try again". */
+  readonly retry: () => void;
+}
+
 /**
- * The frame's data: the site's primary menu, asked once when the frame opens (a failure is kept
- * for good: nothing asks again); the request stops if the frame goes first. A request start-up
- * has already sent is taken instead of asking again.
+ * The frame's data: the site's primary menu, asked once when the frame opens; a failure stays
+ * until the reader asks again. The request stops if the frame goes first. A request start-up has
+ * already sent is taken instead of asking again.
  */
-export function useMenu(service: BrivelNetworkService, started?: Promise<Result<MenusResponse, NetworkError>>): Slot<MenusResponse> {
-  const [menu, fillMenu] = useResultSlot<MenusResponse>();
+export function useMenu(service: BrivelNetworkService, started?: Promise<Result<MenusResponse, NetworkError>>): MenuData {
+  const [menu, fillMenu, refillMenu] = useResultSlot<MenusResponse>();
   // Safe to replay: the first run's request was aborted, and a replay asks again.
   useEffect(() => {
     fillMenu((signal) => started ?? service.menus({ signal }));
   }, [service, fillMenu, started]);
-  return menu;
+  const retry = useCallback(() => refillMenu((signal) => service.menus({ signal })), [service, refillMenu]);
+  return { menu, retry };
 }

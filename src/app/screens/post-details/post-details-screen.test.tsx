@@ -108,19 +108,30 @@ describe('sections', () => {
     expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
   });
 
-  it.each<[SampleEndpoint, string]>([
-    ['users', 'the author row, date included'],
-    ['media', 'the photos'],
-    ['posts', 'the other stories'],
-  ])('a failing %s request shows its error in %s only', async (endpoint) => {
+  it.each<[SampleEndpoint, string, RegExp]>([
+    ['users', 'the author row, date included', /^\/wp-json\/wp\/v2\/users\//],
+    ['media', 'the photos', /^\/wp-json\/wp\/v2\/media/],
+    ['posts', 'the other stories', /^\/wp-json\/wp\/v2\/posts\?author=/],
+  ])('a failing %s request shows its error in %s only, and "Try again" asks it alone', async (endpoint, _what, path) => {
     test.site.setFaults({ [endpoint]: { kind: 'status', status: 500 } });
     const post = posts[0];
-    await openScreen({ post, isArticle: true });
+    const { requests } = await openScreen({ post, isArticle: true });
     expect(await screen.findAllByRole('alert', {}, { timeout: 5000 })).toHaveLength(1);
     await settled();
     expect(screen.queryByText('Author') === null).toBe(endpoint === 'users');
     expect(screen.queryAllByTestId('attachment-card').length === 0).toBe(endpoint === 'media');
     expect(screen.queryAllByRole('button', { name: readableText(post.title?.rendered) }).length === 0).toBe(endpoint === 'posts');
+
+    // The site recovers: "Try again" asks that section's request alone, and its content shows.
+    test.site.setFaults({});
+    const before = requests().length;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByText('Author')).not.toBeNull(), { timeout: 5000 });
+    await settled();
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+    const asked = requests().slice(before);
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatch(path);
   });
 });
 

@@ -32,7 +32,7 @@ import { usePostDetails } from './use-post-details';
  */
 export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
   const navigation = useNavigation<RootStackNavigation>();
-  const { details, asksForAuthor, author, attachments, authorPosts } = usePostDetails(useScreenService(), props);
+  const { details, asksForAuthor, author, attachments, authorPosts, retry } = usePostDetails(useScreenService(), props);
   const { siteUrl } = useAppServices();
   const { createPreferredOrientations, openExternally } = usePlatformServices();
   const orientations = useRef<PreferredOrientations | undefined>(undefined);
@@ -80,14 +80,14 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
       />
       <View style={styles.gap10} />
       {isArticle ? (
-        <ArticleHead details={details} authorRow={<AuthorRow slot={author} asked={asksForAuthor} dateText={details.dateText ?? ''} onAuthor={showAuthorDetails} />} />
+        <ArticleHead details={details} authorRow={<AuthorRow slot={author} asked={asksForAuthor} dateText={details.dateText ?? ''} onAuthor={showAuthorDetails} onRetry={() => retry('author')} />} />
       ) : (
         <AuthorHead details={details} />
       )}
       {details.bodyHtml !== undefined ? <ArticleBody html={details.bodyHtml} articleUrl={details.articleUrl} onLink={openLink} /> : null}
       <View style={styles.gap10} />
       {props.isArticle ? (
-        <SlotView slot={attachments} waiting={<CenteredProgress />} isEmpty={isEmptyList}>
+        <SlotView slot={attachments} waiting={<CenteredProgress />} isEmpty={isEmptyList} onRetry={() => retry('attachments')}>
           {(items) => <AttachmentCards items={items} />}
         </SlotView>
       ) : null}
@@ -98,7 +98,7 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
         </Text>
       </View>
       <View style={styles.gap10} />
-      <SlotView slot={authorPosts} waiting={waiting} isEmpty={isEmptyList}>
+      <SlotView slot={authorPosts} waiting={waiting} isEmpty={isEmptyList} onRetry={() => retry('authorPosts')}>
         {(posts) => (
           <View style={styles.postList}>
             {posts.map((post, index) => (
@@ -174,11 +174,12 @@ interface AuthorRowProps {
   readonly asked: boolean;
   readonly dateText: string;
   readonly onAuthor: (author: GetUsersResponse) => void;
+  readonly onRetry: () => void;
 }
 
-function AuthorRow({ slot, asked, dateText, onAuthor }: AuthorRowProps) {
+function AuthorRow({ slot, asked, dateText, onAuthor, onRetry }: AuthorRowProps) {
   return (
-    <SlotView slot={slot} waiting={asked ? <View style={styles.authorRow} testID="author-row" /> : null} isEmpty={() => false}>
+    <SlotView slot={slot} waiting={asked ? <View style={styles.authorRow} testID="author-row" /> : null} isEmpty={() => false} onRetry={onRetry}>
       {(record) => (
         <View style={styles.authorRow} testID="author-row">
           <View style={styles.gapRow10} />

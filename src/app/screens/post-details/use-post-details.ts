@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useResultSlot, type Slot } from '../../components/result-slot';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
@@ -20,6 +20,8 @@ export interface PostDetailsData {
   /** The post's photos; never asked on the author page. */
   readonly attachments: Slot<PhotosMediaResponse[]>;
   readonly authorPosts: Slot<CategoryPostsResponse[]>;
+  /** Asks for one section again (its "Try again"); the section waits again meanwhile. */
+  readonly retry: (section: 'author' | 'attachments' | 'authorPosts') => void;
 }
 
 /**
@@ -29,9 +31,9 @@ export interface PostDetailsData {
  */
 export function usePostDetails(service: BrivelNetworkService, args: PostDetailsArgs): PostDetailsData {
   const [details] = useState(() => derivePostDetails(args));
-  const [authorPosts, fillAuthorPosts] = useResultSlot<CategoryPostsResponse[]>();
-  const [attachments, fillAttachments] = useResultSlot<PhotosMediaResponse[]>();
-  const [author, fillAuthor] = useResultSlot<GetUsersResponse>();
+  const [authorPosts, fillAuthorPosts, refillAuthorPosts] = useResultSlot<CategoryPostsResponse[]>();
+  const [attachments, fillAttachments, refillAttachments] = useResultSlot<PhotosMediaResponse[]>();
+  const [author, fillAuthor, refillAuthor] = useResultSlot<GetUsersResponse>();
   const authorId = parseAuthorId(details.authorId);
 
   // Safe to replay: the first run's requests were aborted, and a replay asks again.
@@ -44,5 +46,16 @@ export function usePostDetails(service: BrivelNetworkService, args: PostDetailsA
     if (query) fillAttachments((signal) => service.getAttachments(query, { signal }));
   }, [authorId, details, service, fillAuthorPosts, fillAuthor, fillAttachments]);
 
-  return { details, asksForAuthor: authorId !== undefined, author, attachments, authorPosts };
+  const retry = useCallback(
+    (section: 'author' | 'attachments' | 'authorPosts') => {
+      const { attachments: query } = details;
+      if (section === 'attachments' && query) refillAttachments((signal) => service.getAttachments(query, { signal }));
+      if (authorId === undefined) return;
+      if (section === 'author') refillAuthor((signal) => service.getUser(authorId, { signal }));
+      if (section === 'authorPosts') refillAuthorPosts((signal) => service.categoryPosts({ authorList: [authorId] }, { signal }));
+    },
+    [authorId, details, service, refillAuthor, refillAttachments, refillAuthorPosts],
+  );
+
+  return { details, asksForAuthor: authorId !== undefined, author, attachments, authorPosts, retry };
 }
