@@ -41,7 +41,8 @@ appCase('a failing menu shows its error in the middle of the window and nothing 
     await page.getByText(message, { exact: true }).waitFor();
     expect(await isCentred(t, message)).toBe(true);
     expect(await page.getByRole('tab').count()).toBe(0);
-    expect(await page.getByRole('button').count()).toBe(0);
+    // Nothing but the way to ask again.
+    expect(await namesOf(page.getByRole('button'))).toEqual(['Try again']);
     // Home's four requests leave beside the menu; with the menu failed, nothing uses their answers.
     const asked = (await t.dataRequests(start)).map((request) => parsedRequest(request.url).path);
     expect(asked[0]).toBe('/wp-json/wp-api-menus/v2/menus/576');

@@ -16,14 +16,19 @@ export interface ErrorTextProps {
 export function ErrorText({ error, fill = false, onRetry }: ErrorTextProps) {
   return (
     <View style={[styles.box, fill && styles.fill]}>
-      <Text style={styles.text} accessibilityRole="alert">
-        {error.localizedErrorMessage}
-      </Text>
-      {onRetry ? (
-        <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={TRY_AGAIN} style={styles.button} hitSlop={LAYOUT.hitSlop}>
-          <Text style={styles.buttonText}>{TRY_AGAIN}</Text>
-        </Pressable>
-      ) : null}
+      <View style={styles.column}>
+        <Text style={styles.text} accessibilityRole="alert">
+          {error.localizedErrorMessage}
+        </Text>
+        {onRetry ? (
+          // Filling the window, the text stays in its middle and the button hangs below it.
+          <View style={fill ? styles.belowText : styles.underText}>
+            <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={TRY_AGAIN} style={styles.button} hitSlop={LAYOUT.hitSlop}>
+              <Text style={styles.buttonText}>{TRY_AGAIN}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -42,9 +47,11 @@ const LAYOUT = {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: LAYOUT.sides, paddingVertical: LAYOUT.above },
   fill: { flex: 1 },
+  column: { alignItems: 'center' },
   text: { textAlign: 'center', fontSize: LAYOUT.textSize, color: brivelTheme.textTheme.color },
+  underText: { marginTop: LAYOUT.buttonGap },
+  belowText: { position: 'absolute', top: '100%', left: 0, right: 0, alignItems: 'center', marginTop: LAYOUT.buttonGap },
   button: {
-    marginTop: LAYOUT.buttonGap,
     paddingVertical: LAYOUT.buttonPadding,
     paddingHorizontal: LAYOUT.buttonSides,
     borderRadius: LAYOUT.radius,
