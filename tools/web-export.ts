@@ -112,6 +112,18 @@ function preloadMenu(indexFile: string, env: Readonly<Record<string, string | un
   writeFileSync(indexFile, page.replace(/<head>/i, (head) => `${head}${link}`));
 }
 
+/**
+ * The page's own body margin (8 px in every browser) shows until the app's style sheet takes it
+ * away, moving Home once as it loads: the page starts without it.
+ */
+const BODY_RESET = '<style>body{margin:0}</style>';
+
+function resetBodyMargin(indexFile: string): void {
+  const page = readFileSync(indexFile, 'utf8');
+  if (page.includes(BODY_RESET)) return;
+  writeFileSync(indexFile, page.replace(/<\/head>/i, (end) => `${BODY_RESET}${end}`));
+}
+
 export interface WebExportOptions {
   /** Build settings (EXPO_PUBLIC_* variables); the same-origin ones by default. */
   settings?: Readonly<Record<string, string>>;
@@ -163,6 +175,7 @@ export async function ensureWebExport(options: WebExportOptions = {}): Promise<W
     throw new Error(`The web export failed (exit ${code}):\n${output.join('').slice(-4000)}`);
   }
   preloadMenu(path.join(dir, 'index.html'), env);
+  resetBodyMargin(path.join(dir, 'index.html'));
   writeFileSync(path.join(dir, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
   return { dir, built: true };
 }
