@@ -215,6 +215,16 @@ const JSON_VALUES: FieldKind<JsonArray> = {
   write: (value) => value,
 };
 
+// WordPress sends `meta` as an empty array while no meta key is registered for the REST API,
+// and as an object of them once one is (every post of WordPress 6.3 and later has `footnotes`).
+const META_VALUES: FieldKind<JsonArray | JsonObject> = {
+  read(value) {
+    if (Array.isArray(value) || value instanceof Map || isParsedObject(value)) return fromParsed(value) as JsonArray | JsonObject;
+    throw DecodingError.typeMismatch('an array or an object', value);
+  },
+  write: (value) => value,
+};
+
 function arrayOf<T>(value: unknown, readElement: (element: unknown) => T): readonly T[] {
   if (!Array.isArray(value)) throw DecodingError.typeMismatch('an array', value);
   const out: T[] = new Array(value.length);
@@ -272,6 +282,8 @@ export const boolean = field(BOOLEAN);
 export const dateTime = field(DATE_TIME);
 /** A JSON array of any values, held and written back unchanged. */
 export const jsonValues = field(JSON_VALUES);
+/** WordPress's `meta`: a JSON array or object of any values, held and written back unchanged. */
+export const metaValues = field(META_VALUES);
 
 const optionalInteger = (element: unknown) => (element === null ? undefined : INTEGER.read(element));
 

@@ -130,7 +130,7 @@ describe('post records', () => {
     ['{"date":1709284500}', 'CategoryPostsResponse.date'],
     ['{"title":"Headline"}', 'CategoryPostsResponse.title'],
     ['{"content":{"rendered":"x","protected":"false"}}', 'CategoryPostsResponse.content.protected'],
-    ['{"meta":{}}', 'CategoryPostsResponse.meta'],
+    ['{"meta":"footnotes"}', 'CategoryPostsResponse.meta'],
     ['{"categories":[3,"7"]}', 'CategoryPostsResponse.categories[1]'],
     ['{"tags":[1.5]}', 'CategoryPostsResponse.tags[0]'],
     ['{"better_featured_image":{"caption":{"rendered":""}}}', 'CategoryPostsResponse.better_featured_image.caption'],
@@ -165,6 +165,10 @@ describe('post records', () => {
   ])('fail the post on the bad date in %s', (text, location) => {
     const error = decodingError(() => read(text));
     expect([error.kind, error.location]).toEqual(['bad date', location]);
+  });
+
+  it('read the meta object of WordPress 6.3 and later and write it back as sent', () => {
+    expect(writeJson(read('{"meta":{"footnotes":"","rating":4.50}}'))).toContain('"meta":{"footnotes":"","rating":4.50},');
   });
 
   it('write meta and keywords back as sent, member order and number literals included', () => {

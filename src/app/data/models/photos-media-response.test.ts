@@ -107,7 +107,7 @@ describe('media records', () => {
     ['{"caption":"On the carpet"}', 'PhotosMediaResponse.caption'],
     ['{"guid":"https://a.test/carpet.jpg"}', 'PhotosMediaResponse.guid'],
     ['{"description":{"rendered":"x","protected":1}}', 'PhotosMediaResponse.description.protected'],
-    ['{"meta":{}}', 'PhotosMediaResponse.meta'],
+    ['{"meta":"footnotes"}', 'PhotosMediaResponse.meta'],
     ['{"post":"48213"}', 'PhotosMediaResponse.post'],
     ['{"media_details":{"image_meta":{"aperture":2.8}}}', 'PhotosMediaResponse.media_details.image_meta.aperture'],
     ['{"media_details":{"sizes":{"full":null}}}', 'PhotosMediaResponse.media_details.sizes.full'],
@@ -125,5 +125,6 @@ describe('media records', () => {
 
   it('write meta back as sent', () => {
     expect(writeJson(read('{"meta":[{"b":2,"a":1.0},null]}'))).toContain('"meta":[{"b":2,"a":1.0},null],');
+    expect(writeJson(read('{"meta":{"footnotes":"","b":2.0}}'))).toContain('"meta":{"footnotes":"","b":2.0},');
   });
 });

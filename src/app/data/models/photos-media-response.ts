@@ -1,4 +1,4 @@
-import { dateTime, defineRecord, integer, jsonValues, record, text } from '../../../core/records/record';
+import { dateTime, defineRecord, integer, metaValues, record, text } from '../../../core/records/record';
 import { Content, MediaDetails, MediaLinks } from './category-posts-response';
 import { fileNameSize, mediaDetailsSize, type SizedPicture } from './picture-size';
 
@@ -22,7 +22,7 @@ export class PhotosMediaResponse extends defineRecord('PhotosMediaResponse', {
   commentStatus: text('comment_status'),
   pingStatus: text('ping_status'),
   template: text('template'),
-  meta: jsonValues('meta'),
+  meta: metaValues('meta'),
   description: record('description', () => Content),
   caption: record('caption', () => Content),
   altText: text('alt_text'),
