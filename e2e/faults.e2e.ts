@@ -7,7 +7,7 @@ import { NO_INTERNET_CONNECTION } from '../src/core/results/network-error';
 import type { Result } from '../src/core/results/result';
 import type { NetworkError } from '../src/core/results/network-error';
 import { appSuite, type CaseContext } from './support/app-case';
-import { approachEnd, jumpTo, MOVIES, pageQuery, scrollToEnd, shownTitles } from './support/category-list';
+import { approachEnd, MOVIES, pageQuery, scrollToEnd, shownTitles } from './support/category-list';
 import { namesOf } from './support/page-helpers';
 import { asShown, parsedRequest, postsOf, titleOf, topStoriesOf, videosOf, type SiteAddress } from './support/site-data';
 
@@ -92,36 +92,40 @@ appCase('failing top stories show their error under the switch while the other s
   });
 });
 
-appCase('a failing page 2 keeps the rows shown, and the next end asks for page 3', {}, async (t) => {
+appCase('a failing page 2 keeps the rows shown; a wheel turn at the very end asks for page 2 again, then the end asks for page 3', {}, async (t) => {
   const { page, site } = t;
-  const [first, third] = await Promise.all([1, 3].map((n) => postsOf(site, new URLSearchParams(pageQuery(n)).toString())));
-  const known = [...first, ...third].map(titleOf);
+  const [first, second, third] = await Promise.all([1, 2, 3].map((n) => postsOf(site, new URLSearchParams(pageQuery(n)).toString())));
+  const known = [...first, ...second, ...third].map(titleOf);
   await t.step('open the tab', async () => {
     await page.goto(site.baseUrl);
     await page.getByRole('tab', { name: MOVIES.name }).click();
     await page.getByRole('button', { name: titleOf(first[9]), exact: true }).waitFor({ state: 'attached' });
   });
-  await t.step('page 2 fails: the rows stay', async () => {
+  await t.step('page 2 fails at the very end: the rows stay, the list stands at its end', async () => {
     await approachEnd(t, titleOf(first[9]));
     await site.setFaults({ posts: SERVER_ERROR });
     const mark = await t.mark();
     await scrollToEnd(t, titleOf(first[9]));
-    // The reader moves up a little while the page is on its way. (One who stays at the very end
-    // is brought there again when the loading band folds away, which asks for page 3 at once.)
-    await jumpTo(t, titleOf(first[9]), 80);
     await t.until('page 2 to be asked for', async () => (await t.dataRequests(mark)).length === 1);
     await t.until('the loading band to go', async () => (await page.getByRole('progressbar').count()) === 0);
     expect(await shownTitles(t, known)).toEqual(first.map(titleOf));
     expect((await t.dataRequests(mark)).map((request) => parsedRequest(request.url).query)).toEqual([pageQuery(2)]);
   });
-  await t.step('the next end asks for page 3 and adds its rows', async () => {
+  await t.step('a wheel turn there moves nothing, yet asks for page 2 again, whose rows come', async () => {
     await site.setFaults({});
-    // Away from the end and back: the reader arrives at the end once more.
-    await approachEnd(t, titleOf(first[9]));
     const mark = await t.mark();
-    await scrollToEnd(t, titleOf(first[9]));
+    const box = (await page.getByRole('button', { name: titleOf(first[9]), exact: true }).first().boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 200);
+    await page.getByRole('button', { name: titleOf(second[9]), exact: true }).waitFor({ state: 'attached' });
+    expect(await shownTitles(t, known)).toEqual([...first, ...second].map(titleOf));
+    expect((await t.dataRequests(mark)).map((request) => parsedRequest(request.url).query)).toEqual([pageQuery(2)]);
+  });
+  await t.step('the next end asks for page 3: the counter moved on past the page that arrived', async () => {
+    await approachEnd(t, titleOf(second[9]));
+    const mark = await t.mark();
+    await scrollToEnd(t, titleOf(second[9]));
     await page.getByRole('button', { name: titleOf(third[0]), exact: true }).waitFor({ state: 'attached' });
-    expect(await shownTitles(t, known)).toEqual(known);
     expect((await t.dataRequests(mark)).map((request) => parsedRequest(request.url).query)).toEqual([pageQuery(3)]);
   });
 });

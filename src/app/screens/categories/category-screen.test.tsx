@@ -7,7 +7,8 @@ import { fakeSpeechEngines } from '../../../../test-support/fake-speech-engine';
 import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile, startTestSite, type TestSite } from '../../../../test-support/render-app';
 import { readableText } from '../../../core/utils/readable-text';
 import { MenuItem } from '../../data/models/menus-response';
-import { CategoryScreen, type CategoryListItem } from './category-screen';
+import { CategoryScreen } from './category-screen';
+import type { CategoryListItem } from './use-category-pages';
 import { isAtScrollEnd } from './scroll-end';
 
 const POSTS_PATH = '/wp-json/wp/v2/posts';
@@ -241,25 +242,6 @@ describe('CategoryScreen', () => {
       expect(screen.getAllByRole('button')).toHaveLength(10);
     });
 
-    it('keeps the rows after a failed page 3 and asks for page 4 next; a page past the last only ends the loading', async () => {
-      const before = await twoPagesOfMovies();
-      test.site.setFaults({ posts: { kind: 'status', status: 500 } });
-      reachEnd();
-      await waitFor(() => expect(postRequestsSince(before)).toHaveLength(3));
-      await settled();
-      expect(screen.getAllByRole('button')).toHaveLength(20);
-      test.site.setFaults({});
-      reachEnd();
-      await waitFor(() => expect(postRequestsSince(before)).toHaveLength(4));
-      await settled();
-      // Page 4 lies past the last page of the category: the site answers with an error.
-      reachEnd();
-      await waitFor(() => expect(postRequestsSince(before)).toHaveLength(5));
-      await settled();
-      const pages = postRequestsSince(before).map((url) => new URL(url, test.site.baseUrl).searchParams.get('page'));
-      expect(pages).toEqual(['1', '2', '3', '4', '5']);
-      expect(screen.getAllByRole('button')).toHaveLength(20);
-    });
   });
 
   it('pull to refresh asks for page 1 again and replaces the pages shown with it; next comes page 2', async () => {

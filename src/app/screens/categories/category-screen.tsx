@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -12,88 +12,31 @@ import {
 import { brivelTheme } from '../../../core/utils/theme';
 import { CenteredProgress } from '../../components/centered-progress';
 import { LAYOUT as CARD_LAYOUT, LeadCard, PostRow, postCardContent } from '../../components/post-cards';
-import { useOnScreenSignal } from '../../components/result-slot';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { MenuItem } from '../../data/models/menus-response';
 import type { RootStackNavigation } from '../../navigation/routes';
 import { useScreenService } from '../../services/app-services';
 import { isAtScrollEnd, scrollEndGrid } from './scroll-end';
+import { usePushPastEnd } from './push-past-end';
+import { useCategoryPages, type CategoryListItem } from './use-category-pages';
 import { SweepingPlaceholder } from './sweeping-placeholder';
-
-/** What the list draws: the first post as the lead card, every further one as a row. */
-export type CategoryListItem = { readonly kind: 'lead'; readonly post: CategoryPostsResponse } | { readonly kind: 'row'; readonly post: CategoryPostsResponse };
-
-/** Appends one page; earlier items keep their identity, so their cells are not drawn again. */
-function appendPosts(items: readonly CategoryListItem[], posts: readonly CategoryPostsResponse[]): readonly CategoryListItem[] {
-  if (posts.length === 0) return items;
-  const next = items.slice();
-  for (const post of posts) next.push(next.length === 0 ? { kind: 'lead', post } : { kind: 'row', post });
-  return next;
-}
 
 /**
  * One category tab: the category's posts ten at a time, the next ten asked for when the reader
- * reaches the very end of the list. A failed page shows nothing and keeps what is shown; the page
- * counter only grows, so a failed page is never asked for again.
+ * reaches the very end of the list (the rules live in `useCategoryPages`). A failed page shows
+ * nothing and keeps what is shown; it is asked again at the next reach of the end.
  */
 export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
   const service = useScreenService();
   const navigation = useNavigation<RootStackNavigation>();
-  const onScreen = useOnScreenSignal();
-  // The counter and the flag are read by scroll events that can arrive before the next render,
-  // so they live in refs; `loading` only redraws the band.
-  const page = useRef(1);
-  const isLoading = useRef(false);
-  const [loading, setLoading] = useState(false);
-  const [items, setItems] = useState<readonly CategoryListItem[]>([]);
-  const categoryId = menuItem.object_id ?? 0;
-
-  const getCategoryPosts = useCallback(
-    (requested: number) => {
-      isLoading.current = true;
-      const request = { categoryIdList: [categoryId], itemsPerPage: ITEMS_PER_PAGE, page: requested };
-      void service.categoryPosts(request, { signal: onScreen() }).then((result) => {
-        isLoading.current = false;
-        setLoading(false);
-        result.when(
-          (posts) => {
-            const startOver = page.current === 1;
-            setItems((shown) => appendPosts(startOver ? [] : shown, posts));
-          },
-          () => undefined,
-        );
-      });
-    },
-    [service, categoryId, onScreen],
-  );
-
-  const loadData = useCallback(() => {
-    // The band shows below the rows already drawn; the first page has none to show it under.
-    setLoading(true);
-    page.current += 1;
-    getCategoryPosts(page.current);
-  }, [getCategoryPosts]);
-
-  // A replayed effect asks again under a new signal; the first run's request was aborted.
-  useEffect(() => {
-    page.current = 1;
-    getCategoryPosts(1);
-  }, [getCategoryPosts]);
-
-  // Phones: pulling the list down starts over at page 1, which replaces the list when it comes.
-  const refresh = useCallback(() => {
-    if (isLoading.current) return;
-    page.current = 1;
-    getCategoryPosts(1);
-  }, [getCategoryPosts]);
-
+  const { items, loading, reachEnd, refresh } = useCategoryPages(service, menuItem.object_id ?? 0);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (isLoading.current) return;
-      if (isAtScrollEnd(event.nativeEvent, scrollEndGrid())) loadData();
+      if (isAtScrollEnd(event.nativeEvent, scrollEndGrid())) reachEnd();
     },
-    [loadData],
+    [reachEnd],
   );
+  const pushPastEnd = usePushPastEnd(reachEnd);
 
   const showPostDetails = useCallback(
     (post: CategoryPostsResponse) => navigation.push('PostDetails', { post, isArticle: true }),
@@ -124,6 +67,7 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
       onScrollEndDrag={onScroll}
       onMomentumScrollBegin={onScroll}
       onMomentumScrollEnd={onScroll}
+      {...pushPastEnd}
     />
   );
 }
@@ -158,8 +102,6 @@ function LoadingBand({ loading }: { loading: boolean }) {
     </View>
   );
 }
-
-const ITEMS_PER_PAGE = 10;
 
 const LAYOUT = {
   loadingBandHeight: 50,

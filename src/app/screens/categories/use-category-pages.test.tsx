@@ -1,0 +1,59 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+
+import { until } from '../../../../test-support/act-until';
+import { requestsTo, sampleSiteForThisFile } from '../../../../test-support/render-app';
+import { BrivelNetworkService } from '../../data/service/brivel-network-service';
+import { useCategoryPages } from './use-category-pages';
+
+const POSTS_PATH = '/wp-json/wp/v2/posts';
+const MOVIES_ID = 28;
+const test = sampleSiteForThisFile();
+
+function renderPages({ strict = false }: { strict?: boolean } = {}) {
+  const service = new BrivelNetworkService(test.services);
+  const before = requestsTo(test.site, POSTS_PATH).length;
+  const hook = renderHook(() => useCategoryPages(service, MOVIES_ID), { wrapper: strict ? StrictMode : undefined });
+  const pagesAsked = () => requestsTo(test.site, POSTS_PATH).slice(before).map((url) => new URL(url, test.site.baseUrl).searchParams.get('page'));
+  return { pages: () => hook.result.current, pagesAsked };
+}
+
+afterEach(() => test.site.setFaults({}));
+
+describe('useCategoryPages', () => {
+  it.each([false, true])('asks for page 1 once and draws the lead card and rows in order (strict mode: %s)', async (strict) => {
+    const { pages, pagesAsked } = renderPages({ strict });
+    await until(() => expect(pages().items).toHaveLength(10));
+    expect(pages().items.map((item) => item.kind)).toEqual(['lead', ...Array(9).fill('row')]);
+    expect(pagesAsked()).toEqual(['1']);
+    expect(pages().loading).toBe(false);
+  });
+
+  it('asks a failed page again at the next reach of the end, and never goes back past a page that arrived', async () => {
+    const { pages, pagesAsked } = renderPages();
+    await until(() => expect(pages().items).toHaveLength(10));
+    test.site.setFaults({ posts: { kind: 'status', status: 500 } });
+    act(() => pages().reachEnd());
+    expect(pages().loading).toBe(true);
+    await until(() => expect(pages().loading).toBe(false));
+    expect(pages().items).toHaveLength(10);
+    test.site.setFaults({});
+    act(() => pages().reachEnd());
+    await until(() => expect(pages().items).toHaveLength(20));
+    act(() => pages().reachEnd());
+    await until(() => expect(pages().items.length).toBeGreaterThan(20));
+    expect(pagesAsked()).toEqual(['1', '2', '2', '3']);
+  });
+
+  it('asks for nothing more while a page is on its way', async () => {
+    const { pages, pagesAsked } = renderPages();
+    await until(() => expect(pages().items).toHaveLength(10));
+    test.site.setFaults({ posts: { kind: 'stall' } });
+    act(() => pages().reachEnd());
+    act(() => pages().reachEnd());
+    await until(() => expect(pagesAsked()).toEqual(['1', '2']));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(pages().loading).toBe(true);
+  });
+});
