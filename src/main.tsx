@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from './app/navigation/root-stack';
@@ -20,8 +20,20 @@ const services = { ...appServices, startup: startStartupRequests(appServices) };
 /**
  * Start-up: the app's request pipeline (with the platform's connectivity probe) is made once,
  * the platform's adapters are handed in, and the main frame opens at the bottom of the stack.
+ * Development builds run in strict mode: React replays every effect once on mount, so an effect
+ * that cannot be replayed (a request answered twice, a player made twice) shows at once.
  */
 export function Main() {
+  return __DEV__ ? (
+    <StrictMode>
+      <App />
+    </StrictMode>
+  ) : (
+    <App />
+  );
+}
+
+function App() {
   useEffect(keepGesturesInApp, []);
   return (
     <GestureRoot>

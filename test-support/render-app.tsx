@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -140,16 +140,21 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): FakePla
  * wraps the app in, so that taps push the real screens. `navigation` tells which page is on top
  * and with which params.
  */
-export function renderInApp(main: () => ReactNode, { services, platform }: { services: AppServices; platform: PlatformServices }) {
+export function renderInApp(
+  main: () => ReactNode,
+  { services, platform, strict = false }: { services: AppServices; platform: PlatformServices; strict?: boolean },
+) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const utils = render(
+  const app = (
     <SafeAreaProvider>
       <AppServicesProvider value={services}>
         <PlatformServicesProvider value={platform}>
           <RootStack main={main} navigationRef={navigation} />
         </PlatformServicesProvider>
       </AppServicesProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+  // Strict mode, as development builds run: effects are replayed once on mount.
+  const utils = render(strict ? <StrictMode>{app}</StrictMode> : app);
   return { ...utils, navigation };
 }

@@ -2,14 +2,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { YoutubePlayerController } from './youtube-player-controller';
-
 export interface FullScreenFrameProps {
-  readonly controller: YoutubePlayerController;
   /** Draws the player for the current shape: filling the window when it is wider than tall. */
   readonly player: (fillsWindow: boolean) => ReactNode;
-  readonly onEnterFullScreen: () => void;
-  readonly onExitFullScreen: () => void;
+  /**
+   * Raised when the window becomes wider than tall (entering full screen, true) and when it
+   * becomes not wider than tall (leaving it, false).
+   */
+  readonly onWindowShape: (wide: boolean) => void;
 }
 
 /**
@@ -18,15 +18,11 @@ export interface FullScreenFrameProps {
  * with the player at the top) comes back. Each change is reported once. The player stays at the
  * same place in the tree in both layouts, so the video never reloads when the device turns.
  */
-export function FullScreenFrame({ controller, player, onEnterFullScreen, onExitFullScreen }: FullScreenFrameProps) {
+export function FullScreenFrame({ player, onWindowShape }: FullScreenFrameProps) {
   const { width, height } = useWindowDimensions();
   const isWide = width > height;
   const shape = useRef(isWide);
-  const report = useEffectEvent((wide: boolean) => {
-    controller.followWindowShape(wide);
-    if (wide) onEnterFullScreen();
-    else onExitFullScreen();
-  });
+  const report = useEffectEvent((wide: boolean) => onWindowShape(wide));
 
   useEffect(() => {
     if (shape.current === isWide) return;

@@ -1,40 +1,74 @@
-import { LANDSCAPE, PORTRAIT_UP, type PreferredOrientations } from '../../../platform/preferred-orientations';
-import type { YoutubePlayback } from '../../../platform/youtube-player-types';
+import type { CreatePreferredOrientations, PreferredOrientations } from '../../../platform/preferred-orientations';
+import { DEFAULT_PLAYER_FLAGS, type YoutubePlayback, type YoutubePlayerPlatform } from '../../../platform/youtube-player-types';
+import { INITIAL_PLAYER_STATE, playerTransition, type PlayerAction, type PlayerCommand, type PlayerState } from './player-phase';
+
+/** The two ways the player screen closes. */
+export interface PlayerNavigation {
+  /** Back to the main frame, closing every screen above it. */
+  popToTop(): void;
+  /** This one screen. */
+  goBack(): void;
+}
+
+/** What the screen draws: the playback while the screen is open, and the phase. */
+export interface PlayerSnapshot {
+  readonly playback: YoutubePlayback | undefined;
+  readonly state: PlayerState;
+}
+
+interface Session {
+  readonly playback: YoutubePlayback;
+  readonly orientations: PreferredOrientations;
+  readonly navigation: PlayerNavigation;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+const CLOSED: PlayerSnapshot = Object.freeze({ playback: undefined, state: INITIAL_PLAYER_STATE });
 
 /**
- * Drives one screen's player: the platform's playback handle plus the full-screen flag, which
- * turns the device as it flips. The flag is the same on every platform, so it lives here and not
- * in the adapters. Views follow it through `subscribe` / `isFullScreen`.
+ * Drives one screen's player: `open` makes the platform's playback and orientation handle and
+ * returns what releases them (one effect does both, so a replayed effect gets a fresh player).
+ * Every notification and control is an action of the screen's reducer (player-phase), whose
+ * commands run here; views follow the snapshot through `subscribe`.
  */
 export class YoutubePlayerController {
-  private fullScreen = false;
+  private session: Session | undefined;
+  private snapshot: PlayerSnapshot = CLOSED;
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    readonly playback: YoutubePlayback,
-    private readonly orientations: PreferredOrientations,
+    private readonly player: YoutubePlayerPlatform,
+    private readonly createPreferredOrientations: CreatePreferredOrientations,
+    readonly videoId: string,
   ) {}
 
-  get isFullScreen(): boolean {
-    return this.fullScreen;
+  open(navigation: PlayerNavigation): () => void {
+    const session: Session = {
+      playback: this.player.createPlayback(this.videoId, DEFAULT_PLAYER_FLAGS),
+      orientations: this.createPreferredOrientations(),
+      navigation,
+    };
+    this.session = session;
+    this.publish({ playback: session.playback, state: INITIAL_PLAYER_STATE });
+    this.dispatch({ type: 'opened' });
+    return () => {
+      clearTimeout(session.timer);
+      session.playback.release();
+      session.orientations.release();
+      if (this.session === session) this.session = undefined;
+      this.publish(CLOSED);
+    };
   }
 
-  /** Flips the flag: on asks for landscape, off for portrait-up. */
-  toggleFullScreenMode(): void {
-    this.fullScreen = !this.fullScreen;
-    void this.orientations.set(this.fullScreen ? LANDSCAPE : PORTRAIT_UP);
-    this.notify();
-  }
-
-  /** The full-screen frame reports the window's shape; the flag follows it without a request. */
-  followWindowShape(isWide: boolean): void {
-    if (this.fullScreen === isWide) return;
-    this.fullScreen = isWide;
-    this.notify();
-  }
-
-  pause(): void {
-    this.playback.pause();
+  /** Runs one action; true when it refuses a removal that was asked (see `removal`). */
+  dispatch(action: PlayerAction): boolean {
+    const session = this.session;
+    if (!session) return false;
+    const { state, commands } = playerTransition(this.snapshot.state, action);
+    if (state !== this.snapshot.state) this.publish({ playback: session.playback, state });
+    let keep = false;
+    for (const command of commands) keep = this.run(session, command) || keep;
+    return keep;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -44,14 +78,34 @@ export class YoutubePlayerController {
     };
   };
 
-  readonly getIsFullScreen = (): boolean => this.fullScreen;
+  readonly getSnapshot = (): PlayerSnapshot => this.snapshot;
 
-  release(): void {
-    this.listeners.clear();
-    this.playback.release();
+  private run(session: Session, command: PlayerCommand): boolean {
+    switch (command.kind) {
+      case 'orient':
+        void session.orientations.set(command.to);
+        return false;
+      case 'popToTop':
+        session.navigation.popToTop();
+        return false;
+      case 'goBack':
+        session.navigation.goBack();
+        return false;
+      case 'pause':
+        session.playback.pause();
+        return false;
+      case 'wait':
+        // The pause holds every touch, notification and back action for the time, but keeps the
+        // renderer running, so the device can turn and the player can draw while it lasts.
+        session.timer = setTimeout(() => this.dispatch({ type: 'pauseOver' }), command.ms);
+        return false;
+      case 'keepOnStack':
+        return true;
+    }
   }
 
-  private notify(): void {
+  private publish(snapshot: PlayerSnapshot): void {
+    this.snapshot = snapshot;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -35,11 +35,15 @@ async function advance(ms: number) {
   });
 }
 
-/** The main frame stands in as the first screen; the player is pushed above it as the app does. */
-async function openPlayer(videoId = 'M7lc1UVf-VE') {
+/**
+ * The main frame stands in as the first screen; the player is pushed above it as the app does,
+ * or above an in-app browser pushed first (`overAnotherScreen`).
+ */
+async function openPlayer(videoId = 'M7lc1UVf-VE', { overAnotherScreen = false } = {}) {
   const player = fakeYoutubePlayer({ readyAfterMs: READY_AFTER_MS, durationMs: VIDEO_MS });
   const platform = fakePlatform({ youtubePlayer: player.platform });
   const rendered = renderInApp(() => <Text>Main frame</Text>, { services: test.services, platform });
+  if (overAnotherScreen) await act(async () => rendered.navigation.navigate('WebView', { url: `${test.site.baseUrl}social/youtube` }));
   await act(async () => rendered.navigation.navigate('YoutubePlayer', { videoId }));
   const route = () => rendered.navigation.getCurrentRoute()?.name;
   const systemBack = () => act(() => rendered.navigation.goBack());
@@ -51,8 +55,8 @@ async function openPlayer(videoId = 'M7lc1UVf-VE') {
 }
 
 /** Opened, turned to landscape by the device, and (unless told otherwise) ready and playing. */
-async function openInLandscape({ ready = true }: { ready?: boolean } = {}) {
-  const opened = await openPlayer();
+async function openInLandscape({ ready = true, overAnotherScreen = false }: { ready?: boolean; overAnotherScreen?: boolean } = {}) {
+  const opened = await openPlayer(undefined, { overAnotherScreen });
   turnDevice(WIDE);
   if (ready) await advance(READY_AFTER_MS);
   return opened;
@@ -152,6 +156,34 @@ describe('YoutubePlayerScreen', () => {
       expect(opened.route()).toBe('Main');
       expect(opened.player.log.slice(-2)).toEqual(['pause', 'release']);
     });
+  });
+
+  describe('with another screen between the main frame and the player', () => {
+    it.each<[string, (opened: Awaited<ReturnType<typeof openInLandscape>>) => Promise<void> | void, string]>([
+      ['the end of the video closes the player alone', async () => (await advance(VIDEO_MS), await advance(1000)), 'WebView'],
+      ['the back arrow returns to the main frame', (opened) => opened.tapBackArrow(), 'Main'],
+      ['leaving full screen once ready returns to the main frame', (opened) => (opened.systemBack(), turnDevice(TALL)), 'Main'],
+    ])('%s', async (_case, leave, shown) => {
+      const opened = await openInLandscape({ overAnotherScreen: true });
+      await leave(opened);
+      expect(opened.route()).toBe(shown);
+      expect(opened.player.log.slice(-2)).toEqual(['pause', 'release']);
+    });
+  });
+
+  it('under strict mode the replay releases its first playback and plays a second one', async () => {
+    const player = fakeYoutubePlayer({ readyAfterMs: READY_AFTER_MS, durationMs: VIDEO_MS });
+    const platform = fakePlatform({ youtubePlayer: player.platform });
+    const rendered = renderInApp(
+      () => <Text>Main frame</Text>,
+      { services: test.services, platform, strict: true },
+    );
+    await act(async () => rendered.navigation.navigate('YoutubePlayer', { videoId: 'M7lc1UVf-VE' }));
+    turnDevice(WIDE);
+    await advance(READY_AFTER_MS);
+    expect(player.log.filter((entry) => entry.startsWith('create') || entry === 'release')).toEqual(['create "M7lc1UVf-VE"', 'release', 'create "M7lc1UVf-VE"']);
+    expect(player.stateOf('M7lc1UVf-VE')).toBe('playing');
+    expect(platform.orientationRequests.at(-1)).toEqual(LANDSCAPE);
   });
 
   describe('the end of the video', () => {

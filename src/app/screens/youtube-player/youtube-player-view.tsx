@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlayerIcon } from '../../components/app-icons';
@@ -6,10 +6,12 @@ import { useFocusOnOpen } from '../../components/use-focus-on-open';
 import { brivelTheme } from '../../../core/utils/theme';
 import type { VideoPlaybackState, VideoProgress, YoutubePlayback } from '../../../platform/youtube-player-types';
 import { usePlatformServices } from '../../services/platform-services';
-import type { YoutubePlayerController } from './youtube-player-controller';
 
 export interface YoutubePlayerViewProps {
-  readonly controller: YoutubePlayerController;
+  readonly playback: YoutubePlayback;
+  /** The full-screen flag, which the player's own button toggles. */
+  readonly isFullScreen: boolean;
+  readonly onToggleFullScreen: () => void;
   /** Width divided by height, used while the player is not filling the window. */
   readonly aspectRatio: number;
   /** Whether the player fills the window (full-screen layout) or sits at the top of a column. */
@@ -35,10 +37,8 @@ const NO_PROGRESS: VideoProgress = { positionSeconds: 0, durationSeconds: 0 };
  * view only plays the video, so these controls look and behave the same everywhere.
  */
 export function YoutubePlayerView(props: YoutubePlayerViewProps) {
-  const { controller, aspectRatio, fillsWindow, windowWidth, windowHeight, controlsTimeoutMs, onReady, onEnded } = props;
+  const { playback, isFullScreen, aspectRatio, fillsWindow, windowWidth, windowHeight, controlsTimeoutMs, onReady, onEnded } = props;
   const { VideoView } = usePlatformServices().youtubePlayer;
-  const playback = controller.playback;
-  const isFullScreen = useSyncExternalStore(controller.subscribe, controller.getIsFullScreen);
   const [controlsVisible, setControlsVisible] = useState(playback.flags.controlsVisibleAtStart);
   const [state, setState] = useState<VideoPlaybackState>('unstarted');
   const progress = useProgress(playback, state);
@@ -113,7 +113,7 @@ export function YoutubePlayerView(props: YoutubePlayerViewProps) {
             <Text style={styles.time}>{clock(progress.durationSeconds)}</Text>
             <Pressable
               onPress={() => {
-                controller.toggleFullScreenMode();
+                props.onToggleFullScreen();
                 showControlsFor(true);
               }}
               accessibilityRole="button"
