@@ -16,7 +16,7 @@ import { createPipeline } from '../src/core/network/pipeline';
 import type { DeviceOrientation } from '../src/platform/preferred-orientations';
 import type { SpeechEngine } from '../src/platform/speech-engine';
 import type { WebPageViewProps } from '../src/platform/web-page-view-types';
-import type { YoutubePlayerPlatform } from '../src/platform/youtube-player-types';
+import type { YoutubeEmbedPlatform } from '../src/platform/youtube-embed-types';
 
 export interface TestSite {
   readonly site: SampleSite;
@@ -109,7 +109,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): FakePla
   const orientationRequests: (readonly DeviceOrientation[])[] = [];
   const speechEngines: SpeechEngine[] = [];
   const externalLinks: string[] = [];
-  const unusedPlayer: YoutubePlayerPlatform = {
+  const unusedPlayer: YoutubeEmbedPlatform = {
     createPlayback: () => {
       throw new Error('this test gave no YouTube player');
     },
@@ -130,7 +130,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): FakePla
     WebPageView: FakeWebPageView,
     externalLinks,
     openExternally: (url) => void externalLinks.push(url),
-    youtubePlayer: unusedPlayer,
+    youtubeEmbed: unusedPlayer,
     ...overrides,
   };
 }

@@ -1,7 +1,7 @@
 import type { BaseClientGenerator, QueryValue } from '../../core/network/interfaces/base-client-generator';
 import { textForm } from '../../core/values/text-form';
 import { deepEquals, hashFields, type ValueObject } from '../../core/values/value-equality';
-import { buildSiteAddresses, type SiteAddresses } from './site-addresses';
+import { configuredSiteAddresses, type SiteAddresses } from './site-addresses';
 
 type IntegerList = readonly number[];
 
@@ -66,11 +66,11 @@ export class BrivelNetworkClient implements BaseClientGenerator, ValueObject {
     Object.freeze(route);
   }
 
-  static menus(fields: EndpointFields<'menus'>, addresses = buildSiteAddresses): BrivelNetworkClient {
+  static menus(fields: EndpointFields<'menus'>, addresses = configuredSiteAddresses): BrivelNetworkClient {
     return new BrivelNetworkClient({ variant: 'menus', menuId: fields.menuId }, addresses);
   }
 
-  static categoryPosts(fields: EndpointFields<'categoryPosts'> = {}, addresses = buildSiteAddresses): BrivelNetworkClient {
+  static categoryPosts(fields: EndpointFields<'categoryPosts'> = {}, addresses = configuredSiteAddresses): BrivelNetworkClient {
     return new BrivelNetworkClient(
       {
         variant: 'categoryPosts',
@@ -85,20 +85,20 @@ export class BrivelNetworkClient implements BaseClientGenerator, ValueObject {
     );
   }
 
-  static getStories(fields: EndpointFields<'getStories'>, addresses = buildSiteAddresses): BrivelNetworkClient {
+  static getStories(fields: EndpointFields<'getStories'>, addresses = configuredSiteAddresses): BrivelNetworkClient {
     return new BrivelNetworkClient({ variant: 'getStories', action: fields.action, widgetId: fields.widgetId, id: fields.id }, addresses);
   }
 
-  static getUsers(fields: EndpointFields<'getUsers'> = {}, addresses = buildSiteAddresses): BrivelNetworkClient {
+  static getUsers(fields: EndpointFields<'getUsers'> = {}, addresses = configuredSiteAddresses): BrivelNetworkClient {
     return new BrivelNetworkClient({ variant: 'getUsers', userId: fields.userId }, addresses);
   }
 
-  static getYTVideos(fields: EndpointFields<'getYTVideos'> = {}, addresses = buildSiteAddresses): BrivelNetworkClient {
+  static getYTVideos(fields: EndpointFields<'getYTVideos'> = {}, addresses = configuredSiteAddresses): BrivelNetworkClient {
     const { part, playlistId, key, maxResults, pageToken } = fields;
     return new BrivelNetworkClient({ variant: 'getYTVideos', part, playlistId, key, maxResults, pageToken }, addresses);
   }
 
-  static getAttachments(fields: EndpointFields<'getAttachments'> = {}, addresses = buildSiteAddresses): BrivelNetworkClient {
+  static getAttachments(fields: EndpointFields<'getAttachments'> = {}, addresses = configuredSiteAddresses): BrivelNetworkClient {
     return new BrivelNetworkClient({ variant: 'getAttachments', url: fields.url, parentId: fields.parentId }, addresses);
   }
 

@@ -20,4 +20,4 @@ export function siteAddresses(siteUrl: string, videoApiUrl: string): SiteAddress
 }
 
 /** The bases from the build settings. */
-export const buildSiteAddresses: SiteAddresses = siteAddresses(settings.siteUrl, settings.videoApiUrl);
+export const configuredSiteAddresses: SiteAddresses = siteAddresses(settings.siteUrl, settings.videoApiUrl);

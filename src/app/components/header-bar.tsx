@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brivelTheme } from '../../core/utils/theme';
-import { BACK_ARROW, HEADER_LOGO, HEADER_LOGO_ASPECT } from './brand-assets';
+import { BACK_ARROW } from './brand-assets';
+import { SiteLogo } from './site-logo';
 import { useFocusOnOpen } from './use-focus-on-open';
 
 /** The logo's height in the header of each kind of pushed page. */
@@ -36,13 +37,7 @@ export function HeaderBar({ onBack, logoHeight, trailing }: HeaderBarProps) {
         </View>
       </Pressable>
       <View style={styles.flexible} />
-      <Image
-        source={HEADER_LOGO}
-        style={{ height: logoHeight, width: logoHeight * HEADER_LOGO_ASPECT }}
-        contentFit="contain"
-        accessibilityLabel="Brivel"
-        alt="Brivel"
-      />
+      <SiteLogo height={logoHeight} />
       <View style={styles.flexible} />
       {trailing}
     </View>

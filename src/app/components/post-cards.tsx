@@ -48,7 +48,7 @@ function cardButton(title: string, onPress: () => void) {
 /** The first story of a list: the picture across the card, the title under it. */
 export function LeadCard({ pictureUrl, pictureSize, title, onPress, placeholder }: CardContent & PlaceholderProps) {
   const { width } = useWindowDimensions();
-  const pictureWidth = width - 2 * LAYOUT.listMargin;
+  const pictureWidth = width - 2 * CARD_LAYOUT.listMargin;
   return (
     <Pressable {...cardButton(title, onPress)} style={styles.leadCard}>
       <FitWidthPicture
@@ -56,7 +56,7 @@ export function LeadCard({ pictureUrl, pictureSize, title, onPress, placeholder 
         width={pictureWidth}
         size={pictureSize}
         placeholder={placeholder}
-        placeholderHeight={LAYOUT.leadPlaceholderHeight}
+        placeholderHeight={CARD_LAYOUT.leadPlaceholderHeight}
       />
       <Text style={styles.leadTitle}>{title}</Text>
     </Pressable>
@@ -76,11 +76,11 @@ export function PostRow({ pictureUrl, pictureSize, title, onPress, placeholder, 
   const picture = (
     <FitWidthPicture
       uri={pictureUrl}
-      width={width * LAYOUT.rowPictureShare}
-      radius={LAYOUT.cardRadius}
+      width={width * CARD_LAYOUT.rowPictureShare}
+      radius={CARD_LAYOUT.cardRadius}
       size={pictureSize}
       placeholder={placeholder}
-      placeholderHeight={LAYOUT.rowPlaceholderHeight}
+      placeholderHeight={CARD_LAYOUT.rowPlaceholderHeight}
     />
   );
   return (
@@ -112,7 +112,7 @@ export function StoryList<T>({ items, card, withLead }: { items: readonly T[]; c
 }
 
 /** The numbers of the story cards, shared by every list that draws them. */
-export const LAYOUT = {
+export const CARD_LAYOUT = {
   listMargin: 8,
   leadGap: 5,
   cardRadius: 12,
@@ -128,22 +128,22 @@ export const LAYOUT = {
 
 const card = {
   backgroundColor: brivelTheme.cardColor,
-  borderRadius: LAYOUT.cardRadius,
-  boxShadow: LAYOUT.cardShadow,
+  borderRadius: CARD_LAYOUT.cardRadius,
+  boxShadow: CARD_LAYOUT.cardShadow,
 } as const;
 
 const styles = StyleSheet.create({
-  list: { margin: LAYOUT.listMargin },
-  leadGap: { marginBottom: LAYOUT.leadGap },
+  list: { margin: CARD_LAYOUT.listMargin },
+  leadGap: { marginBottom: CARD_LAYOUT.leadGap },
   leadCard: { ...card, overflow: 'hidden' },
-  leadTitle: { fontSize: LAYOUT.leadTitleSize, fontWeight: '700', color: brivelTheme.palette.black, padding: 8 },
-  row: { ...card, flexDirection: 'row', alignItems: 'flex-start', marginVertical: LAYOUT.rowGap },
-  pictureTile: { backgroundColor: brivelTheme.cardColor, borderRadius: LAYOUT.cardRadius },
+  leadTitle: { fontSize: CARD_LAYOUT.leadTitleSize, fontWeight: '700', color: brivelTheme.palette.black, padding: 8 },
+  row: { ...card, flexDirection: 'row', alignItems: 'flex-start', marginVertical: CARD_LAYOUT.rowGap },
+  pictureTile: { backgroundColor: brivelTheme.cardColor, borderRadius: CARD_LAYOUT.cardRadius },
   rowTitle: {
     flex: 1,
-    fontSize: LAYOUT.rowTitleSize,
+    fontSize: CARD_LAYOUT.rowTitleSize,
     fontWeight: '700',
     color: brivelTheme.palette.black,
-    margin: LAYOUT.rowTitleInset,
+    margin: CARD_LAYOUT.rowTitleInset,
   },
 });

@@ -33,7 +33,7 @@ export interface AppServices {
   readonly startup?: StartupRequests;
 }
 
-export const buildSocialLinks: SocialLinks = Object.freeze({
+export const configuredSocialLinks: SocialLinks = Object.freeze({
   facebook: settings.facebookUrl,
   twitter: settings.twitterUrl,
   instagram: settings.instagramUrl,

@@ -2,7 +2,7 @@ import { openExternally } from '../../platform/external-links';
 import { createPreferredOrientations } from '../../platform/orientation';
 import { createSpeechEngine } from '../../platform/speech';
 import { WebPageView } from '../../platform/web-page-view';
-import { youtubePlayer } from '../../platform/youtube-player';
+import { youtubeEmbed } from '../../platform/youtube-embed';
 import type { PlatformServices } from './platform-services';
 
 /** This platform's adapters (Metro picks the `.web` files for the browser build). */
@@ -11,5 +11,5 @@ export const platformAdapters: PlatformServices = Object.freeze({
   createPreferredOrientations,
   WebPageView,
   openExternally,
-  youtubePlayer,
+  youtubeEmbed,
 });

@@ -3,7 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { CreatePreferredOrientations } from '../../platform/preferred-orientations';
 import type { CreateSpeechEngine } from '../../platform/speech-engine';
 import type { WebPageViewComponent } from '../../platform/web-page-view-types';
-import type { YoutubePlayerPlatform } from '../../platform/youtube-player-types';
+import type { YoutubeEmbedPlatform } from '../../platform/youtube-embed-types';
 
 /**
  * The platform facilities screens use, each behind its interface. Start-up hands in the
@@ -16,7 +16,7 @@ export interface PlatformServices {
   readonly WebPageView: WebPageViewComponent;
   /** Hands a phone or mail address (tel:, mailto:) to the platform's own handler. */
   readonly openExternally: (url: string) => void;
-  readonly youtubePlayer: YoutubePlayerPlatform;
+  readonly youtubeEmbed: YoutubeEmbedPlatform;
 }
 
 const PlatformServicesContext = createContext<PlatformServices | null>(null);

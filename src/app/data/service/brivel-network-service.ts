@@ -4,7 +4,7 @@ import type { NetworkPipeline, RequestOptions } from '../../../core/network/pipe
 import type { NetworkError } from '../../../core/results/network-error';
 import type { Result } from '../../../core/results/result';
 import { BrivelNetworkClient } from '../../clients/brivel-api-client';
-import { buildSiteAddresses, type SiteAddresses } from '../../clients/site-addresses';
+import { configuredSiteAddresses, type SiteAddresses } from '../../clients/site-addresses';
 import { CategoryPostsResponse } from '../models/category-posts-response';
 import { GetStoriesResponse } from '../models/get-stories-response';
 import { GetUsersResponse } from '../models/get-users-response';
@@ -45,7 +45,7 @@ export class BrivelNetworkService {
 
   constructor(options: ServiceOptions) {
     this.pipeline = options.pipeline;
-    this.addresses = options.addresses ?? buildSiteAddresses;
+    this.addresses = options.addresses ?? configuredSiteAddresses;
     this.video = options.video ?? { playlistId: settings.videoPlaylistId, apiKey: settings.videoApiKey };
     this.site = options.site ?? settings.site;
   }

@@ -11,7 +11,7 @@ import {
 
 import { brivelTheme } from '../../../core/utils/theme';
 import { CenteredProgress } from '../../components/centered-progress';
-import { LAYOUT as CARD_LAYOUT, LeadCard, PostRow, postCardContent } from '../../components/post-cards';
+import { CARD_LAYOUT, LeadCard, PostRow, postCardContent } from '../../components/post-cards';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { MenuItem } from '../../data/models/menus-response';
 import type { RootStackNavigation } from '../../navigation/routes';

@@ -3,7 +3,7 @@ import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { RefreshControl, StyleSheet, type TextStyle } from 'react-native';
 
 import { fakeSpeechEngines } from '../../../../test-support/fake-speech-engine';
-import { fakeYoutubePlayer } from '../../../../test-support/fake-youtube-player';
+import { fakeYoutubeEmbed } from '../../../../test-support/fake-youtube-embed';
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../test-support/local-http-server';
 import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile } from '../../../../test-support/render-app';
 import { siteAddresses } from '../../clients/site-addresses';
@@ -25,7 +25,7 @@ const test = sampleSiteForThisFile();
 
 /** The pushed article and player screens get honest fakes of the speech engine and the player. */
 function renderHome(services: AppServices = test.services) {
-  const platform = fakePlatform({ createSpeechEngine: fakeSpeechEngines().createSpeechEngine, youtubePlayer: fakeYoutubePlayer().platform });
+  const platform = fakePlatform({ createSpeechEngine: fakeSpeechEngines().createSpeechEngine, youtubeEmbed: fakeYoutubeEmbed().platform });
   return renderInApp(() => <HomePageScreen />, { services, platform });
 }
 

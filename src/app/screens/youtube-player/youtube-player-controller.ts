@@ -1,5 +1,5 @@
 import type { CreatePreferredOrientations, PreferredOrientations } from '../../../platform/preferred-orientations';
-import { DEFAULT_PLAYER_FLAGS, type YoutubePlayback, type YoutubePlayerPlatform } from '../../../platform/youtube-player-types';
+import { DEFAULT_EMBED_FLAGS, type YoutubePlayback, type YoutubeEmbedPlatform } from '../../../platform/youtube-embed-types';
 import { INITIAL_PLAYER_STATE, playerTransition, type PlayerAction, type PlayerCommand, type PlayerState } from './player-phase';
 
 /** The two ways the player screen closes. */
@@ -37,14 +37,14 @@ export class YoutubePlayerController {
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    private readonly player: YoutubePlayerPlatform,
+    private readonly embed: YoutubeEmbedPlatform,
     private readonly createPreferredOrientations: CreatePreferredOrientations,
     readonly videoId: string,
   ) {}
 
   open(navigation: PlayerNavigation): () => void {
     const session: Session = {
-      playback: this.player.createPlayback(this.videoId, DEFAULT_PLAYER_FLAGS),
+      playback: this.embed.createPlayback(this.videoId, DEFAULT_EMBED_FLAGS),
       orientations: this.createPreferredOrientations(),
       navigation,
     };

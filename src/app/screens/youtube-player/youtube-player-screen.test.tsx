@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { fakeYoutubePlayer } from '../../../../test-support/fake-youtube-player';
+import { fakeYoutubeEmbed } from '../../../../test-support/fake-youtube-embed';
 import { fakePlatform, renderInApp, sampleSiteForThisFile } from '../../../../test-support/render-app';
 import { LANDSCAPE, PORTRAIT, PORTRAIT_UP } from '../../../platform/preferred-orientations';
 
@@ -40,8 +40,8 @@ async function advance(ms: number) {
  * or above an in-app browser pushed first (`overAnotherScreen`).
  */
 async function openPlayer(videoId = 'M7lc1UVf-VE', { overAnotherScreen = false } = {}) {
-  const player = fakeYoutubePlayer({ readyAfterMs: READY_AFTER_MS, durationMs: VIDEO_MS });
-  const platform = fakePlatform({ youtubePlayer: player.platform });
+  const player = fakeYoutubeEmbed({ readyAfterMs: READY_AFTER_MS, durationMs: VIDEO_MS });
+  const platform = fakePlatform({ youtubeEmbed: player.platform });
   const rendered = renderInApp(() => <Text>Main frame</Text>, { services: test.services, platform });
   if (overAnotherScreen) await act(async () => rendered.navigation.navigate('WebView', { url: `${test.site.baseUrl}social/youtube` }));
   await act(async () => rendered.navigation.navigate('YoutubePlayer', { videoId }));
@@ -172,8 +172,8 @@ describe('YoutubePlayerScreen', () => {
   });
 
   it('under strict mode the replay releases its first playback and plays a second one', async () => {
-    const player = fakeYoutubePlayer({ readyAfterMs: READY_AFTER_MS, durationMs: VIDEO_MS });
-    const platform = fakePlatform({ youtubePlayer: player.platform });
+    const player = fakeYoutubeEmbed({ readyAfterMs: READY_AFTER_MS, durationMs: VIDEO_MS });
+    const platform = fakePlatform({ youtubeEmbed: player.platform });
     const rendered = renderInApp(
       () => <Text>Main frame</Text>,
       { services: test.services, platform, strict: true },

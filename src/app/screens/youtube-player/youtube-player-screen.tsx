@@ -8,7 +8,7 @@ import type { RootStackNavigation } from '../../navigation/routes';
 import { usePlatformServices } from '../../services/platform-services';
 import { FullScreenFrame } from './full-screen-frame';
 import { YoutubePlayerController } from './youtube-player-controller';
-import { YoutubePlayerView } from './youtube-player-view';
+import { VideoWithControls } from './video-with-controls';
 
 /**
  * Plays one video full screen in landscape, and takes the reader back to the main frame in
@@ -18,8 +18,8 @@ import { YoutubePlayerView } from './youtube-player-view';
  */
 export function YoutubePlayerScreen({ videoId }: { videoId: string }) {
   const navigation = useNavigation<RootStackNavigation>();
-  const { youtubePlayer, createPreferredOrientations } = usePlatformServices();
-  const [controller] = useState(() => new YoutubePlayerController(youtubePlayer, createPreferredOrientations, videoId));
+  const { youtubeEmbed, createPreferredOrientations } = usePlatformServices();
+  const [controller] = useState(() => new YoutubePlayerController(youtubeEmbed, createPreferredOrientations, videoId));
   const { playback, state } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const { width, height } = useWindowDimensions();
 
@@ -48,7 +48,7 @@ export function YoutubePlayerScreen({ videoId }: { videoId: string }) {
   // Drawn once the screen's playback exists (its effect makes it).
   const drawPlayer = (fillsWindow: boolean) =>
     playback ? (
-      <YoutubePlayerView
+      <VideoWithControls
         playback={playback}
         isFullScreen={state.fullScreen}
         onToggleFullScreen={onToggleFullScreen}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { CardContent } from '../../../components/post-cards';
-import { HomeCarousel, LAYOUT, MOVE_EASING, carouselGeometry } from './home-carousel';
+import { HomeCarousel, CAROUSEL_LAYOUT, MOVE_EASING, carouselGeometry } from './home-carousel';
 
 const TITLES = ['First', 'Second', 'Third'];
 
@@ -48,7 +48,7 @@ describe('HomeCarousel', () => {
     expect(centred()).toEqual(['First']);
     expect(placeOf('First')).toEqual({ left: (width - 0.8 * width) / 2, scale: 1, width: 0.8 * width, height: width / 2 });
     // The neighbours are drawn smaller, with their inner edge meeting the centred item's.
-    expect(geometry.pitch).toBeCloseTo(0.8 * width * (1 + LAYOUT.neighbourScale) / 2);
+    expect(geometry.pitch).toBeCloseTo(0.8 * width * (1 + CAROUSEL_LAYOUT.neighbourScale) / 2);
   });
 
   it('starts a move every 4 seconds, each taking 800 ms, fast out and slow in', async () => {

@@ -16,14 +16,14 @@ export interface HomeCarouselProps<T> {
 
 /** The carousel's geometry for a page `width` wide. */
 export function carouselGeometry(width: number) {
-  const itemWidth = width * LAYOUT.itemShare;
+  const itemWidth = width * CAROUSEL_LAYOUT.itemShare;
   return {
     width,
-    height: width / LAYOUT.aspectRatio,
+    height: width / CAROUSEL_LAYOUT.aspectRatio,
     itemWidth,
     // A neighbour's centre sits this far from the middle: its scaled-down edge meets the centred
     // item's, so it shows in the side gap instead of hiding behind it.
-    pitch: itemWidth / 2 + (itemWidth * LAYOUT.neighbourScale) / 2,
+    pitch: itemWidth / 2 + (itemWidth * CAROUSEL_LAYOUT.neighbourScale) / 2,
     sideGap: (width - itemWidth) / 2,
   };
 }
@@ -59,7 +59,7 @@ export function HomeCarousel<T>({ items, card, pictureFit }: HomeCarouselProps<T
     (target: number) => {
       currentRef.current = target;
       setCurrent(target);
-      Animated.timing(position, { toValue: target, duration: LAYOUT.moveMs, easing: MOVE_EASING, useNativeDriver: NATIVE_DRIVER }).start();
+      Animated.timing(position, { toValue: target, duration: CAROUSEL_LAYOUT.moveMs, easing: MOVE_EASING, useNativeDriver: NATIVE_DRIVER }).start();
     },
     [position],
   );
@@ -68,7 +68,7 @@ export function HomeCarousel<T>({ items, card, pictureFit }: HomeCarouselProps<T
   // when it is let go.
   useEffect(() => {
     if (!moves || paused) return;
-    const timer = setInterval(() => moveTo(currentRef.current + 1), LAYOUT.advanceEveryMs);
+    const timer = setInterval(() => moveTo(currentRef.current + 1), CAROUSEL_LAYOUT.advanceEveryMs);
     return () => clearInterval(timer);
   }, [moves, paused, moveTo]);
 
@@ -105,7 +105,7 @@ export function HomeCarousel<T>({ items, card, pictureFit }: HomeCarouselProps<T
         const translateX = Animated.add(geometry.sideGap, Animated.multiply(Animated.subtract(virtual, position), geometry.pitch));
         const scale = position.interpolate({
           inputRange: [virtual - 1, virtual, virtual + 1],
-          outputRange: [LAYOUT.neighbourScale, 1, LAYOUT.neighbourScale],
+          outputRange: [CAROUSEL_LAYOUT.neighbourScale, 1, CAROUSEL_LAYOUT.neighbourScale],
           extrapolate: 'clamp',
         });
         return (
@@ -146,7 +146,7 @@ class CarouselGesture {
     const draggedTo = (dx: number) => this.from - dx / (this.context?.pitch ?? 1);
     const settle = (context: GestureContext, dx: number, vx: number) => {
       // A flick counts like a drag past half an item; one drag moves at most one item.
-      const aimed = Math.round(draggedTo(dx) - vx * LAYOUT.flickItemsPerSpeed);
+      const aimed = Math.round(draggedTo(dx) - vx * CAROUSEL_LAYOUT.flickItemsPerSpeed);
       const base = Math.round(this.from);
       context.moveTo(Math.max(base - 1, Math.min(base + 1, aimed)));
     };
@@ -167,7 +167,7 @@ class CarouselGesture {
         const context = this.context;
         if (!context) return;
         context.hold('touch', false);
-        if (Math.abs(dx) >= LAYOUT.dragSlop || Math.abs(dy) >= LAYOUT.dragSlop) {
+        if (Math.abs(dx) >= CAROUSEL_LAYOUT.dragSlop || Math.abs(dy) >= CAROUSEL_LAYOUT.dragSlop) {
           this.dragEnded = true;
           if (context.moves) settle(context, dx, vx);
           return;
@@ -227,7 +227,7 @@ function CarouselCard({ pictureUrl, title, onPress, pictureFit, inView }: CardCo
   );
 }
 
-export const LAYOUT = {
+export const CAROUSEL_LAYOUT = {
   gap: 10,
   /** Width over height. */
   aspectRatio: 2,
@@ -259,18 +259,18 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 const WEB_TOUCH_ACTION = Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none' } as object) : null;
 
 const styles = StyleSheet.create({
-  frame: { marginVertical: LAYOUT.gap, overflow: 'hidden' },
+  frame: { marginVertical: CAROUSEL_LAYOUT.gap, overflow: 'hidden' },
   slot: { position: 'absolute', left: 0, top: 0 },
   card: {
     flex: 1,
-    margin: LAYOUT.itemMargin,
-    borderRadius: LAYOUT.itemRadius,
+    margin: CAROUSEL_LAYOUT.itemMargin,
+    borderRadius: CAROUSEL_LAYOUT.itemRadius,
     backgroundColor: brivelTheme.cardColor,
-    boxShadow: LAYOUT.itemShadow,
+    boxShadow: CAROUSEL_LAYOUT.itemShadow,
   },
   // The picture takes no pointer of its own: a browser would start dragging the image instead of the carousel.
   picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
-  clip: { flex: 1, borderRadius: LAYOUT.itemRadius, overflow: 'hidden', justifyContent: 'flex-end' },
-  strip: { paddingHorizontal: LAYOUT.titleInsetX, paddingVertical: LAYOUT.titleInsetY },
-  title: { color: brivelTheme.palette.white, fontSize: LAYOUT.titleSize, fontWeight: '700' },
+  clip: { flex: 1, borderRadius: CAROUSEL_LAYOUT.itemRadius, overflow: 'hidden', justifyContent: 'flex-end' },
+  strip: { paddingHorizontal: CAROUSEL_LAYOUT.titleInsetX, paddingVertical: CAROUSEL_LAYOUT.titleInsetY },
+  title: { color: brivelTheme.palette.white, fontSize: CAROUSEL_LAYOUT.titleSize, fontWeight: '700' },
 });

@@ -1,13 +1,12 @@
 import { DrawerActions } from '@react-navigation/native';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image } from 'expo-image';
 import { useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { brivelTheme } from '../../../../core/utils/theme';
 import { setInert } from '../../../../platform/inert';
 import { BrandIcon, type BrandGlyph } from '../../../components/app-icons';
-import { HEADER_LOGO, HEADER_LOGO_ASPECT } from '../../../components/brand-assets';
+import { SiteLogo } from '../../../components/site-logo';
 import { useFocusOnOpen } from '../../../components/use-focus-on-open';
 import type { SocialLinks } from '../../../services/app-services';
 import { useFrameSelection } from './frame-selection';
@@ -63,13 +62,7 @@ export function DrawerPanel({ navigation, tabs, socialLinks, openLink }: DrawerP
       accessibilityElementsHidden={hidden}
     >
       <View style={styles.top} />
-      <Image
-        source={HEADER_LOGO}
-        style={styles.logo}
-        contentFit="contain"
-        accessibilityLabel="Brivel"
-        alt="Brivel"
-      />
+      <SiteLogo height={LAYOUT.logoHeight} narrowsToFit />
       <View style={styles.gap} />
       <View style={styles.brands}>
         {BRAND_BUTTONS.map((button, index) => (
@@ -129,8 +122,6 @@ const LAYOUT = {
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: brivelTheme.primaryColor },
   top: { height: LAYOUT.topSpace },
-  // As high as the layout says, narrowed to the drawer's width when it is wider.
-  logo: { height: LAYOUT.logoHeight, width: '100%', maxWidth: LAYOUT.logoHeight * HEADER_LOGO_ASPECT, alignSelf: 'center' },
   gap: { height: LAYOUT.gap },
   brands: { flexDirection: 'row', justifyContent: 'center' },
   brand: { marginHorizontal: LAYOUT.brandSpacing },

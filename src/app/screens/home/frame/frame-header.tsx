@@ -1,21 +1,12 @@
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { brivelTheme } from '../../../../core/utils/theme';
-import { HEADER_LOGO, HEADER_LOGO_ASPECT } from '../../../components/brand-assets';
+import { SiteLogo } from '../../../components/site-logo';
 
 /** The frame's header title: the site logo, centred, with no spacing around it. */
 function HeaderLogo() {
-  return (
-    <Image
-      source={HEADER_LOGO}
-      style={styles.logo}
-      contentFit="contain"
-      accessibilityLabel="Brivel"
-      alt="Brivel"
-    />
-  );
+  return <SiteLogo height={LAYOUT.headerLogoHeight} />;
 }
 
 const LAYOUT = {
@@ -28,7 +19,6 @@ const styles = StyleSheet.create({
   drawer: { backgroundColor: brivelTheme.primaryColor },
   header: { backgroundColor: brivelTheme.primaryColor },
   headerTitle: { marginHorizontal: 0, paddingHorizontal: 0 },
-  logo: { height: LAYOUT.headerLogoHeight, width: LAYOUT.headerLogoHeight * HEADER_LOGO_ASPECT },
 });
 
 /**

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PlayerIcon } from '../../components/app-icons';
 import { useFocusOnOpen } from '../../components/use-focus-on-open';
 import { brivelTheme } from '../../../core/utils/theme';
-import type { VideoPlaybackState, VideoProgress, YoutubePlayback } from '../../../platform/youtube-player-types';
+import type { VideoPlaybackState, VideoProgress, YoutubePlayback } from '../../../platform/youtube-embed-types';
 import { usePlatformServices } from '../../services/platform-services';
 
-export interface YoutubePlayerViewProps {
+export interface VideoWithControlsProps {
   readonly playback: YoutubePlayback;
   /** The full-screen flag, which the player's own button toggles. */
   readonly isFullScreen: boolean;
@@ -36,9 +36,9 @@ const NO_PROGRESS: VideoProgress = { positionSeconds: 0, durationSeconds: 0 };
  * pause, progress, full-screen button) and they hide again after the time-out. The platform's
  * view only plays the video, so these controls look and behave the same everywhere.
  */
-export function YoutubePlayerView(props: YoutubePlayerViewProps) {
+export function VideoWithControls(props: VideoWithControlsProps) {
   const { playback, isFullScreen, aspectRatio, fillsWindow, windowWidth, windowHeight, controlsTimeoutMs, onReady, onEnded } = props;
-  const { VideoView } = usePlatformServices().youtubePlayer;
+  const { VideoView } = usePlatformServices().youtubeEmbed;
   const [controlsVisible, setControlsVisible] = useState(playback.flags.controlsVisibleAtStart);
   const [state, setState] = useState<VideoPlaybackState>('unstarted');
   const progress = useProgress(playback, state);

@@ -5,12 +5,12 @@ import type {
   VideoPlaybackState,
   VideoProgress,
   YoutubePlayback,
-  YoutubePlayerFlags,
-  YoutubePlayerPlatform,
+  YoutubeEmbedFlags,
+  YoutubeEmbedPlatform,
   YoutubeVideoViewProps,
-} from '../src/platform/youtube-player-types';
+} from '../src/platform/youtube-embed-types';
 
-export interface FakeYoutubePlayerOptions {
+export interface FakeYoutubeEmbedOptions {
   /** How long the player takes to load before it reports ready (never when undefined). */
   readonly readyAfterMs?: number | undefined;
   readonly durationMs?: number;
@@ -22,8 +22,8 @@ export interface FakeYoutubePlayerOptions {
  * video's length (only while playing) and reports the end. Every report arrives later, never
  * inside the call that caused it. `log` records what the player was asked and did.
  */
-export interface FakeYoutubePlayer {
-  readonly platform: YoutubePlayerPlatform;
+export interface FakeYoutubeEmbed {
+  readonly platform: YoutubeEmbedPlatform;
   readonly log: string[];
   /** The video's current state as the player sees it. */
   stateOf(videoId: string): VideoPlaybackState | undefined;
@@ -37,7 +37,7 @@ interface Session {
   report: ((state: VideoPlaybackState) => void) | undefined;
 }
 
-export function fakeYoutubePlayer({ readyAfterMs = 300, durationMs = 12_000 }: FakeYoutubePlayerOptions = {}): FakeYoutubePlayer {
+export function fakeYoutubeEmbed({ readyAfterMs = 300, durationMs = 12_000 }: FakeYoutubeEmbedOptions = {}): FakeYoutubeEmbed {
   const log: string[] = [];
   const sessions = new Map<YoutubePlayback, Session>();
   const states = new Map<string, VideoPlaybackState>();
@@ -72,7 +72,7 @@ export function fakeYoutubePlayer({ readyAfterMs = 300, durationMs = 12_000 }: F
     setState(playback, session, 'paused');
   };
 
-  const createPlayback = (videoId: string, flags: YoutubePlayerFlags): YoutubePlayback => {
+  const createPlayback = (videoId: string, flags: YoutubeEmbedFlags): YoutubePlayback => {
     log.push(`create ${JSON.stringify(videoId)}`);
     let released = false;
     const playback: YoutubePlayback = {

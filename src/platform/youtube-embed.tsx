@@ -8,10 +8,10 @@ import type {
   VideoPlaybackState,
   VideoProgress,
   YoutubePlayback,
-  YoutubePlayerFlags,
-  YoutubePlayerPlatform,
+  YoutubeEmbedFlags,
+  YoutubeEmbedPlatform,
   YoutubeVideoViewProps,
-} from './youtube-player-types';
+} from './youtube-embed-types';
 
 /**
  * YouTube's identifiers are letters, digits, "-" and "_". The library writes the identifier into
@@ -37,7 +37,7 @@ class PhonePlayback implements YoutubePlayback {
 
   constructor(
     readonly videoId: string,
-    readonly flags: YoutubePlayerFlags,
+    readonly flags: YoutubeEmbedFlags,
   ) {
     this.playing = flags.autoPlay;
   }
@@ -147,8 +147,8 @@ function VideoView({ playback, width, height, onReady, onStateChange }: YoutubeV
   );
 }
 
-export const youtubePlayer: YoutubePlayerPlatform = Object.freeze({
-  createPlayback: (videoId: string, flags: YoutubePlayerFlags) => new PhonePlayback(videoId, flags),
+export const youtubeEmbed: YoutubeEmbedPlatform = Object.freeze({
+  createPlayback: (videoId: string, flags: YoutubeEmbedFlags) => new PhonePlayback(videoId, flags),
   VideoView,
 });
 

@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
  */
 
 /** The player's settings when it is made; the screen sets none of its own. */
-export interface YoutubePlayerFlags {
+export interface YoutubeEmbedFlags {
   /** Playback starts by itself once the player is ready. */
   readonly autoPlay: boolean;
   readonly mute: boolean;
@@ -20,7 +20,7 @@ export interface YoutubePlayerFlags {
   readonly captionLanguage: string;
 }
 
-export const DEFAULT_PLAYER_FLAGS: YoutubePlayerFlags = Object.freeze({
+export const DEFAULT_EMBED_FLAGS: YoutubeEmbedFlags = Object.freeze({
   autoPlay: true,
   mute: false,
   loop: false,
@@ -40,7 +40,7 @@ export interface VideoProgress {
 
 export interface YoutubePlayback {
   readonly videoId: string;
-  readonly flags: YoutubePlayerFlags;
+  readonly flags: YoutubeEmbedFlags;
   play(): void;
   pause(): void;
   /** Where playback is; zeros while no player is attached. */
@@ -58,8 +58,8 @@ export interface YoutubeVideoViewProps {
   readonly onStateChange: (state: VideoPlaybackState) => void;
 }
 
-export interface YoutubePlayerPlatform {
-  createPlayback(videoId: string, flags: YoutubePlayerFlags): YoutubePlayback;
+export interface YoutubeEmbedPlatform {
+  createPlayback(videoId: string, flags: YoutubeEmbedFlags): YoutubePlayback;
   /** Shows one playback's video at the given size; the same element for the playback's life. */
   readonly VideoView: ComponentType<YoutubeVideoViewProps>;
 }

@@ -8,10 +8,10 @@ import type {
   VideoPlaybackState,
   VideoProgress,
   YoutubePlayback,
-  YoutubePlayerFlags,
-  YoutubePlayerPlatform,
+  YoutubeEmbedFlags,
+  YoutubeEmbedPlatform,
   YoutubeVideoViewProps,
-} from './youtube-player-types';
+} from './youtube-embed-types';
 
 /**
  * Browsers: the YouTube IFrame API itself, loaded from the configured address (the sample site's
@@ -24,7 +24,7 @@ class WebPlayback implements YoutubePlayback {
 
   constructor(
     readonly videoId: string,
-    readonly flags: YoutubePlayerFlags,
+    readonly flags: YoutubeEmbedFlags,
   ) {}
 
   /** The view hands over its player once it is ready. */
@@ -63,7 +63,7 @@ const STATES: Readonly<Record<number, VideoPlaybackState>> = {
 };
 
 /** The flags as the IFrame API's player parameters; its own controls stay off under ours. */
-function playerVars(flags: YoutubePlayerFlags): Record<string, string | number> {
+function playerVars(flags: YoutubeEmbedFlags): Record<string, string | number> {
   return {
     autoplay: flags.autoPlay ? 1 : 0,
     mute: flags.mute ? 1 : 0,
@@ -159,8 +159,8 @@ function VideoView({ playback, width, height, onReady, onStateChange }: YoutubeV
   );
 }
 
-export const youtubePlayer: YoutubePlayerPlatform = Object.freeze({
-  createPlayback: (videoId: string, flags: YoutubePlayerFlags) => new WebPlayback(videoId, flags),
+export const youtubeEmbed: YoutubeEmbedPlatform = Object.freeze({
+  createPlayback: (videoId: string, flags: YoutubeEmbedFlags) => new WebPlayback(videoId, flags),
   VideoView,
 });
 

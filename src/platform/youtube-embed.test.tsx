@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '../config/settings';
-import { youtubePlayer } from './youtube-player';
-import { DEFAULT_PLAYER_FLAGS, type VideoPlaybackState } from './youtube-player-types';
+import { youtubeEmbed } from './youtube-embed';
+import { DEFAULT_EMBED_FLAGS, type VideoPlaybackState } from './youtube-embed-types';
 
 // The web view as the library drives it: it records the page it was given and what the library
 // posts to that page, and a test plays the page's part by raising its messages.
@@ -25,10 +25,10 @@ beforeEach(() => {
 });
 
 function renderPlayer(videoId: string) {
-  const playback = youtubePlayer.createPlayback(videoId, DEFAULT_PLAYER_FLAGS);
+  const playback = youtubeEmbed.createPlayback(videoId, DEFAULT_EMBED_FLAGS);
   const onReady = jest.fn();
   const states: VideoPlaybackState[] = [];
-  const { VideoView } = youtubePlayer;
+  const { VideoView } = youtubeEmbed;
   render(<VideoView playback={playback} width={844} height={390} onReady={onReady} onStateChange={(state) => states.push(state)} />);
   const page = () => screen.getByTestId('player-page');
   const pageSays = (message: object) => act(() => fireEvent(page(), 'message', { nativeEvent: { data: JSON.stringify(message) } }));
