@@ -146,12 +146,15 @@ describe('start-up requests', () => {
     ]);
   });
 
-  it('the frame takes the menu and the first Home its sections, asking nothing twice', async () => {
+  it.each([
+    ['', false],
+    [', also under strict mode', true],
+  ])('the frame takes the menu and the first Home its sections, asking nothing twice%s', async (_case, strict) => {
     const since = test.site.requests.length;
     const startup = startStartupRequests(test.services);
     await startup.menu;
 
-    renderInApp(() => <BrivelApp />, { services: { ...test.services, startup }, platform: fakePlatform() });
+    renderInApp(() => <BrivelApp />, { services: { ...test.services, startup }, platform: fakePlatform(), strict });
     await expectTabs(MENU_TITLES);
     await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0), { timeout: 5000 });
     expect(asked(since)).toHaveLength(5);
