@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import http from 'http';
 import { useState } from 'react';
 import { Dimensions, FlatList, View } from 'react-native';
 
+import { until } from '../../../../test-support/act-until';
+import { getText } from '../../../../test-support/local-http-server';
 import { fakeSpeechEngines } from '../../../../test-support/fake-speech-engine';
 import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile, startTestSite, type TestSite } from '../../../../test-support/render-app';
 import { readableText } from '../../../core/utils/readable-text';
@@ -33,15 +34,7 @@ function postRequestsSince(before: number, site: TestSite = test): string[] {
 
 /** The site's own answer text for one page of the Movies category. */
 function moviesAnswer(perPage: number, page: number): Promise<string> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(`${test.site.baseUrl}wp-json/wp/v2/posts?categories=28&per_page=${perPage}&page=${page}`, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-      })
-      .on('error', reject);
-  });
+  return getText(`${test.site.baseUrl}wp-json/wp/v2/posts?categories=28&per_page=${perPage}&page=${page}`);
 }
 
 interface AnswerPost {
@@ -123,9 +116,7 @@ function scrollList({ short = 0, notification = 'scroll' }: { short?: number; no
 
 const reachEnd = () => scrollList();
 
-async function settled() {
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
-}
+const settled = () => until(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
 /** Opens Movies and reaches the end once: two pages shown. Gives the posts requests counted before. */
 async function twoPagesOfMovies(): Promise<number> {

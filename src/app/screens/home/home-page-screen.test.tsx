@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { RefreshControl, StyleSheet, type TextStyle } from 'react-native';
 
+import { until } from '../../../../test-support/act-until';
 import { fakeSpeechEngines } from '../../../../test-support/fake-speech-engine';
 import { fakeYoutubeEmbed } from '../../../../test-support/fake-youtube-embed';
-import { startLocalHttpServer, type LocalHttpServer } from '../../../../test-support/local-http-server';
+import { getText, startLocalHttpServer, type LocalHttpServer } from '../../../../test-support/local-http-server';
 import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile } from '../../../../test-support/render-app';
 import { siteAddresses } from '../../clients/site-addresses';
 import { BrivelNetworkClient } from '../../clients/brivel-api-client';
@@ -31,24 +31,6 @@ function renderHome(services: AppServices = test.services) {
 
 const section = (id: 'home-segment-section' | 'home-photos' | 'home-videos' | 'home-latest-stories') => within(screen.getByTestId(id));
 
-/**
- * Waits, in real time, until `check` passes. RNTL's waitFor leaves the act environment while it
- * polls, and the requests of this screen then stay unsent until it gives up; short acts let the
- * requests and their answers through.
- */
-async function until(check: () => void, timeoutMs = 8000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  }
-}
-
 /** Every section has drawn its answer. */
 function filled() {
   return until(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0));
@@ -74,19 +56,6 @@ function cards(id: Parameters<typeof section>[0]): { title: string; lead: boolea
     });
 }
 
-/** The body of a GET to the sample site, as parsed JSON. */
-function fetchJson(url: string): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    httpRequest(url, (response: IncomingMessage) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-    })
-      .on('error', reject)
-      .end();
-  });
-}
-
 type Json = Record<string, unknown> & { items?: Json[]; snippet?: Json; thumbnails?: Json };
 
 /**
@@ -96,7 +65,8 @@ type Json = Record<string, unknown> & { items?: Json[]; snippet?: Json; thumbnai
 async function rewritingSite(rewrites: Record<string, (body: Json & unknown[]) => unknown>): Promise<{ server: LocalHttpServer; services: AppServices }> {
   const server = await startLocalHttpServer((request, response) => {
     const url = request.url ?? '/';
-    void fetchJson(`${test.site.baseUrl}${url.slice(1)}`).then((body) => {
+    void getText(`${test.site.baseUrl}${url.slice(1)}`).then((answer) => {
+      const body: unknown = JSON.parse(answer);
       const rewrite = Object.entries(rewrites).find(([prefix]) => url.startsWith(prefix))?.[1];
       const text = JSON.stringify(rewrite ? rewrite(body as Json & unknown[]) : body);
       response.writeHead(200, { 'content-type': 'application/json; charset=UTF-8', 'content-length': Buffer.byteLength(text) });

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { until } from '../../../../test-support/act-until';
 import { fakeSpeechEngines, type FakeSpeechEngineOptions } from '../../../../test-support/fake-speech-engine';
 import { jsonObject } from '../../../../test-support/record-test-support';
 import { fakePlatform, renderInApp, sampleSiteForThisFile } from '../../../../test-support/render-app';
@@ -60,7 +61,7 @@ async function openScreen(params: RootStackParamList['PostDetails'], speechOptio
 }
 
 /** Until every section that shows progress has its answer. */
-const settled = () => waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0), { timeout: 5000 });
+const settled = () => until(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0));
 
 describe('what it draws of its records', () => {
   it('draws the author page without read-aloud, body, photos or author row, and the author\'s posts', async () => {
