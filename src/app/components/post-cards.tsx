@@ -50,7 +50,7 @@ export function LeadCard({ pictureUrl, pictureSize, title, onPress, placeholder 
   const { width } = useWindowDimensions();
   const pictureWidth = width - 2 * CARD_LAYOUT.listMargin;
   return (
-    <Pressable {...cardButton(title, onPress)} style={styles.leadCard}>
+    <Pressable {...cardButton(title, onPress)} style={styles.leadCard} testID="lead-card">
       <FitWidthPicture
         uri={pictureUrl}
         width={pictureWidth}
@@ -84,7 +84,7 @@ export function PostRow({ pictureUrl, pictureSize, title, onPress, placeholder, 
     />
   );
   return (
-    <Pressable {...cardButton(title, onPress)} style={[styles.row, shadows && { boxShadow: shadows.card }]}>
+    <Pressable {...cardButton(title, onPress)} style={[styles.row, shadows && { boxShadow: shadows.card }]} testID="story-row">
       {shadows?.picture ? <View style={[styles.pictureTile, { boxShadow: shadows.picture }]}>{picture}</View> : picture}
       <Text style={styles.rowTitle}>{title}</Text>
     </Pressable>

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, FlatList, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { until } from '../../../../test-support/act-until';
 import { getText } from '../../../../test-support/local-http-server';
 import { fakeSpeechEngines } from '../../../../test-support/fake-speech-engine';
 import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile, startTestSite, type TestSite } from '../../../../test-support/render-app';
 import { readableText } from '../../../core/utils/readable-text';
+import { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import { MenuItem } from '../../data/models/menus-response';
 import { CategoryScreen } from './category-screen';
-import type { CategoryListItem } from './use-category-pages';
 import { isAtScrollEnd } from './scroll-end';
 
 const POSTS_PATH = '/wp-json/wp/v2/posts';
@@ -218,6 +218,18 @@ describe('CategoryScreen', () => {
       },
     );
 
+    it('gives the loading band 50 units below the rows while a page is on its way, and no room otherwise', async () => {
+      renderCategory(MOVIES);
+      await cards(10);
+      const band = () => screen.getByTestId('loading-band');
+      expect(band()).toHaveStyle({ height: 0 });
+      reachEnd();
+      expect(band()).toHaveStyle({ height: 50 });
+      await settled();
+      await cards(20);
+      expect(band()).toHaveStyle({ height: 0 });
+    });
+
     it('issues no second request while a page is on its way, and shows the loading band meanwhile', async () => {
       renderCategory(MOVIES);
       await cards(10);
@@ -246,17 +258,22 @@ describe('CategoryScreen', () => {
   });
 
   it('opens the article for the very record drawn, lead card and row alike', async () => {
-    const { navigation, UNSAFE_getByType } = renderCategory(MOVIES);
+    const { navigation } = renderCategory(MOVIES);
     const shown = await cards(10);
-    const drawn = (UNSAFE_getByType(FlatList).props.data as CategoryListItem[]).map((item) => item.post);
-    for (const index of [0, 4]) {
+    const open = async (index: number) => {
       fireEvent.press(shown[index]);
       await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PostDetails'));
-      const params = navigation.getCurrentRoute()?.params as { post?: unknown; isArticle?: boolean; story?: unknown; author?: unknown };
-      expect(params.post).toBe(drawn[index]);
-      expect(params).toEqual({ post: drawn[index], isArticle: true });
+      const params = navigation.getCurrentRoute()?.params as { post: CategoryPostsResponse; isArticle: boolean };
       act(() => navigation.goBack());
       await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Main'));
+      return params;
+    };
+    for (const index of [0, 4]) {
+      const params = await open(index);
+      expect(params).toEqual({ post: expect.any(CategoryPostsResponse), isArticle: true });
+      expect(readableText(params.post.title?.rendered)).toBe(shown[index].props.accessibilityLabel);
+      // The record handed over is the one drawn, not a copy: a second tap hands the same.
+      expect((await open(index)).post).toBe(params.post);
     }
   });
 

@@ -93,7 +93,7 @@ const CategoryCard = memo(function CategoryCard({ item, onOpen }: { item: Catego
 /** Below the last row while a page is on its way; its indicator overlaps the last row's bottom. */
 function LoadingBand({ loading }: { loading: boolean }) {
   return (
-    <View style={[styles.band, { height: loading ? LAYOUT.loadingBandHeight : 0 }]}>
+    <View style={[styles.band, { height: loading ? LAYOUT.loadingBandHeight : 0 }]} testID="loading-band">
       {loading ? (
         <View style={styles.bandIndicator}>
           <CenteredProgress fill />

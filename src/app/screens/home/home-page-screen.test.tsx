@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet, type TextStyle } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { until } from '../../../../test-support/act-until';
 import { fakeSpeechEngines } from '../../../../test-support/fake-speech-engine';
@@ -10,7 +10,9 @@ import { siteAddresses } from '../../clients/site-addresses';
 import { BrivelNetworkClient } from '../../clients/brivel-api-client';
 import { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import { GetStoriesResponse } from '../../data/models/get-stories-response';
+import { BrivelNetworkService } from '../../data/service/brivel-network-service';
 import type { AppServices } from '../../services/app-services';
+import { readableText } from '../../../core/utils/readable-text';
 import { HomePageScreen } from './home-page-screen';
 import { SEGMENT_LABELS } from './use-home-sections';
 
@@ -45,15 +47,22 @@ function tapSegment(label: (typeof SEGMENT_LABELS)[number]) {
 
 const selectedSegment = () => SEGMENT_LABELS[screen.getByTestId('section-switch').props.selectedIndex as number];
 
-/** Card titles of a section in order, told apart by their size: the lead card's is larger. */
+/** The cards of a section in order, by their names, and which of them is the lead card. */
 function cards(id: Parameters<typeof section>[0]): { title: string; lead: boolean }[] {
+  const leads = new Set(section(id).queryAllByTestId('lead-card'));
   return section(id)
     .queryAllByRole('button')
-    .map((card) => {
-      const title = card.props.accessibilityLabel as string;
-      const text = within(card).getByText(title, { exact: true });
-      return { title, lead: (StyleSheet.flatten(text.props.style) as TextStyle).fontSize === 16 };
-    });
+    .map((card) => ({ title: card.props.accessibilityLabel as string, lead: leads.has(card) }));
+}
+
+/** The payload of a success; a failure fails the test. */
+function answerOf<T>(result: { when: <R>(success: (data: T) => R, failure: (error: unknown) => R) => R }): T {
+  return result.when(
+    (data) => data,
+    (error) => {
+      throw new Error(String(error));
+    },
+  );
 }
 
 type Json = Record<string, unknown> & { items?: Json[]; snippet?: Json; thumbnails?: Json };
@@ -176,8 +185,11 @@ describe('HomePageScreen', () => {
     expect(section('home-segment-section').getByRole('alert')).toHaveTextContent(/500/);
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(cards('home-latest-stories')).toHaveLength(10);
-    expect(section('home-photos').queryAllByRole('button', { includeHiddenElements: true }).length).toBeGreaterThan(0);
-    expect(section('home-videos').queryAllByRole('button', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    const service = new BrivelNetworkService(test.services);
+    const [firstPhoto] = answerOf(await service.categoryPosts({ categoryIdList: [38068, 44199, 750, 38066, 751, 38067] }));
+    const [firstVideo] = answerOf(await service.getYTVideos()).items ?? [];
+    expect(section('home-photos').getByRole('button', { name: readableText(firstPhoto.title?.rendered), includeHiddenElements: true })).toBeTruthy();
+    expect(section('home-videos').getByRole('button', { name: readableText(firstVideo.snippet?.title), includeHiddenElements: true })).toBeTruthy();
 
     const asked = requestsTo(test.site, AJAX).length;
     tapSegment('GUEST BLOG');
@@ -260,9 +272,11 @@ describe('HomePageScreen', () => {
       ['no picture without either', (t: Thumbnails) => delete t.maxres && delete t.standard, () => undefined],
     ])('shows %s, with its title', async (_case, change, expected) => {
       let wanted: string | undefined;
+      let title = '';
       const { server, services } = await rewritingSite({
         [PLAYLIST]: (page) => {
           wanted = expected(structuredClone(thumbnailsOf(page)));
+          title = readableText(page.items![0].snippet!.title as string);
           change(thumbnailsOf(page));
           return page;
         },
@@ -270,8 +284,8 @@ describe('HomePageScreen', () => {
       try {
         renderHome(services);
         await filled();
-        const first = section('home-videos').getAllByRole('button')[0];
-        expect(within(first).getByText(first.props.accessibilityLabel as string)).toBeTruthy();
+        const first = section('home-videos').getByRole('button', { name: title });
+        expect(within(first).getByText(title)).toBeTruthy();
         const pictures = first.findAll((node) => typeof node.type === 'string' && node.props.source !== undefined);
         expect(pictures.map((node) => JSON.stringify(node.props.source))).toEqual(wanted ? [expect.stringContaining(wanted)] : []);
       } finally {

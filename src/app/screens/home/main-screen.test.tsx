@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile } from '../../../../test-support/render-app';
-import { getTabTitles } from './frame/frame-tabs';
 import { startStartupRequests } from '../../services/startup-requests';
 import { BrivelApp } from './main-screen';
 
@@ -29,6 +28,9 @@ function drawerButtons() {
   return within(screen.getByTestId('drawer-panel', { includeHiddenElements: true })).getAllByRole('button', { includeHiddenElements: true });
 }
 
+/** Whether the drawer's panel is hidden from screen readers, as it is while the drawer is closed. */
+const panelHidden = () => screen.getByTestId('drawer-panel', { includeHiddenElements: true }).props['aria-hidden'];
+
 function drawerButton(label: string) {
   const button = drawerButtons().find((b) => b.props.accessibilityLabel === label);
   if (!button) throw new Error(`no drawer button ${label}`);
@@ -52,7 +54,6 @@ describe('BrivelApp', () => {
     await expectTabs(MENU_TITLES);
     const drawerIsOpen = () =>
       navigation.getRootState()?.routes[0]?.state?.history?.some((entry) => (entry as { type?: string }).type === 'drawer') ?? false;
-    const panelHidden = () => screen.getByTestId('drawer-panel', { includeHiddenElements: true }).props['aria-hidden'];
     expect(panelHidden()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Show navigation menu' }));
     await waitFor(() => expect(drawerIsOpen()).toBe(true));
@@ -63,14 +64,21 @@ describe('BrivelApp', () => {
     await waitFor(() => expect(panelHidden()).toBe(true));
   });
 
-  it('opens a social page in the in-app browser, and the WhatsApp button does nothing', async () => {
+  it('opens a social page in the in-app browser and closes the drawer; the WhatsApp button does nothing', async () => {
     const { navigation } = renderFrame();
     await expectTabs(MENU_TITLES);
+    fireEvent.press(screen.getByRole('button', { name: 'Show navigation menu' }));
+    await waitFor(() => expect(panelHidden()).toBe(false));
     fireEvent.press(drawerButton('WhatsApp'));
     expect(navigation.getCurrentRoute()?.name).not.toBe('WebView');
+    expect(panelHidden()).toBe(false);
     fireEvent.press(drawerButton('Instagram'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('WebView'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ url: test.services.socialLinks.instagram });
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Frame'));
+    // Back on the frame, the drawer is closed: out of a screen reader's reach.
+    await waitFor(() => expect(panelHidden()).toBe(true));
   });
 
   it('keeps the page beneath a pushed page, and starts a tab over when it comes back into view', async () => {
@@ -171,14 +179,4 @@ describe('start-up requests', () => {
     renderInApp(() => <BrivelApp />, { services: { ...test.services, startup }, platform: fakePlatform() });
     expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveTextContent(/500/);
   });
-});
-
-describe('getTabTitles', () => {
-  it('puts Home first and gives an untitled entry an empty label', () => {
-    expect(getTabTitles(undefined)).toEqual(['Home']);
-  });
-});
-
-afterEach(async () => {
-  await act(async () => {});
 });

@@ -104,7 +104,10 @@ describe('sections', () => {
     const author = data(await service.getUser(post.author as number));
     expect(await screen.findByRole('button', { name: author.name }, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('Author')).toBeTruthy();
-    expect(screen.getByText(/^\d\d, [A-Z][a-z]{2} \d{4}$/)).toBeTruthy();
+    // The record's own day, month and year, written "dd, MMM yyyy" with English month names.
+    const { day, month, year } = post.date!;
+    const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+    expect(screen.getByText(`${String(day).padStart(2, '0')}, ${MONTHS[month - 1]} ${year}`)).toBeTruthy();
     await screen.findByRole('button', { name: post.title?.rendered }, { timeout: 5000 });
     expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
   });
