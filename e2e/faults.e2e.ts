@@ -92,7 +92,7 @@ appCase('failing top stories show their error under the switch while the other s
   });
 });
 
-appCase('a failing page 2 keeps the rows shown; a wheel turn at the very end asks for page 2 again, then the end asks for page 3', {}, async (t) => {
+appCase('a failing page 2 keeps the rows shown and says why under them; a wheel turn at the very end asks for it again, then the end asks for page 3', {}, async (t) => {
   const { page, site } = t;
   const [first, second, third] = await Promise.all([1, 2, 3].map((n) => postsOf(site, new URLSearchParams(pageQuery(n)).toString())));
   const known = [...first, ...second, ...third].map(titleOf);
@@ -108,8 +108,17 @@ appCase('a failing page 2 keeps the rows shown; a wheel turn at the very end ask
     await scrollToEnd(t, titleOf(first[9]));
     await t.until('page 2 to be asked for', async () => (await t.dataRequests(mark)).length === 1);
     await t.until('the loading band to go', async () => (await page.getByRole('progressbar').count()) === 0);
+    await page.getByRole('alert').filter({ hasText: '500' }).waitFor();
     expect(await shownTitles(t, known)).toEqual(first.map(titleOf));
     expect((await t.dataRequests(mark)).map((request) => parsedRequest(request.url).query)).toEqual([pageQuery(2)]);
+  });
+  await t.step('the error text under the rows lengthens the list: its new end asks again, and it fails again', async () => {
+    const mark = await t.mark();
+    await scrollToEnd(t, titleOf(first[9]));
+    // The list's scroll notifications at the start and the end of the jump may each ask.
+    await t.until('page 2 to be asked for again', async () => (await t.dataRequests(mark)).length >= 1);
+    await page.getByRole('alert').filter({ hasText: '500' }).waitFor();
+    await scrollToEnd(t, titleOf(first[9]));
   });
   await t.step('a wheel turn there moves nothing, yet asks for page 2 again, whose rows come', async () => {
     await site.setFaults({});
@@ -118,6 +127,7 @@ appCase('a failing page 2 keeps the rows shown; a wheel turn at the very end ask
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 200);
     await page.getByRole('button', { name: titleOf(second[9]), exact: true }).waitFor({ state: 'attached' });
+    expect(await page.getByRole('alert').count()).toBe(0);
     expect(await shownTitles(t, known)).toEqual([...first, ...second].map(titleOf));
     expect((await t.dataRequests(mark)).map((request) => parsedRequest(request.url).query)).toEqual([pageQuery(2)]);
   });

@@ -1,7 +1,8 @@
 /** "Try again" under an error text: the failed slot's request alone, asked again by the reader. */
 import { appSuite } from './support/app-case';
 import { namesOf } from './support/page-helpers';
-import { asShown, parsedRequest, topStoriesOf } from './support/site-data';
+import { MOVIES, pageQuery } from './support/category-list';
+import { asShown, parsedRequest, postsOf, titleOf, topStoriesOf } from './support/site-data';
 
 const appCase = appSuite(__filename);
 
@@ -43,4 +44,21 @@ appCase('a failing menu, then a failing section: "Try again" asks each alone and
     expect((await t.dataRequests(mark)).map((request) => parsedRequest(request.url).path)).toEqual(['/wp-admin/admin-ajax.php']);
     expect((await namesOf(page.getByRole('tab'))).length).toBeGreaterThan(1);
   });
+});
+
+appCase('a category\'s failing first page says why in the middle of the tab, and "Try again" asks for it again', {}, async (t) => {
+  const { page, site } = t;
+  const first = await postsOf(site, new URLSearchParams(pageQuery(1)).toString());
+  await page.goto(site.baseUrl);
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  await site.setFaults({ posts: { kind: 'status', status: 500 } });
+  const mark = await t.mark();
+  await page.getByRole('tab', { name: MOVIES.name }).click();
+  await page.getByRole('alert').filter({ hasText: '500' }).waitFor();
+  await site.setFaults({});
+  await page.getByRole('button', { name: 'Try again', exact: true }).click();
+  await page.getByRole('button', { name: titleOf(first[9]), exact: true }).waitFor({ state: 'attached' });
+  expect(await page.getByRole('alert').count()).toBe(0);
+  const asked = (await t.dataRequests(mark)).map((request) => parsedRequest(request.url).query);
+  expect(asked.filter((query) => query.categories === String(MOVIES.id))).toEqual([pageQuery(1), pageQuery(1)]);
 });

@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 
 import { brivelTheme } from '../../../core/utils/theme';
+import type { NetworkError } from '../../../core/results/network-error';
 import { CenteredProgress } from '../../components/centered-progress';
+import { ErrorText } from '../../components/error-text';
 import { CARD_LAYOUT, LeadCard, PostRow, postCardContent } from '../../components/post-cards';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { MenuItem } from '../../data/models/menus-response';
@@ -23,13 +25,14 @@ import { SweepingPlaceholder } from './sweeping-placeholder';
 
 /**
  * One category tab: the category's posts ten at a time, the next ten asked for when the reader
- * reaches the very end of the list (the rules live in `useCategoryPages`). A failed page shows
- * nothing and keeps what is shown; it is asked again at the next reach of the end.
+ * reaches the very end of the list (the rules live in `useCategoryPages`). A failed page keeps
+ * what is shown and says why under it, with "Try again"; it is also asked again at the next reach
+ * of the end. A failed first page says why in the middle of the tab.
  */
 export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
   const service = useScreenService();
   const navigation = useNavigation<RootStackNavigation>();
-  const { items, loading, reachEnd, refresh } = useCategoryPages(service, menuItem.object_id ?? 0);
+  const { items, loading, failure, reachEnd, retry, refresh } = useCategoryPages(service, menuItem.object_id ?? 0);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (isAtScrollEnd(event.nativeEvent, scrollEndGrid())) reachEnd();
@@ -48,7 +51,13 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
     [showPostDetails],
   );
 
-  if (items.length === 0) return <View style={styles.screen} testID="category-screen" />;
+  if (items.length === 0) {
+    return (
+      <View style={styles.screen} testID="category-screen">
+        {failure ? <ErrorText error={failure} fill onRetry={retry} /> : null}
+      </View>
+    );
+  }
   return (
     <FlatList
       testID="category-list"
@@ -57,7 +66,7 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
       data={items}
       keyExtractor={keyByPosition}
       renderItem={renderItem}
-      ListFooterComponent={<LoadingBand loading={loading} />}
+      ListFooterComponent={<ListEnd loading={loading} failure={failure} onRetry={retry} />}
       refreshing={false}
       onRefresh={refresh}
       scrollEventThrottle={LAYOUT.scrollEventThrottleMs}
@@ -89,6 +98,16 @@ const CategoryCard = memo(function CategoryCard({ item, onOpen }: { item: Catego
     </View>
   );
 });
+
+/** Under the last row: the loading band, and once a page has failed, why, with "Try again". */
+function ListEnd({ loading, failure, onRetry }: { loading: boolean; failure: NetworkError | undefined; onRetry: () => void }) {
+  return (
+    <>
+      <LoadingBand loading={loading} />
+      {failure ? <ErrorText error={failure} onRetry={onRetry} /> : null}
+    </>
+  );
+}
 
 /** Below the last row while a page is on its way; its indicator overlaps the last row's bottom. */
 function LoadingBand({ loading }: { loading: boolean }) {

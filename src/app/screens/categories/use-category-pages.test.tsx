@@ -45,6 +45,26 @@ describe('useCategoryPages', () => {
     expect(pagesAsked()).toEqual(['1', '2', '2', '3']);
   });
 
+  it('keeps why a page failed until a page is asked again, but takes the 400 past the last page as the end', async () => {
+    const { pages, pagesAsked } = renderPages();
+    await until(() => expect(pages().items).toHaveLength(10));
+    test.site.setFaults({ posts: { kind: 'status', status: 503 } });
+    act(() => pages().reachEnd());
+    await until(() => expect(pages().failure?.localizedErrorMessage).toMatch(/503/));
+    test.site.setFaults({});
+    act(() => pages().retry());
+    expect(pages().failure).toBeUndefined();
+    await until(() => expect(pages().items).toHaveLength(20));
+    // The sample site's Movies has three pages (22 posts): the fourth is WordPress's 400.
+    act(() => pages().reachEnd());
+    await until(() => expect(pages().items).toHaveLength(22));
+    act(() => pages().reachEnd());
+    await until(() => expect(pagesAsked()).toHaveLength(5));
+    await until(() => expect(pages().loading).toBe(false));
+    expect(pages().failure).toBeUndefined();
+    expect(pagesAsked()).toEqual(['1', '2', '2', '3', '4']);
+  });
+
   it('asks for nothing more while a page is on its way', async () => {
     const { pages, pagesAsked } = renderPages();
     await until(() => expect(pages().items).toHaveLength(10));

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { NetworkError } from '../../../core/results/network-error';
 import { useOnScreenSignal } from '../../components/result-slot';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { BrivelNetworkService } from '../../data/service/brivel-network-service';
@@ -14,8 +15,12 @@ export interface CategoryPages {
   readonly items: readonly CategoryListItem[];
   /** True while a page after the first is on its way (the band under the rows). */
   readonly loading: boolean;
+  /** Why the last page asked for did not come, until a page is asked again; absent otherwise. */
+  readonly failure: NetworkError | undefined;
   /** The reader has reached the very end of the list: asks for the next page unless one is on its way. */
   readonly reachEnd: () => void;
+  /** "Try again" under a failed page: asks for that page again. */
+  readonly retry: () => void;
   /** Pull to refresh: asks for page 1 again, which replaces the list when it comes. */
   readonly refresh: () => void;
 }
@@ -29,10 +34,19 @@ function appendPosts(items: readonly CategoryListItem[], posts: readonly Categor
 }
 
 /**
+ * WordPress answers a page past the category's last with 400 (`rest_post_invalid_page_number`):
+ * the reader has reached the end, which is no failure to show.
+ */
+function isPastTheLastPage(error: NetworkError, page: number): boolean {
+  return page > 1 && error.kind === 'request' && error.error.status === 400;
+}
+
+/**
  * One category's posts, ten at a time. Page 1 is asked when the hook starts; each reach of the
  * end asks for the page after the last one that arrived, so a page that failed is asked again at
  * the next reach of the end, and the counter never goes back past a page that arrived. At most
- * one page is on its way at a time. Everything starts over (and the request out stops) when the
+ * one page is on its way at a time. A failed page's error is kept for the screen to show with a
+"Try again" until a page is asked again. Everything starts over (and the request out stops) when the
  * hook's component goes, or when its effect is replayed.
  */
 export function useCategoryPages(service: BrivelNetworkService, categoryId: number): CategoryPages {
@@ -43,6 +57,7 @@ export function useCategoryPages(service: BrivelNetworkService, categoryId: numb
   const isLoading = useRef(false);
   const [loading, setLoading] = useState(false);
   const [items, setItems] = useState<readonly CategoryListItem[]>([]);
+  const [failure, setFailure] = useState<NetworkError | undefined>(undefined);
 
   const getCategoryPosts = useCallback(
     (page: number) => {
@@ -60,7 +75,9 @@ export function useCategoryPages(service: BrivelNetworkService, categoryId: numb
             arrived.current = page === 1 ? 1 : Math.max(arrived.current, page);
             setItems((shown) => appendPosts(page === 1 ? [] : shown, posts));
           },
-          () => undefined,
+          (error) => {
+            if (!isPastTheLastPage(error, page)) setFailure(error);
+          },
         );
       });
     },
@@ -74,17 +91,20 @@ export function useCategoryPages(service: BrivelNetworkService, categoryId: numb
     getCategoryPosts(1);
   }, [getCategoryPosts]);
 
+  // A failed page is the one after the last that arrived, so trying again is reaching the end.
   const reachEnd = useCallback(() => {
     if (isLoading.current) return;
+    setFailure(undefined);
     // The band shows below the rows already drawn; the first page has none to show it under.
-    setLoading(true);
+    setLoading(arrived.current > 0);
     getCategoryPosts(arrived.current + 1);
   }, [getCategoryPosts]);
 
   const refresh = useCallback(() => {
     if (isLoading.current) return;
+    setFailure(undefined);
     getCategoryPosts(1);
   }, [getCategoryPosts]);
 
-  return { items, loading, reachEnd, refresh };
+  return { items, loading, failure, reachEnd, retry: reachEnd, refresh };
 }
