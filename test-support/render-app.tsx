@@ -15,7 +15,7 @@ import type { ConnectionKind } from '../src/core/network/layers/network-connecti
 import { createPipeline } from '../src/core/network/pipeline';
 import type { DeviceOrientation } from '../src/platform/preferred-orientations';
 import type { SpeechEngine } from '../src/platform/speech-engine';
-import type { WebPageViewProps } from '../src/platform/web-page-view-types';
+import type { BrowserPageProps } from '../src/platform/browser-page-types';
 import type { YoutubeEmbedPlatform } from '../src/platform/youtube-embed-types';
 
 export interface TestSite {
@@ -100,18 +100,18 @@ export interface FakePlatform extends PlatformServices {
   readonly externalLinks: string[];
 }
 
-/** A stand-in for the web view: it shows which address it was given. */
-export function FakeWebPageView({ url }: WebPageViewProps) {
-  return <View testID="web-page-view" accessibilityLabel={url} />;
+/** A stand-in for the in-app browser's page: it shows which address it was given. */
+export function FakeBrowserPage({ url }: BrowserPageProps) {
+  return <View testID="browser-page" accessibilityLabel={url} />;
 }
 
 export function fakePlatform(overrides: Partial<PlatformServices> = {}): FakePlatform {
   const orientationRequests: (readonly DeviceOrientation[])[] = [];
   const speechEngines: SpeechEngine[] = [];
   const externalLinks: string[] = [];
-  const unusedPlayer: YoutubeEmbedPlatform = {
+  const unusedEmbed: YoutubeEmbedPlatform = {
     createPlayback: () => {
-      throw new Error('this test gave no YouTube player');
+      throw new Error('this test gave no YouTube embed');
     },
     VideoView: () => null,
   };
@@ -127,10 +127,10 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): FakePla
       },
       release: () => undefined,
     }),
-    WebPageView: FakeWebPageView,
+    BrowserPage: FakeBrowserPage,
     externalLinks,
     openExternally: (url) => void externalLinks.push(url),
-    youtubeEmbed: unusedPlayer,
+    youtubeEmbed: unusedEmbed,
     ...overrides,
   };
 }

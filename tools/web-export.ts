@@ -24,7 +24,7 @@ export const SAME_ORIGIN_SETTINGS: Readonly<Record<string, string>> = Object.fre
   EXPO_PUBLIC_BRIVEL_TWITTER_URL: '/social/twitter',
   EXPO_PUBLIC_BRIVEL_INSTAGRAM_URL: '/social/instagram',
   EXPO_PUBLIC_BRIVEL_YOUTUBE_URL: '/social/youtube',
-  EXPO_PUBLIC_BRIVEL_YOUTUBE_PLAYER_URL: '/youtube/iframe_api',
+  EXPO_PUBLIC_BRIVEL_YOUTUBE_IFRAME_API_URL: '/youtube/iframe_api',
 });
 
 /**

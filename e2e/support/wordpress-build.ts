@@ -49,7 +49,7 @@ export function wordpressBuildSettings(): Record<string, string> {
     ...SAME_ORIGIN_SETTINGS,
     EXPO_PUBLIC_BRIVEL_SITE_URL: `http://${SITE_HOST}/`,
     EXPO_PUBLIC_BRIVEL_VIDEO_API_URL: videos,
-    EXPO_PUBLIC_BRIVEL_YOUTUBE_PLAYER_URL: `${videos}youtube/iframe_api`,
+    EXPO_PUBLIC_BRIVEL_YOUTUBE_IFRAME_API_URL: `${videos}youtube/iframe_api`,
     EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID: String(numbers.primaryMenuId),
     EXPO_PUBLIC_BRIVEL_TOP_STORIES_ACTION: numbers.topStoriesAction,
     EXPO_PUBLIC_BRIVEL_TOP_STORIES_WIDGET_ID: numbers.topStoriesWidgetId,

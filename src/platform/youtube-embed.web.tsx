@@ -104,7 +104,7 @@ function VideoView({ playback, width, height, onReady, onStateChange }: YoutubeV
     // The API replaces the element it is given with its frame, so it gets one React does not own.
     const element = document.createElement('div');
     container.appendChild(element);
-    loadYoutubeIframeApi(settings.youtubePlayerUrl).then(
+    loadYoutubeIframeApi(settings.youtubeIframeApiUrl).then(
       (YT) => {
         if (!live) return;
         created = new YT.Player(element, {

@@ -7,7 +7,7 @@ const PAGE_PATHS: Readonly<Record<keyof RootStackParamList, string>> = {
   Main: '/',
   PostDetails: '/article',
   YoutubePlayer: '/video',
-  WebView: '/browser',
+  BrivelWebView: '/browser',
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -9,7 +9,7 @@ import { BrivelApp } from '../screens/home/main-screen';
 import { browserHistory } from './browser-history';
 import { navigationTheme } from './navigation-theme';
 import type { RootStackParamList } from './routes';
-import { PostDetailsRoute, WebViewRoute, YoutubePlayerRoute } from './screen-routes';
+import { PostDetailsRoute, BrivelWebViewRoute, YoutubePlayerRoute } from './screen-routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -35,7 +35,7 @@ export function RootStack({ main = BrivelApp, navigationRef }: RootStackProps) {
         <Stack.Screen name="Main" component={main} />
         <Stack.Screen name="PostDetails" component={PostDetailsRoute} />
         <Stack.Screen name="YoutubePlayer" component={YoutubePlayerRoute} />
-        <Stack.Screen name="WebView" component={WebViewRoute} />
+        <Stack.Screen name="BrivelWebView" component={BrivelWebViewRoute} />
       </Stack.Navigator>
     </NavigationContainer>
   );

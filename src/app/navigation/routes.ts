@@ -17,7 +17,7 @@ export type RootStackParamList = {
     isArticle: boolean;
   };
   YoutubePlayer: { videoId: string };
-  WebView: { url: string };
+  BrivelWebView: { url: string };
 };
 
 export type RootStackNavigation = NativeStackNavigationProp<RootStackParamList>;

@@ -14,6 +14,6 @@ export function YoutubePlayerRoute({ route }: RootStackScreenProps<'YoutubePlaye
   return <YoutubePlayerScreen videoId={route.params.videoId} />;
 }
 
-export function WebViewRoute({ route }: RootStackScreenProps<'WebView'>) {
+export function BrivelWebViewRoute({ route }: RootStackScreenProps<'BrivelWebView'>) {
   return <BrivelWebView url={route.params.url} />;
 }

@@ -7,14 +7,14 @@ import { screenLoader, whenIdle } from './screen-loader';
 // the article screen brings the HTML renderer and parser, the largest part of the app.
 const postDetails = screenLoader(() => import('../screens/post-details/post-details-screen').then((module) => module.PostDetailsScreen));
 const player = screenLoader(() => import('../screens/youtube-player/youtube-player-screen').then((module) => module.YoutubePlayerScreen));
-const webView = screenLoader(() => import('../screens/web-view/web-view').then((module) => module.BrivelWebView));
+const browser = screenLoader(() => import('../screens/web-view/web-view').then((module) => module.BrivelWebView));
 
 /** Fetches the pushed screens' code once the browser is idle, so the first opening does not wait. */
 export function prefetchScreens(): void {
   whenIdle(() => {
     postDetails.prefetch();
     player.prefetch();
-    webView.prefetch();
+    browser.prefetch();
   });
 }
 
@@ -26,6 +26,6 @@ export function YoutubePlayerRoute({ route }: RootStackScreenProps<'YoutubePlaye
   return <LazyScreen loader={player} props={{ videoId: route.params.videoId }} logoHeight={LOGO_HEIGHTS.browser} />;
 }
 
-export function WebViewRoute({ route }: RootStackScreenProps<'WebView'>) {
-  return <LazyScreen loader={webView} props={{ url: route.params.url }} logoHeight={LOGO_HEIGHTS.browser} />;
+export function BrivelWebViewRoute({ route }: RootStackScreenProps<'BrivelWebView'>) {
+  return <LazyScreen loader={browser} props={{ url: route.params.url }} logoHeight={LOGO_HEIGHTS.browser} />;
 }

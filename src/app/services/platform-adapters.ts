@@ -1,7 +1,7 @@
 import { openExternally } from '../../platform/external-links';
 import { createPreferredOrientations } from '../../platform/orientation';
 import { createSpeechEngine } from '../../platform/speech';
-import { WebPageView } from '../../platform/web-page-view';
+import { BrowserPage } from '../../platform/browser-page';
 import { youtubeEmbed } from '../../platform/youtube-embed';
 import type { PlatformServices } from './platform-services';
 
@@ -9,7 +9,7 @@ import type { PlatformServices } from './platform-services';
 export const platformAdapters: PlatformServices = Object.freeze({
   createSpeechEngine,
   createPreferredOrientations,
-  WebPageView,
+  BrowserPage,
   openExternally,
   youtubeEmbed,
 });

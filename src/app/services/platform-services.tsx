@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { CreatePreferredOrientations } from '../../platform/preferred-orientations';
 import type { CreateSpeechEngine } from '../../platform/speech-engine';
-import type { WebPageViewComponent } from '../../platform/web-page-view-types';
+import type { BrowserPageComponent } from '../../platform/browser-page-types';
 import type { YoutubeEmbedPlatform } from '../../platform/youtube-embed-types';
 
 /**
@@ -13,7 +13,7 @@ import type { YoutubeEmbedPlatform } from '../../platform/youtube-embed-types';
 export interface PlatformServices {
   readonly createSpeechEngine: CreateSpeechEngine;
   readonly createPreferredOrientations: CreatePreferredOrientations;
-  readonly WebPageView: WebPageViewComponent;
+  readonly BrowserPage: BrowserPageComponent;
   /** Hands a phone or mail address (tel:, mailto:) to the platform's own handler. */
   readonly openExternally: (url: string) => void;
   readonly youtubeEmbed: YoutubeEmbedPlatform;

@@ -70,10 +70,10 @@ describe('BrivelApp', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show navigation menu' }));
     await waitFor(() => expect(panelHidden()).toBe(false));
     fireEvent.press(drawerButton('WhatsApp'));
-    expect(navigation.getCurrentRoute()?.name).not.toBe('WebView');
+    expect(navigation.getCurrentRoute()?.name).not.toBe('BrivelWebView');
     expect(panelHidden()).toBe(false);
     fireEvent.press(drawerButton('Instagram'));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('WebView'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BrivelWebView'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ url: test.services.socialLinks.instagram });
     act(() => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Frame'));
@@ -91,7 +91,7 @@ describe('BrivelApp', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show navigation menu' }));
     await waitFor(() => expect(screen.getByTestId('drawer-panel', { includeHiddenElements: true }).props['aria-hidden']).toBe(false));
     fireEvent.press(drawerButton('Facebook'));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('WebView'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BrivelWebView'));
     act(() => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Frame'));
     expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState?.selected).toBe(true);

@@ -60,7 +60,7 @@ function TabbedFrame({ tabs }: { tabs: readonly FrameTab[] }) {
   const [index, select] = useState(0);
   const selection = useMemo(() => ({ index, select }), [index]);
   const { socialLinks } = useAppServices();
-  const openLink = useCallback((url: string) => stack.push('WebView', { url }), [stack]);
+  const openLink = useCallback((url: string) => stack.push('BrivelWebView', { url }), [stack]);
 
   const drawerContent = useCallback(
     (props: DrawerContentComponentProps) => <DrawerPanel {...props} tabs={tabs} socialLinks={socialLinks} openLink={openLink} />,

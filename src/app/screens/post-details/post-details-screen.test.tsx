@@ -227,7 +227,7 @@ describe('taps', () => {
   ])('opens the in-app browser on %s', async (_case, link, expected) => {
     const { navigation } = await openScreen({ post: linkBody(link), isArticle: true });
     fireEvent.press(await screen.findByRole('link', { name: 'Go' }, { timeout: 5000 }));
-    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'WebView', params: { url: expected() } });
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'BrivelWebView', params: { url: expected() } });
   });
 
   it.each([

@@ -60,7 +60,7 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
       }
       // Text that is no address, or no web page, still opens the browser, which says why it
       // shows nothing under its header.
-      navigation.push('WebView', { url: address.kind === 'open' ? address.url : (href as string) });
+      navigation.push('BrivelWebView', { url: address.kind === 'open' ? address.url : (href as string) });
     },
     [navigation, siteUrl, openExternally],
   );

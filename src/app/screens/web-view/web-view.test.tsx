@@ -42,13 +42,13 @@ describe('BrivelWebView', () => {
     const platform = fakePlatform();
     const utils = renderInApp(() => <View />, { services: test.services, platform });
     await waitFor(() => expect(utils.navigation.isReady()).toBe(true));
-    await act(async () => utils.navigation.dispatch(StackActions.push('WebView', { url })));
+    await act(async () => utils.navigation.dispatch(StackActions.push('BrivelWebView', { url })));
     return { ...utils, platform };
   }
 
   it('loads the address under the header, and the back button closes it without touching the orientation', async () => {
     const { navigation, platform } = await openBrowser(test.services.socialLinks.twitter);
-    expect(screen.getByTestId('web-page-view').props.accessibilityLabel).toBe(test.services.socialLinks.twitter);
+    expect(screen.getByTestId('browser-page').props.accessibilityLabel).toBe(test.services.socialLinks.twitter);
     expect(screen.getByLabelText('Brivel')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Main'));
@@ -66,7 +66,7 @@ describe('BrivelWebView', () => {
     const alert = screen.getByRole('alert');
     expect(alert).toHaveTextContent(message);
     expect(alert.props.numberOfLines).toBe(1);
-    expect(screen.queryByTestId('web-page-view')).toBeNull();
+    expect(screen.queryByTestId('browser-page')).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ import { HeaderBar, LOGO_HEIGHTS } from '../../components/header-bar';
 import { usePlatformServices } from '../../services/platform-services';
 import { checkWebAddress, type WebAddress } from './web-address';
 
-/** Shown under the header, in place of the page, for an address the web view must not load. */
+/** Shown under the header, in place of the page, for an address the page must not load. */
 export const ADDRESS_MESSAGES = Object.freeze({
   unparsable: 'This link is not a valid web address.',
   refused: 'This link cannot be opened in the app.',
@@ -22,8 +22,8 @@ function messageFor(address: Exclude<WebAddress, { kind: 'open' }>): string {
  */
 export function BrivelWebView({ url }: { url: string }) {
   const navigation = useNavigation();
-  const { WebPageView } = usePlatformServices();
-  // Parsed once per opening: the web view's first request needs an address, and an article may
+  const { BrowserPage } = usePlatformServices();
+  // Parsed once per opening: the page's first request needs an address, and an article may
   // link to malformed text or to a script address.
   const address = checkWebAddress(url);
   return (
@@ -31,8 +31,8 @@ export function BrivelWebView({ url }: { url: string }) {
       <HeaderBar onBack={() => navigation.goBack()} logoHeight={LAYOUT.logoHeight} />
       <View style={styles.gap} />
       {address.kind === 'open' ? (
-        <View style={styles.pageView}>
-          <WebPageView url={address.url} />
+        <View style={styles.pageArea}>
+          <BrowserPage url={address.url} />
         </View>
       ) : (
         <Text style={styles.message} numberOfLines={1} accessibilityRole="alert">
@@ -53,7 +53,7 @@ const LAYOUT = {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brivelTheme.palette.white },
   gap: { height: LAYOUT.gap },
-  pageView: { flex: 1 },
+  pageArea: { flex: 1 },
   message: {
     marginHorizontal: LAYOUT.messageInset,
     fontSize: LAYOUT.messageSize,

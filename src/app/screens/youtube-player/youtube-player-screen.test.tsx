@@ -43,7 +43,7 @@ async function openPlayer(videoId = 'M7lc1UVf-VE', { overAnotherScreen = false }
   const player = fakeYoutubeEmbed({ readyAfterMs: READY_AFTER_MS, durationMs: VIDEO_MS });
   const platform = fakePlatform({ youtubeEmbed: player.platform });
   const rendered = renderInApp(() => <Text>Main frame</Text>, { services: test.services, platform });
-  if (overAnotherScreen) await act(async () => rendered.navigation.navigate('WebView', { url: `${test.site.baseUrl}social/youtube` }));
+  if (overAnotherScreen) await act(async () => rendered.navigation.navigate('BrivelWebView', { url: `${test.site.baseUrl}social/youtube` }));
   await act(async () => rendered.navigation.navigate('YoutubePlayer', { videoId }));
   const route = () => rendered.navigation.getCurrentRoute()?.name;
   const systemBack = () => act(() => rendered.navigation.goBack());
@@ -160,7 +160,7 @@ describe('YoutubePlayerScreen', () => {
 
   describe('with another screen between the main frame and the player', () => {
     it.each<[string, (opened: Awaited<ReturnType<typeof openInLandscape>>) => Promise<void> | void, string]>([
-      ['the end of the video closes the player alone', async () => (await advance(VIDEO_MS), await advance(1000)), 'WebView'],
+      ['the end of the video closes the player alone', async () => (await advance(VIDEO_MS), await advance(1000)), 'BrivelWebView'],
       ['the back arrow returns to the main frame', (opened) => opened.tapBackArrow(), 'Main'],
       ['leaving full screen once ready returns to the main frame', (opened) => (opened.systemBack(), turnDevice(TALL)), 'Main'],
     ])('%s', async (_case, leave, shown) => {

@@ -1,5 +1,5 @@
 import { FRAME_SANDBOX } from './frame-sandbox';
-import type { WebPageViewComponent } from './web-page-view-types';
+import type { BrowserPageComponent } from './browser-page-types';
 
 /**
  * Browsers: the page in a sandboxed iframe filling the space (see frame-sandbox.ts): it loads,
@@ -8,7 +8,7 @@ import type { WebPageViewComponent } from './web-page-view-types';
  * frame-ancestors rule) stays blank here; the browser decides that and tells the page nothing,
  * so the header above stays the way out.
  */
-export const WebPageView: WebPageViewComponent = ({ url }) => (
+export const BrowserPage: BrowserPageComponent = ({ url }) => (
   <iframe src={url} title="Web page" sandbox={FRAME_SANDBOX.browser} referrerPolicy="strict-origin-when-cross-origin" style={FILL} />
 );
 
