@@ -83,7 +83,7 @@ export interface BrivelSettings {
   readonly twitterUrl: string;
   readonly instagramUrl: string;
   readonly youtubeUrl: string;
-  /** The script of the YouTube IFrame API the web player loads. */
+  /** The script of the YouTube IFrame API that the embedded player loads in browsers. */
   readonly youtubeIframeApiUrl: string;
   readonly site: SiteNumbers;
 }

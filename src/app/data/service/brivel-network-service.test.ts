@@ -10,6 +10,7 @@ import { siteAddresses } from '../../clients/site-addresses';
 import { attachmentsQuery, CategoryPostsResponse } from '../models/category-posts-response';
 import { largestAvatar } from '../models/get-users-response';
 import { videoPictureUrl } from '../models/get-videos-response';
+import { succeeded } from '../../../../test-support/site-records';
 import { BrivelNetworkService, type VideoSettings } from './brivel-network-service';
 
 let site: SampleSite;
@@ -39,15 +40,6 @@ beforeEach(() => {
   site.setFaults({});
 });
 
-function data<P>(result: Result<P, NetworkError>): P {
-  return result.when(
-    (payload) => payload,
-    (error) => {
-      throw new Error(`expected a success, got ${error.toString()}`);
-    },
-  );
-}
-
 function failure<P>(result: Result<P, NetworkError>): NetworkError {
   return result.when(
     () => {
@@ -61,21 +53,21 @@ const lastRequest = () => site.requests.at(-1)?.url;
 
 describe('BrivelNetworkService against the sample site', () => {
   it('asks for the primary menu and reads its category entries', async () => {
-    const menu = data(await service.menus());
+    const menu = succeeded(await service.menus());
     expect(lastRequest()).toBe('/wp-json/wp-api-menus/v2/menus/576');
     expect(menu.items?.length).toBe(6);
     expect(menu.items?.every((item) => typeof item.title === 'string' && typeof item.object_id === 'number')).toBe(true);
   });
 
   it('asks for the latest posts with no query, and for a category page by page', async () => {
-    const latest = data(await service.categoryPosts());
+    const latest = succeeded(await service.categoryPosts());
     expect(lastRequest()).toBe('/wp-json/wp/v2/posts');
     expect(latest).toHaveLength(10);
     expect(latest[0]).toBeInstanceOf(CategoryPostsResponse);
 
-    const menu = data(await service.menus());
+    const menu = succeeded(await service.menus());
     const category = menu.items?.[0].object_id as number;
-    const page2 = data(await service.categoryPosts({ categoryIdList: [category], itemsPerPage: 10, page: 2 }));
+    const page2 = succeeded(await service.categoryPosts({ categoryIdList: [category], itemsPerPage: 10, page: 2 }));
     expect(lastRequest()).toBe(`/wp-json/wp/v2/posts?categories=${category}&per_page=10&page=2`);
     expect(page2.length).toBeGreaterThan(0);
     expect(page2.every((post) => post.categories?.includes(category))).toBe(true);
@@ -84,13 +76,13 @@ describe('BrivelNetworkService against the sample site', () => {
   });
 
   it('asks for any of several categories, a tag and an author with comma lists', async () => {
-    const photos = data(await service.categoryPosts({ categoryIdList: [38068, 44199, 750, 38066, 751, 38067] }));
+    const photos = succeeded(await service.categoryPosts({ categoryIdList: [38068, 44199, 750, 38066, 751, 38067] }));
     expect(lastRequest()).toBe('/wp-json/wp/v2/posts?categories=38068%2C44199%2C750%2C38066%2C751%2C38067');
     expect(photos.length).toBeGreaterThan(0);
-    const guest = data(await service.categoryPosts({ tagsList: [51406] }));
+    const guest = succeeded(await service.categoryPosts({ tagsList: [51406] }));
     expect(guest.every((post) => post.tags?.includes(51406))).toBe(true);
     const author = guest[0].author as number;
-    const byAuthor = data(await service.categoryPosts({ authorList: [author] }));
+    const byAuthor = succeeded(await service.categoryPosts({ authorList: [author] }));
     expect(lastRequest()).toBe(`/wp-json/wp/v2/posts?author=${author}`);
     expect(byAuthor.every((post) => post.author === author)).toBe(true);
   });
@@ -102,28 +94,28 @@ describe('BrivelNetworkService against the sample site', () => {
   });
 
   it('reads the top stories, then the story author, and the photos of a post both ways', async () => {
-    const stories = data(await service.getStories('kesp_ajax_call', 'app_top_stories'));
+    const stories = succeeded(await service.getStories('kesp_ajax_call', 'app_top_stories'));
     expect(lastRequest()).toBe('/wp-admin/admin-ajax.php?action=kesp_ajax_call&widget_id=app_top_stories');
     expect(stories.length).toBeGreaterThanOrEqual(10);
     expect(stories[0].postDate?.toIsoString()).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000$/);
 
-    const user = data(await service.getUser(Number(stories[0].postAuthor)));
+    const user = succeeded(await service.getUser(Number(stories[0].postAuthor)));
     expect(lastRequest()).toBe(`/wp-json/wp/v2/users/${stories[0].postAuthor}`);
     expect(user.name).toEqual(expect.any(String));
     expect(largestAvatar(user).url).toContain('96x96');
 
-    const [post] = data(await service.categoryPosts({ tagsList: [51406] }));
+    const [post] = succeeded(await service.categoryPosts({ tagsList: [51406] }));
     const link = `${site.baseUrl}wp-json/wp/v2/media?parent=${post.id}`;
     expect(attachmentsQuery(post)).toEqual({ url: link });
-    const byLink = data(await service.getAttachments(attachmentsQuery(post)));
+    const byLink = succeeded(await service.getAttachments(attachmentsQuery(post)));
     expect(lastRequest()).toBe(`/wp-json/wp/v2/media?parent=${post.id}`);
     expect(byLink.length).toBeGreaterThan(0);
     expect(byLink.every((media) => media.post === post.id)).toBe(true);
-    const byParent = data(await service.getAttachments({ parentId: post.id }));
+    const byParent = succeeded(await service.getAttachments({ parentId: post.id }));
     expect(lastRequest()).toBe(`/wp-json/wp/v2/media?parent=${post.id}`);
     expect(byParent.map((m) => m.sourceUrl)).toEqual(byLink.map((m) => m.sourceUrl));
     // The link brings its own query: a parent given as well follows it after "&".
-    expect(data(await service.getAttachments({ url: link, parentId: post.id })).map((m) => m.sourceUrl)).toEqual(byLink.map((m) => m.sourceUrl));
+    expect(succeeded(await service.getAttachments({ url: link, parentId: post.id })).map((m) => m.sourceUrl)).toEqual(byLink.map((m) => m.sourceUrl));
     expect(lastRequest()).toBe(`/wp-json/wp/v2/media?parent=${post.id}&parent=${post.id}`);
   });
 
@@ -141,13 +133,13 @@ describe('BrivelNetworkService against the sample site', () => {
     });
 
     it('asks the site for parent 0, not its whole media collection, for a post without an id', async () => {
-      data(await service.getAttachments(attachmentsQuery(post('{"_links":{"wp:attachment":[{"href":""}]}}'))));
+      succeeded(await service.getAttachments(attachmentsQuery(post('{"_links":{"wp:attachment":[{"href":""}]}}'))));
       expect(lastRequest()).toBe('/wp-json/wp/v2/media?parent=0');
     });
   });
 
   it('asks for eight videos of the playlist with the key, which the console never shows', async () => {
-    const page = data(await service.getYTVideos());
+    const page = succeeded(await service.getYTVideos());
     expect(lastRequest()).toBe(
       `/youtube/v3/playlistItems?part=snippet&playlistId=${settings.videoPlaylistId}&key=${settings.videoApiKey}&maxResults=8`,
     );
@@ -167,7 +159,7 @@ describe('BrivelNetworkService against the sample site', () => {
     // The sample site knows only its own menu.
     expect(failure(await other.menus()).localizedErrorMessage).toContain('404');
     expect(lastRequest()).toBe('/wp-json/wp-api-menus/v2/menus/9');
-    expect(data(await other.getYTVideos()).items).toHaveLength(3);
+    expect(succeeded(await other.getYTVideos()).items).toHaveLength(3);
     expect(lastRequest()).toMatch(/&maxResults=3$/);
   });
 
@@ -206,7 +198,7 @@ describe('BrivelNetworkService against the sample site', () => {
     ['the photos of a post', 'media', () => service.getAttachments({ parentId: 200000 }), 101, 100],
   ] as [string, SampleEndpoint, () => Promise<Result<unknown[], NetworkError>>, number, number][])('cuts an answer longer than asked for, %s, and says so', async (_case, endpoint, call, count, kept) => {
     site.setFaults({ [endpoint]: { kind: 'oversized', count } });
-    const records = data<unknown[]>(await call());
+    const records = succeeded<unknown[]>(await call());
     expect(records).toHaveLength(kept);
     expect(lines).toHaveLength(2);
     expect(lines[1]).toBe(`${lines[0]} => ${count} items answered, cut to ${kept}`);

@@ -6,6 +6,7 @@ import { until } from '../../../../test-support/act-until';
 import { fakeSpeechEngines, type FakeSpeechEngineOptions } from '../../../../test-support/fake-speech-engine';
 import { jsonObject } from '../../../../test-support/record-test-support';
 import { fakePlatform, renderInApp, sampleSiteForThisFile } from '../../../../test-support/render-app';
+import { openerRecords, succeeded } from '../../../../test-support/site-records';
 import type { SampleEndpoint } from '../../../../sample-site/server';
 import { removeHtmlTags } from '../../../core/utils/extensions';
 import { readableText } from '../../../core/utils/readable-text';
@@ -23,19 +24,9 @@ let service: BrivelNetworkService;
 let posts: CategoryPostsResponse[];
 let stories: GetStoriesResponse[];
 
-function data<T>(result: { when: <R>(s: (d: T) => R, f: (e: unknown) => R) => R }): T {
-  return result.when(
-    (d) => d,
-    (e) => {
-      throw new Error(String(e));
-    },
-  );
-}
-
 beforeAll(async () => {
   service = new BrivelNetworkService(test.services);
-  posts = data(await service.categoryPosts({ itemsPerPage: 10 }));
-  stories = data(await service.getStories('kesp_ajax_call', 'app_top_stories'));
+  ({ posts, stories } = await openerRecords(service, 10));
 });
 
 afterEach(async () => {
@@ -65,7 +56,7 @@ const settled = () => until(() => expect(screen.queryAllByLabelText('Loading')).
 
 describe('what it draws of its records', () => {
   it('draws the author page without read-aloud, body, photos or author row, and the author\'s posts', async () => {
-    const author = data(await service.getUser(posts[0].author as number));
+    const author = succeeded(await service.getUser(posts[0].author as number));
     await openScreen({ author, isArticle: false });
     await settled();
     expect(screen.getByRole('button', { name: readableText(posts[0].title?.rendered) })).toBeTruthy();
@@ -101,7 +92,7 @@ describe('sections', () => {
     test.site.setFaults({ media: { kind: 'stall' } });
     const post = posts[0];
     await openScreen({ post, isArticle: true });
-    const author = data(await service.getUser(post.author as number));
+    const author = succeeded(await service.getUser(post.author as number));
     expect(await screen.findByRole('button', { name: author.name }, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('Author')).toBeTruthy();
     // The record's own day, month and year, written "dd, MMM yyyy" with English month names.
@@ -201,7 +192,7 @@ describe('taps', () => {
   it('opens the author page with the author received, and a post of the other stories', async () => {
     const post = posts[0];
     const { navigation } = await openScreen({ post, isArticle: true });
-    const author = data(await service.getUser(post.author as number));
+    const author = succeeded(await service.getUser(post.author as number));
     fireEvent.press(await screen.findByRole('button', { name: author.name }, { timeout: 5000 }));
     let params = navigation.getCurrentRoute()?.params as RootStackParamList['PostDetails'];
     expect(params.isArticle).toBe(false);
@@ -269,7 +260,7 @@ describe('frames', () => {
 
   it('keeps a hostile paragraph inside the frame\'s source and loads no script address', async () => {
     test.site.setHostile(true);
-    const [hostile] = data(await service.categoryPosts({ itemsPerPage: 1 }));
+    const [hostile] = succeeded(await service.categoryPosts({ itemsPerPage: 1 }));
     await openScreen({ post: hostile, isArticle: true });
     await screen.findByText(/A picture that never loads/, {}, { timeout: 5000 });
     const uris = frameUris();

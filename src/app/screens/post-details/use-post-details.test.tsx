@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { until } from '../../../../test-support/act-until';
 import { jsonObject } from '../../../../test-support/record-test-support';
 import { sampleSiteForThisFile } from '../../../../test-support/render-app';
-import type { Slot } from '../../components/result-slot';
+import { openerRecords, succeeded } from '../../../../test-support/site-records';
 import { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import { GetStoriesResponse } from '../../data/models/get-stories-response';
 import type { GetUsersResponse } from '../../data/models/get-users-response';
@@ -19,21 +19,12 @@ let post: CategoryPostsResponse;
 let story: GetStoriesResponse;
 let author: GetUsersResponse;
 
-function data<T>(result: Slot<T>): T {
-  if (!result) throw new Error('no answer yet');
-  return result.when(
-    (d) => d,
-    (e) => {
-      throw new Error(String(e));
-    },
-  );
-}
-
 beforeAll(async () => {
   service = new BrivelNetworkService(test.services);
-  [post] = data(await service.categoryPosts({ itemsPerPage: 1 }));
-  [story] = data(await service.getStories('kesp_ajax_call', 'app_top_stories'));
-  author = data(await service.getUser(post.author as number));
+  const records = await openerRecords(service, 1);
+  [post] = records.posts;
+  [story] = records.stories;
+  author = succeeded(await service.getUser(post.author as number));
 });
 
 const SLOTS = ['author', 'attachments', 'authorPosts'] as const;
@@ -104,7 +95,7 @@ describe('usePostDetails', () => {
   it('hands back the author as received, and the derived texts of its record', async () => {
     const { current } = renderDetails({ post, isArticle: true });
     await until(() => expect(current().author).toBeDefined());
-    expect(data(current().author).name).toBe(author.name);
+    expect(succeeded(current().author).name).toBe(author.name);
     expect(current().details).toMatchObject({ mode: 'post', titleText: post.title?.rendered, authorId: String(post.author) });
   });
 
