@@ -42,3 +42,20 @@ describe('settings', () => {
     });
   });
 });
+
+describe('the IFrame API script setting', () => {
+  const names = ['EXPO_PUBLIC_BRIVEL_YOUTUBE_IFRAME_API_URL', 'EXPO_PUBLIC_BRIVEL_YOUTUBE_PLAYER_URL'] as const;
+  afterEach(() => names.forEach((name) => delete process.env[name]));
+
+  it.each([
+    [{ EXPO_PUBLIC_BRIVEL_YOUTUBE_IFRAME_API_URL: 'https://a.example/iframe_api' }, 'https://a.example/iframe_api'],
+    [{ EXPO_PUBLIC_BRIVEL_YOUTUBE_PLAYER_URL: 'https://old.example/iframe_api' }, 'https://old.example/iframe_api'],
+    [{ EXPO_PUBLIC_BRIVEL_YOUTUBE_IFRAME_API_URL: 'https://a.example/x', EXPO_PUBLIC_BRIVEL_YOUTUBE_PLAYER_URL: 'https://old.example/x' }, 'https://a.example/x'],
+  ])('reads %p', (environment, expected) => {
+    Object.assign(process.env, environment);
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh read of the environment
+      expect((require('./settings') as typeof import('./settings')).settings.youtubeIframeApiUrl).toBe(expected);
+    });
+  });
+});

@@ -98,7 +98,12 @@ export const settings: BrivelSettings = Object.freeze({
   instagramUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_INSTAGRAM_URL, `${SAMPLE_SITE_ROOT}social/instagram`),
   youtubeUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_YOUTUBE_URL, `${SAMPLE_SITE_ROOT}social/youtube`),
   // The sample site serves a stand-in that speaks the same API, so the app runs offline.
-  youtubeIframeApiUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_YOUTUBE_IFRAME_API_URL, `${SAMPLE_SITE_ROOT}youtube/iframe_api`),
+  // The setting's earlier name is still read: a build script that sets it must not fall back on
+  // the stand-in unnoticed.
+  youtubeIframeApiUrl: setting(
+    process.env.EXPO_PUBLIC_BRIVEL_YOUTUBE_IFRAME_API_URL || process.env.EXPO_PUBLIC_BRIVEL_YOUTUBE_PLAYER_URL,
+    `${SAMPLE_SITE_ROOT}youtube/iframe_api`,
+  ),
   site: Object.freeze({
     primaryMenuId: integerSetting('EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID', process.env.EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID, DEFAULT_PRIMARY_MENU_ID),
     topStoriesAction: textSetting(process.env.EXPO_PUBLIC_BRIVEL_TOP_STORIES_ACTION, 'kesp_ajax_call'),
