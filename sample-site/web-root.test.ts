@@ -24,6 +24,8 @@ beforeAll(async () => {
   writeFileSync(path.join(webRoot, '_expo/static/js/web/index-3f2a.js'), BUNDLE);
   writeFileSync(path.join(webRoot, 'assets/fonts/Brands.b4d0a9fe86ac23ae3b2a1b3a33c7a8f1.ttf'), 'font');
   writeFileSync(path.join(webRoot, 'favicon.ico'), 'icon');
+  writeFileSync(path.join(webRoot, 'service-worker.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(path.join(webRoot, 'manifest.webmanifest'), '{"name":"Brivel"}');
   writeFileSync(path.join(webRoot, '.build-stamp.json'), '{"inputs":"digest"}');
   writeFileSync(path.join(outside, 'secret.txt'), SECRET);
   symlinkSync(path.join(outside, 'secret.txt'), path.join(webRoot, 'linked.txt'));
@@ -73,6 +75,9 @@ describe('serving the web app', () => {
     ['/_expo/static/js/web/index-3f2a.js', 'application/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
     ['/assets/fonts/Brands.b4d0a9fe86ac23ae3b2a1b3a33c7a8f1.ttf', 'font/ttf', 'public, max-age=31536000, immutable'],
     ['/favicon.ico', 'image/x-icon', 'no-cache'],
+    // A worker kept in the HTTP cache would hold back every update of the app.
+    ['/service-worker.js', 'application/javascript; charset=utf-8', 'no-cache'],
+    ['/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
   ])('serves %s as %s with %s', async (address, type, cache) => {
     const answer = await rawGet(address);
     expect([answer.status, answer.headers['content-type'], answer.headers['cache-control']]).toEqual([200, type, cache]);

@@ -9,6 +9,7 @@ import { platformAdapters } from './app/services/platform-adapters';
 import { PlatformServicesProvider } from './app/services/platform-services';
 import { startStartupRequests } from './app/services/startup-requests';
 import { GestureRoot } from './platform/gesture-root';
+import { keepAppForOffline } from './platform/offline-app';
 import { keepGesturesInApp } from './platform/page-gestures';
 
 const appServices = createAppServices();
@@ -35,6 +36,7 @@ export function Main() {
 
 function App() {
   useEffect(keepGesturesInApp, []);
+  useEffect(keepAppForOffline, []);
   return (
     <GestureRoot>
       <SafeAreaProvider>

@@ -11,6 +11,7 @@ import path from 'path';
 
 import { siteAddresses } from '../src/app/clients/site-addresses';
 import { DEFAULT_PRIMARY_MENU_ID, SAMPLE_SITE_ROOT, integerSetting, withTrailingSlash } from '../src/config/settings';
+import { makeOfflineApp } from './offline-app';
 
 const repoRoot = path.resolve(__dirname, '..');
 
@@ -36,8 +37,11 @@ const BUILD_FLAGS: Readonly<Record<string, string>> = Object.freeze({
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 });
 
-/** What the bundle is made from; tests and the tools themselves are left out. */
-const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'tsconfig.json', 'package-lock.json'];
+/**
+ * What the build is made from: the bundle's sources and the steps that finish the folder; tests
+ * and the other tools are left out.
+ */
+const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'tsconfig.json', 'package-lock.json', 'tools/web-export.ts', 'tools/offline-app.ts'];
 const STAMP_FILE = '.build-stamp.json';
 
 interface Stamp {
@@ -176,6 +180,7 @@ export async function ensureWebExport(options: WebExportOptions = {}): Promise<W
   }
   preloadMenu(path.join(dir, 'index.html'), env);
   resetBodyMargin(path.join(dir, 'index.html'));
+  await makeOfflineApp(dir);
   writeFileSync(path.join(dir, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
   return { dir, built: true };
 }

@@ -39,6 +39,8 @@ export interface CaseOptions {
   initScripts?: readonly ((() => void) | string)[];
   /** A phone's touch screen: touch events, and the page laid out as on a phone. */
   touch?: boolean;
+  /** The build folder the site serves, when not the suite's one export (a case that changes it). */
+  webRoot?: string;
 }
 
 export interface CaseContext {
@@ -103,7 +105,7 @@ export function appSuite(testFile: string): (name: string, options: CaseOptions,
       name,
       async () => {
         const { latencyMs, faults, hostile, hostileBody, siteHostsApp } = options;
-        const site = await startSiteThread({ port: 0, webRoot, latencyMs, faults, hostile, hostileBody, siteHostsApp });
+        const site = await startSiteThread({ port: 0, webRoot: options.webRoot ?? webRoot, latencyMs, faults, hostile, hostileBody, siteHostsApp });
         try {
           let owner = browser;
           if (options.speech && speechEngine() === 'real') {

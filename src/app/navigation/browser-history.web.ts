@@ -1,14 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
+import { PAGE_PATHS } from './page-paths';
 import type { RootStackParamList } from './routes';
-
-/** The address each page shows while it is on top; the frame is the app's root address. */
-const PAGE_PATHS: Readonly<Record<keyof RootStackParamList, string>> = {
-  Main: '/',
-  PostDetails: '/article',
-  YoutubePlayer: '/video',
-  BrivelWebView: '/browser',
-};
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -1,0 +1,175 @@
+/**
+ * The web app opens without a connection: its service worker keeps the app's own files (never the
+ * site's answers), the manifest makes it installable, and a new build takes over cleanly.
+ */
+import { createHash } from 'crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import path from 'path';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { NO_INTERNET_CONNECTION } from '../src/core/results/network-error';
+import { precachedUrls, writeServiceWorker } from '../tools/offline-app';
+import { WEB_EXPORT_DIR } from '../tools/web-export';
+import { appSuite, type CaseContext } from './support/app-case';
+import { openFromLatestStories, OPENING_MS, shown } from './support/article-steps';
+import { postsOf } from './support/site-data';
+
+const appCase = appSuite(__filename);
+
+/** Every address in the page's caches, whatever cache holds it. */
+function cachedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls.sort();
+  });
+}
+
+async function untilControlled(t: CaseContext, page: Page): Promise<void> {
+  await t.until('the service worker to control the page', () => page.evaluate(() => navigator.serviceWorker.controller !== null), 30_000);
+}
+
+/** The cached address without the revision Workbox adds to files named without a digest. */
+const withoutRevision = (url: string) => url.replace(/\?__WB_REVISION__=[0-9a-f]+$/, '');
+
+async function homeShown(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+}
+
+appCase('the app opens offline from its worker, which keeps the app’s files and none of the site’s answers', {}, async (t) => {
+  const { page, site, context } = t;
+  await t.step('open the app online; its worker takes the page', async () => {
+    await page.goto(site.baseUrl);
+    await homeShown(page);
+    await untilControlled(t, page);
+  });
+
+  await t.step('Chromium finds the app installable', async () => {
+    const cdp = await context.newCDPSession(page);
+    const { errors } = await cdp.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+    // A test browser's contexts are incognito ones, where nothing is ever installed.
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+  });
+
+  await t.step('the caches hold exactly the build’s files: no answer, picture or page of the site', async () => {
+    const kept = (await precachedUrls(WEB_EXPORT_DIR)).map((url) => new URL(url, site.baseUrl).href).sort();
+    expect((await cachedUrls(page)).map(withoutRevision)).toEqual(kept);
+  });
+
+  await t.step(
+    'a reader opens an article: the address is the article screen’s',
+    async () => {
+      const [post] = await postsOf(site, '');
+      await openFromLatestStories(t, post);
+      expect(new URL(page.url()).pathname).toBe('/article');
+    },
+    OPENING_MS + 20_000,
+  );
+
+  await t.step('offline, the worker reaches nothing either', async () => {
+    await context.setOffline(true);
+    const [worker] = context.serviceWorkers();
+    expect(await worker.evaluate(() => fetch('/wp-json/wp-api-menus/v2/menus/576').then(() => 'reached', () => 'failed'))).toBe('failed');
+  });
+
+  await t.step('a reload there offline opens the app: its frame shows the menu’s failure and a way to try again', async () => {
+    const mark = await t.mark();
+    await page.reload();
+    const error = page.getByRole('alert').first();
+    await error.waitFor();
+    // Whether the page learns it is offline before its first request or from that request failing
+    // is the browser's timing; either way the frame shows what the menu's failure says.
+    expect([NO_INTERNET_CONNECTION, 'Failed to fetch']).toContain((await error.textContent())?.trim());
+    await page.getByRole('button', { name: 'Try again', exact: true }).waitFor();
+    expect(await page.getByRole('tab').count()).toBe(0);
+    await t.site.sync();
+    expect(t.site.requests.slice(mark)).toEqual([]);
+  });
+
+  await t.step('back online, "Try again" builds the frame', async () => {
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await homeShown(page);
+  });
+});
+
+/** A copy of the build, served and then replaced by a newer one as a deployment would. */
+const deployed = mkdtempSync(path.join(tmpdir(), 'brivel-deployed-'));
+beforeAll(() => cpSync(WEB_EXPORT_DIR, deployed, { recursive: true }));
+afterAll(() => rmSync(deployed, { recursive: true, force: true }));
+
+const BUNDLE = /_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/;
+
+/**
+ * Deploys build B over build A: the bundle changed (a new name, the old one gone from the server),
+ * index.html names it, and the worker is written anew. Returns the new bundle's address.
+ */
+async function deployNewBuild(dir: string): Promise<string> {
+  const indexFile = path.join(dir, 'index.html');
+  const index = readFileSync(indexFile, 'utf8');
+  const [oldBundle] = BUNDLE.exec(index)!;
+  const code = `${readFileSync(path.join(dir, oldBundle), 'utf8')}\n;globalThis.brivelBuild = "B";\n`;
+  const newBundle = `_expo/static/js/web/index-${createHash('md5').update(code).digest('hex')}.js`;
+  writeFileSync(path.join(dir, newBundle), code);
+  unlinkSync(path.join(dir, oldBundle));
+  writeFileSync(indexFile, index.replace(oldBundle, newBundle));
+  await writeServiceWorker(dir);
+  return newBundle;
+}
+
+const buildOf = (page: Page) => page.evaluate(() => (globalThis as { brivelBuild?: string }).brivelBuild ?? 'A');
+
+async function openApp(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await homeShown(page);
+  return page;
+}
+
+appCase('a new build takes over once no page runs the old one, and the old files are let go', { webRoot: deployed }, async (t) => {
+  const { page, site, context } = t;
+  const oldBundle = BUNDLE.exec(readFileSync(path.join(deployed, 'index.html'), 'utf8'))![0];
+  await t.step('build A runs, from its worker', async () => {
+    await page.goto(site.baseUrl);
+    await homeShown(page);
+    await untilControlled(t, page);
+    expect(await buildOf(page)).toBe('A');
+  });
+
+  const newBundle = await t.step('build B is deployed', () => deployNewBuild(deployed));
+
+  await t.step(
+    'a reload still runs all of A (its bundle is gone from the server) while B installs beside it',
+    async () => {
+      await page.reload();
+      await homeShown(page);
+      expect(await buildOf(page)).toBe('A');
+      await t.until('build B to be installed and waiting', () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null), 30_000);
+      // The article screen's code, loaded on demand, is still A's.
+      const [post] = await postsOf(site, '');
+      await openFromLatestStories(t, post);
+      await shown(t).back().click();
+    },
+    OPENING_MS + 40_000,
+  );
+
+  await t.step('with A’s page closed, the app opens on B', async () => {
+    await page.close();
+    let next = await openApp(context, site.baseUrl);
+    await t.until('the page to run build B', async () => {
+      if ((await buildOf(next)) === 'B') return true;
+      await next.close();
+      next = await openApp(context, site.baseUrl);
+      return false;
+    });
+    const cached = await cachedUrls(next);
+    expect(cached).toContain(new URL(newBundle, site.baseUrl).href);
+    expect(cached).not.toContain(new URL(oldBundle, site.baseUrl).href);
+    expect(await next.evaluate(async () => (await caches.keys()).length)).toBe(1);
+  });
+});
