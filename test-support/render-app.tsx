@@ -4,6 +4,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { memorySavedContent, type MemorySavedContent } from './memory-saved-content';
 import { startSampleSite, type SampleSite, type SampleSiteOptions } from '../sample-site/server';
 import { siteAddresses } from '../src/app/clients/site-addresses';
 import { RootStack } from '../src/app/navigation/root-stack';
@@ -23,6 +24,8 @@ export interface TestSite {
   readonly services: AppServices;
   /** The pipeline's console lines. */
   readonly lines: string[];
+  /** The device's saved answers (empty at the start of each test of a file). */
+  readonly saved: MemorySavedContent;
   /** What the connectivity probe reports from now on. */
   setConnection(kind: ConnectionKind): void;
   close(): Promise<void>;
@@ -42,11 +45,13 @@ export async function startTestSite(options: SampleSiteOptions = {}): Promise<Te
   const site = await startSampleSite({ port: 0, ...options });
   const lines: string[] = [];
   let connection: ConnectionKind = 'wifi';
+  const saved = memorySavedContent();
   const services: AppServices = {
     pipeline: createPipeline({
       http: new HttpClient({ receiveTimeoutMs: 5_000, fetch: nodeFetch() }),
       probe: { currentConnection: async () => connection },
       log: (line) => lines.push(line),
+      saved,
     }),
     addresses: siteAddresses(site.baseUrl, site.videoApiUrl),
     siteUrl: site.baseUrl,
@@ -61,6 +66,7 @@ export async function startTestSite(options: SampleSiteOptions = {}): Promise<Te
     site,
     services,
     lines,
+    saved,
     setConnection: (kind) => {
       connection = kind;
     },
@@ -83,6 +89,8 @@ export function sampleSiteForThisFile(options: SampleSiteOptions = {}): TestSite
     holder.site.setFaults({});
     holder.site.setHostile(false);
     holder.setConnection('wifi');
+    holder.saved.entries.clear();
+    holder.saved.setFailing(false);
   });
   return holder;
 }

@@ -3,12 +3,13 @@ import { HttpClient } from '../../core/network/http/http-client';
 import { createPipeline } from '../../core/network/pipeline';
 import { connectivityProbe } from '../../platform/connectivity-probe';
 import { platformHttpClientOptions } from '../../platform/http-client-options';
+import { createSavedContentStore } from '../../platform/saved-content-store';
 import { configuredSocialLinks, type AppServices } from './app-services';
 
 /** The app's own services, made once at start-up from the build settings and the platform. */
 export function createAppServices(): AppServices {
   return {
-    pipeline: createPipeline({ probe: connectivityProbe, http: new HttpClient(platformHttpClientOptions) }),
+    pipeline: createPipeline({ probe: connectivityProbe, http: new HttpClient(platformHttpClientOptions), saved: createSavedContentStore() }),
     siteUrl: settings.siteUrl,
     socialLinks: configuredSocialLinks,
   };

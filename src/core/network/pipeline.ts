@@ -3,12 +3,14 @@ import type { Result } from '../results/result';
 import { HttpClient } from './http/http-client';
 import type { BaseClientGenerator } from './interfaces/base-client-generator';
 import type { RequestOptions } from './interfaces/request-options';
-import type { LogSink } from './layers/console-log';
+import { consoleLogSink, type LogSink } from './layers/console-log';
 import { NetworkConnectivity, type ConnectivityProbe } from './layers/network-connectivity';
 import { NetworkCreator } from './layers/network-creator';
 import type { ResponseType } from './layers/network-decoder';
 import { NetworkDecoder } from './layers/network-decoder';
 import { NetworkExecuter } from './layers/network-executer';
+import { NetworkSaver } from './layers/network-saver';
+import type { SavedContentStore } from './interfaces/saved-content-store';
 
 export type { RequestOptions };
 
@@ -28,6 +30,12 @@ export interface PipelineParts {
   readonly probe?: ConnectivityProbe;
   /** Where the console lines go (default: the platform's debug log). */
   readonly log?: LogSink;
+  /** Where kept answers are saved on the device (default: nowhere, so nothing is kept). */
+  readonly saved?: SavedContentStore;
+  /** The most the saved answers may hold together, in characters (default: 20 MB). */
+  readonly savedCapacity?: number;
+  /** The clock that stamps saved answers (default: the device's). */
+  readonly now?: () => number;
 }
 
 /**
@@ -35,10 +43,12 @@ export interface PipelineParts {
  * it to every service; a test makes its own, so nothing shared changes under a running screen.
  */
 export function createPipeline(parts: PipelineParts = {}): NetworkPipeline {
+  const log = parts.log ?? consoleLogSink;
   return new NetworkExecuter({
     connectivity: new NetworkConnectivity(parts.probe),
     creator: new NetworkCreator(parts.http ?? new HttpClient()),
     decoder: new NetworkDecoder(),
-    log: parts.log,
+    log,
+    saver: parts.saved && new NetworkSaver({ store: parts.saved, capacity: parts.savedCapacity, now: parts.now, log }),
   });
 }

@@ -74,4 +74,19 @@ describe('Result', () => {
     );
     expect(String(Result.success(['a', 'b'], 'List<String>'))).toBe('Result<List<String>, NetworkError>.success(data: [a, b])');
   });
+
+  it('tells a success read from the saved answers from a fresh one, by its saved time', () => {
+    const at = new Date(Date.UTC(2026, 11, 20, 14, 5));
+    const saved = Result.saved([1], 'List<X>', at);
+    expect(saved.savedAt).toEqual(at);
+    expect(Result.success([1], 'List<X>').savedAt).toBeUndefined();
+    expect(Result.failure(NetworkError.connectivity(), 'X').savedAt).toBeUndefined();
+    expect(saved.equals(Result.saved([1], 'List<X>', new Date(at.getTime())))).toBe(true);
+    expect(saved.hashCode()).toBe(Result.saved([1], 'List<X>', new Date(at.getTime())).hashCode());
+    expect(saved.equals(Result.success([1], 'List<X>'))).toBe(false);
+    expect(Result.success([1], 'List<X>').equals(saved)).toBe(false);
+    expect(saved.equals(Result.saved([1], 'List<X>', new Date(at.getTime() + 1)))).toBe(false);
+    expect(saved.when((data) => data, () => [])).toEqual([1]);
+    expect(String(saved)).toBe('Result<List<X>, NetworkError>.success(data: [1], savedAt: 2026-12-20T14:05:00.000Z)');
+  });
 });

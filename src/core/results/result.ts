@@ -18,12 +18,25 @@ export abstract class Result<S, F = NetworkError> implements ValueObject {
     return new Success<S, F>(data, successType, failureType);
   }
 
+  /**
+   * A success read back from the device's saved answers rather than from the site: the request
+   * failed, and this is what it last brought, saved at `savedAt`. It never equals a fresh success.
+   */
+  static saved<S, F = NetworkError>(data: S, successType: string, savedAt: Date, failureType = 'NetworkError'): Result<S, F> {
+    return new Success<S, F>(data, successType, failureType, savedAt);
+  }
+
   static failure<S, F = NetworkError>(error: F, successType: string, failureType = 'NetworkError'): Result<S, F> {
     return new Failure<S, F>(error, successType, failureType);
   }
 
   /** Calls exactly one handler, with the content or with the error, and returns what it returns. */
   abstract when<R>(success: (data: S) => R, failure: (error: F) => R): R;
+
+  /** When a success shown from the saved answers was saved; absent for a fresh success and a failure. */
+  get savedAt(): Date | undefined {
+    return undefined;
+  }
 
   abstract equals(other: unknown): boolean;
   abstract hashCode(): number;
@@ -43,8 +56,13 @@ class Success<S, F> extends Result<S, F> {
     readonly data: S,
     successType: string,
     failureType: string,
+    private readonly savedTime?: Date,
   ) {
     super(successType, failureType);
+  }
+
+  override get savedAt(): Date | undefined {
+    return this.savedTime;
   }
 
   when<R>(success: (data: S) => R, _failure: (error: F) => R): R {
@@ -52,15 +70,17 @@ class Success<S, F> extends Result<S, F> {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof Success && this.sameTypes(other) && deepEquals(this.data, other.data);
+    return other instanceof Success && this.sameTypes(other) && other.savedTime?.getTime() === this.savedTime?.getTime() && deepEquals(this.data, other.data);
   }
 
   hashCode(): number {
+    if (this.savedTime) return hashFields('saved', this.successType, this.failureType, this.data, this.savedTime.getTime());
     return hashFields('success', this.successType, this.failureType, this.data);
   }
 
   toString(): string {
-    return `${this.typeArguments}.success(data: ${textForm(this.data)})`;
+    const saved = this.savedTime ? `, savedAt: ${this.savedTime.toISOString()}` : '';
+    return `${this.typeArguments}.success(data: ${textForm(this.data)}${saved})`;
   }
 }
 

@@ -49,6 +49,8 @@ export interface HttpResponse {
   readonly mediaType: string;
   /** The body: parsed JSON for a non-empty application/json answer, text otherwise. */
   readonly data: JsonValue | string;
+  /** The body's text as it arrived (decoded as UTF-8), before any parsing: what is saved for reading offline. */
+  readonly text: string;
   /** The address that answered, after redirects. */
   readonly url: string;
 }
@@ -136,7 +138,8 @@ export class HttpClient {
         statusText: response.statusText,
         headers,
         mediaType,
-        data: mediaType === 'application/json' && text.length > 0 ? readJson(text) : text,
+        data: parseBody(text, mediaType),
+        text,
         url: response.url || request.url,
       };
     } finally {
@@ -170,6 +173,14 @@ export class HttpClient {
     }
     return new HttpClientError('unknown', 'The request failed.', error);
   }
+}
+
+/**
+ * A body as the client hands it back: parsed JSON for a non-empty application/json answer, the
+ * text itself otherwise. Raises JsonSyntaxError for JSON that does not parse.
+ */
+export function parseBody(text: string, mediaType: string): JsonValue | string {
+  return mediaType === 'application/json' && text.length > 0 ? readJson(text) : text;
 }
 
 /** Reads the whole body; `onProgress` runs whenever a part of it arrives. */

@@ -6,4 +6,12 @@ export interface RequestOptions {
    * of its time on screen, so a closed screen's requests stop.
    */
   readonly signal?: AbortSignal;
+
+  /**
+   * Keeps the answer for reading offline: a successful answer's body is saved on the device
+   * (replacing the one saved before), and when the request fails the saved one is decoded
+   * instead and delivered as a success marked with its saved time. An aborted request does
+   * neither.
+   */
+  readonly keep?: boolean;
 }

@@ -1,6 +1,7 @@
 import { JsonSyntaxError } from '../../json/json-reader';
 import { NetworkError } from '../../results/network-error';
 import { Result } from '../../results/result';
+import { parseBody } from '../http/http-client';
 import { HttpClientError } from '../http/http-client-error';
 import type { BaseClientGenerator } from '../interfaces/base-client-generator';
 import type { RequestOptions } from '../interfaces/request-options';
@@ -8,6 +9,7 @@ import { consoleLogSink, writeLine, type LogSink } from './console-log';
 import { NetworkConnectivity } from './network-connectivity';
 import { NetworkCreator } from './network-creator';
 import { NetworkDecoder, overLength, type ResponseType } from './network-decoder';
+import type { NetworkSaver } from './network-saver';
 
 /** The layers one executer drives; each pipeline has its own. */
 export interface ExecuterLayers {
@@ -15,6 +17,8 @@ export interface ExecuterLayers {
   readonly creator: NetworkCreator;
   readonly decoder: NetworkDecoder;
   readonly log: LogSink;
+  /** The saved answers of requests marked to be kept; without it nothing is kept. */
+  readonly saver?: NetworkSaver;
 }
 
 /**
@@ -39,12 +43,14 @@ export class NetworkExecuter {
       creator: layers.creator ?? new NetworkCreator(),
       decoder: layers.decoder ?? new NetworkDecoder(),
       log: layers.log ?? consoleLogSink,
+      saver: layers.saver,
     });
   }
 
   async execute<P>(route: BaseClientGenerator, responseType: ResponseType<P>, options: RequestOptions = {}): Promise<Result<P, NetworkError>> {
     const { connectivity, creator, decoder, log } = this.layers;
     const { signal } = options;
+    const saver = options.keep ? this.layers.saver : undefined;
     if (signal?.aborted) return noOutcome();
     const routeText = String(route);
     writeLine(log, routeText);
@@ -56,15 +62,35 @@ export class NetworkExecuter {
 
     const online = await connectivity.status;
     if (signal?.aborted) return cancelled();
+    // A kept request that fails shows what it last brought, if that still decodes; the failure
+    // line is written all the same, as the request did fail.
+    const orSaved = async (error: NetworkError): Promise<Result<P, NetworkError>> => {
+      const failure = Result.failure<P, NetworkError>(error, responseType.name);
+      if (!saver) return failure;
+      const saved = await saver.recall(routeText);
+      if (signal?.aborted) return cancelled();
+      if (!saved) return failure;
+      try {
+        const payload = decoder.decode({ data: parseBody(saved.body, saved.mediaType), mediaType: saved.mediaType }, responseType);
+        const savedAt = new Date(saved.savedAt);
+        writeLine(log, `${routeText} => saved answer of ${savedAt.toISOString()}`);
+        return Result.saved(payload, responseType.name, savedAt);
+      } catch (decodeError) {
+        writeLine(log, `${routeText} => saved answer dropped: ${decodeError instanceof Error ? decodeError.message : String(decodeError)}`);
+        void saver.forget(routeText);
+        return failure;
+      }
+    };
+
     if (!online) {
       const error = NetworkError.connectivity();
       writeLine(log, error.toString());
-      return Result.failure(error, responseType.name);
+      return orSaved(error);
     }
 
-    const fail = (error: NetworkError): Result<P, NetworkError> => {
+    const fail = (error: NetworkError): Promise<Result<P, NetworkError>> => {
       writeLine(log, `${routeText} => ${error.toString()}`);
-      return Result.failure(error, responseType.name);
+      return orSaved(error);
     };
 
     let response;
@@ -83,10 +109,14 @@ export class NetworkExecuter {
     // only what was asked for is decoded and drawn, and the line says so.
     const extra = overLength(response.data, responseType);
     if (extra > 0) writeLine(log, `${routeText} => ${extra + (responseType.atMost ?? 0)} items answered, cut to ${responseType.atMost}`);
+    let payload: P;
     try {
-      return Result.success(decoder.decode(response, responseType), responseType.name);
+      payload = decoder.decode(response, responseType);
     } catch (error) {
       return fail(NetworkError.type(error instanceof Error ? error.message : String(error)));
     }
+    // Only an answer that decoded is worth keeping; the request does not wait for the store.
+    if (saver) void saver.keep(routeText, response.text, response.mediaType);
+    return Result.success(payload, responseType.name);
   }
 }

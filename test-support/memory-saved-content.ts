@@ -1,0 +1,32 @@
+import type { SavedAnswer, SavedContentStore, SavedEntry } from '../src/core/network/interfaces/saved-content-store';
+
+export interface MemorySavedContent extends SavedContentStore {
+  /** What the store holds, by key. */
+  readonly entries: Map<string, SavedAnswer>;
+  /** From now on every operation fails (a full disk, storage refused), or works again. */
+  setFailing(failing: boolean): void;
+}
+
+/**
+ * A fake of the platform's saved-content store: the same asynchronous answers, kept in memory.
+ * Each operation answers on a later turn, as the platform's stores do.
+ */
+export function memorySavedContent(): MemorySavedContent {
+  const entries = new Map<string, SavedAnswer>();
+  let failing = false;
+  const later = async <T>(work: () => T): Promise<T> => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (failing) throw new Error('the store is not available');
+    return work();
+  };
+  return {
+    entries,
+    setFailing: (value) => {
+      failing = value;
+    },
+    get: (key) => later(() => entries.get(key)),
+    put: (answer) => later(() => void entries.set(answer.key, answer)),
+    remove: (keys) => later(() => keys.forEach((key) => entries.delete(key))),
+    list: () => later((): SavedEntry[] => [...entries.values()].map(({ key, size, savedAt }) => ({ key, size, savedAt }))),
+  };
+}
