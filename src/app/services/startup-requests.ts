@@ -24,12 +24,12 @@ export function startStartupRequests({ pipeline, addresses, video, site }: AppSe
   const numbers = service.site;
   const homeRequests = new AbortController();
   const signal = homeRequests.signal;
-  const menu = service.menus();
+  const menu = service.menus({ keep: true });
   let home: StartedHomeRequests | undefined = {
-    stories: service.getStories(numbers.topStoriesAction, numbers.topStoriesWidgetId, { signal }),
-    photos: service.categoryPosts({ categoryIdList: numbers.photoCategoryIds }, { signal }),
-    latestStories: service.categoryPosts({}, { signal }),
-    videos: service.getYTVideos({ signal }),
+    stories: service.getStories(numbers.topStoriesAction, numbers.topStoriesWidgetId, { signal, keep: true }),
+    photos: service.categoryPosts({ categoryIdList: numbers.photoCategoryIds }, { signal, keep: true }),
+    latestStories: service.categoryPosts({}, { signal, keep: true }),
+    videos: service.getYTVideos({ signal, keep: true }),
   };
   void menu.then((result) =>
     result.when(

@@ -7,6 +7,7 @@ import { Band } from '../../components/band';
 import { CenteredProgress } from '../../components/centered-progress';
 import { StoryList, cardContent, postCardContent } from '../../components/post-cards';
 import { SlotView, isEmptyList, type Slot } from '../../components/result-slot';
+import { SavedBanner, useSavedBanner } from '../../components/saved-banner';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import { storyPicture, type GetStoriesResponse } from '../../data/models/get-stories-response';
 import { videoPictureUrl, type YoutubeVideoItem } from '../../data/models/get-videos-response';
@@ -15,7 +16,7 @@ import { prefetchScreens } from '../../navigation/screen-routes';
 import { useAppServices, useScreenService } from '../../services/app-services';
 import { HomeCarousel } from './components/home-carousel';
 import { SectionSwitch } from './components/section-switch';
-import { SEGMENT_LABELS, useHomeSections, type SegmentIndex } from './use-home-sections';
+import { SEGMENT_LABELS, SEGMENT_SECTIONS, useHomeSections, type HomeSection, type SegmentIndex } from './use-home-sections';
 
 /**
  * The Home tab: a switch between top stories, guest blog and editorials, then photos, videos and
@@ -47,6 +48,15 @@ export function HomePageScreen() {
   const videoCard = (video: YoutubeVideoItem) =>
     cardContent({ url: videoPictureUrl(video), size: undefined }, video.snippet?.title, () => playVideo(video.snippet?.resourceId?.videoId ?? ''));
 
+  // The banner tells of the sections in view that show saved content; its "Try again" asks for
+  // those again.
+  const shownSections: readonly HomeSection[] = [SEGMENT_SECTIONS[home.selectedSegment], 'photos', 'videos', 'latestStories'];
+  const savedSections = shownSections.filter((name) => home[name]?.savedAt !== undefined);
+  const banner = useSavedBanner(
+    savedSections.map((name) => home[name]?.savedAt),
+    () => savedSections.forEach((name) => home.retry(name)),
+  );
+
   const segments: Record<SegmentIndex, () => ReactNode> = {
     0: () => (
       <ListSection slot={home.stories} holdScreen onRetry={() => home.retry('stories')} draw={(items) => <StoryList items={items} card={storyCard} withLead />} />
@@ -60,6 +70,8 @@ export function HomePageScreen() {
   };
 
   return (
+    <View style={styles.screen}>
+    <SavedBanner savedAt={banner.savedAt} onRetry={banner.retry} />
     <ScrollView
       style={styles.page}
       // Phones: pulling down starts over the section shown and both carousels, each showing its own
@@ -91,6 +103,7 @@ export function HomePageScreen() {
         <ListSection slot={home.latestStories} onRetry={() => home.retry('latestStories')} draw={(items) => <StoryList items={items} card={postCard} withLead={false} />} />
       </View>
     </ScrollView>
+    </View>
   );
 }
 
@@ -138,6 +151,7 @@ const LAYOUT = {
 } as const;
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   page: { flex: 1, backgroundColor: brivelTheme.palette.white },
   switch: { marginHorizontal: LAYOUT.switchSides },
 });

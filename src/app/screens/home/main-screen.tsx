@@ -8,6 +8,7 @@ import { brivelTheme } from '../../../core/utils/theme';
 import { PORTRAIT } from '../../../platform/preferred-orientations';
 import { CenteredProgress } from '../../components/centered-progress';
 import { ErrorText } from '../../components/error-text';
+import { SavedAroundProvider } from '../../components/saved-banner';
 import type { MenusResponse } from '../../data/models/menus-response';
 import type { RootStackNavigation } from '../../navigation/routes';
 import { useAppServices, useScreenService } from '../../services/app-services';
@@ -21,14 +22,18 @@ import { useMenu } from './use-menu';
 
 /**
  * The main frame: it asks for the site's menu once, shows a spinner until it arrives, the error's
- * text with "Try again" if it fails, and otherwise the header, the tabs from the menu and the
- * drawer.
+ * text with "Try again" if it fails (and nothing of it was saved), and otherwise the header, the
+ * tabs from the menu and the drawer.
  */
 export function BrivelApp() {
   const service = useScreenService();
   const { createPreferredOrientations } = usePlatformServices();
   const { startup } = useAppServices();
-  const { menu, retry } = useMenu(service, startup?.menu);
+  const { menu, retry, refresh } = useMenu(service, startup?.menu);
+  // A menu shown from the saved answers is told of on the tab page's banner, whose "Try again"
+  // asks for the menu too, keeping the tabs shown meanwhile.
+  const menuSavedAt = menu?.savedAt;
+  const savedAround = useMemo(() => (menuSavedAt ? { savedAt: menuSavedAt, retry: refresh } : {}), [menuSavedAt, refresh]);
 
   useEffect(() => {
     const orientations = createPreferredOrientations();
@@ -36,7 +41,11 @@ export function BrivelApp() {
     return () => orientations.release();
   }, [createPreferredOrientations]);
 
-  return <MenuState menu={menu} retry={retry} />;
+  return (
+    <SavedAroundProvider value={savedAround}>
+      <MenuState menu={menu} retry={retry} />
+    </SavedAroundProvider>
+  );
 }
 
 function MenuState({ menu, retry }: { menu: Result<MenusResponse> | undefined; retry: () => void }) {

@@ -12,7 +12,7 @@ import type { BrivelNetworkService } from '../../data/service/brivel-network-ser
 export const SEGMENT_LABELS = ['TOP STORIES', 'GUEST BLOG', 'EDITORIALS'] as const;
 export type SegmentIndex = 0 | 1 | 2;
 /** The slot each segment shows, in segment order. */
-const SEGMENT_SECTIONS = ['stories', 'guestBlog', 'editorial'] as const;
+export const SEGMENT_SECTIONS = ['stories', 'guestBlog', 'editorial'] as const;
 
 /** Home's six result slots. */
 export interface HomeSlots {
@@ -67,7 +67,7 @@ export function useHomeSections(service: BrivelNetworkService, started: StartedH
   // The site's numbers of the sections are build settings, carried by the service.
   const { site } = service;
   const getStories = useCallback(
-    () => fillStories((signal) => service.getStories(site.topStoriesAction, site.topStoriesWidgetId, { signal })),
+    () => fillStories((signal) => service.getStories(site.topStoriesAction, site.topStoriesWidgetId, { signal, keep: true })),
     [service, site, fillStories],
   );
 
@@ -76,9 +76,9 @@ export function useHomeSections(service: BrivelNetworkService, started: StartedH
   useEffect(() => {
     if (startedStories) fillStories(() => startedStories);
     else getStories();
-    fillPhotos((signal) => startedPhotos ?? service.categoryPosts({ categoryIdList: site.photoCategoryIds }, { signal }));
-    fillLatestStories((signal) => startedLatest ?? service.categoryPosts({}, { signal }));
-    fillVideos((signal) => startedVideos ?? service.getYTVideos({ signal }));
+    fillPhotos((signal) => startedPhotos ?? service.categoryPosts({ categoryIdList: site.photoCategoryIds }, { signal, keep: true }));
+    fillLatestStories((signal) => startedLatest ?? service.categoryPosts({}, { signal, keep: true }));
+    fillVideos((signal) => startedVideos ?? service.getYTVideos({ signal, keep: true }));
   }, [service, site, getStories, fillStories, fillPhotos, fillLatestStories, fillVideos, startedStories, startedPhotos, startedLatest, startedVideos]);
 
   const select = useCallback(
@@ -86,9 +86,9 @@ export function useHomeSections(service: BrivelNetworkService, started: StartedH
       if (index === selectedSegment) return;
       setSelectedSegment(index);
       if (index === 0 && stories === undefined) getStories();
-      if (index === 1 && guestBlog === undefined) fillGuestBlog((signal) => service.categoryPosts({ tagsList: site.guestBlogTagIds }, { signal }));
+      if (index === 1 && guestBlog === undefined) fillGuestBlog((signal) => service.categoryPosts({ tagsList: site.guestBlogTagIds }, { signal, keep: true }));
       if (index === 2 && editorial === undefined) {
-        fillEditorial((signal) => service.categoryPosts({ categoryIdList: site.editorialCategoryIds }, { signal }));
+        fillEditorial((signal) => service.categoryPosts({ categoryIdList: site.editorialCategoryIds }, { signal, keep: true }));
       }
     },
     [selectedSegment, stories, guestBlog, editorial, service, site, getStories, fillGuestBlog, fillEditorial],
@@ -98,17 +98,17 @@ export function useHomeSections(service: BrivelNetworkService, started: StartedH
     (section: HomeSection) => {
       switch (section) {
         case 'stories':
-          return refillStories((signal) => service.getStories(site.topStoriesAction, site.topStoriesWidgetId, { signal }));
+          return refillStories((signal) => service.getStories(site.topStoriesAction, site.topStoriesWidgetId, { signal, keep: true }));
         case 'guestBlog':
-          return refillGuestBlog((signal) => service.categoryPosts({ tagsList: site.guestBlogTagIds }, { signal }));
+          return refillGuestBlog((signal) => service.categoryPosts({ tagsList: site.guestBlogTagIds }, { signal, keep: true }));
         case 'editorial':
-          return refillEditorial((signal) => service.categoryPosts({ categoryIdList: site.editorialCategoryIds }, { signal }));
+          return refillEditorial((signal) => service.categoryPosts({ categoryIdList: site.editorialCategoryIds }, { signal, keep: true }));
         case 'photos':
-          return refillPhotos((signal) => service.categoryPosts({ categoryIdList: site.photoCategoryIds }, { signal }));
+          return refillPhotos((signal) => service.categoryPosts({ categoryIdList: site.photoCategoryIds }, { signal, keep: true }));
         case 'latestStories':
-          return refillLatestStories((signal) => service.categoryPosts({}, { signal }));
+          return refillLatestStories((signal) => service.categoryPosts({}, { signal, keep: true }));
         case 'videos':
-          return refillVideos((signal) => service.getYTVideos({ signal }));
+          return refillVideos((signal) => service.getYTVideos({ signal, keep: true }));
       }
     },
     [service, site, refillStories, refillGuestBlog, refillEditorial, refillPhotos, refillLatestStories, refillVideos],

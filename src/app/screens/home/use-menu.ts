@@ -11,6 +11,8 @@ export interface MenuData {
   readonly menu: Slot<MenusResponse>;
   /** Asks for the menu again, after a failure: the reader's "Try again". */
   readonly retry: () => void;
+  /** Asks for the menu again while the one shown stays (a menu shown from the saved answers). */
+  readonly refresh: () => void;
 }
 
 /**
@@ -22,8 +24,9 @@ export function useMenu(service: BrivelNetworkService, started?: Promise<Result<
   const [menu, fillMenu, refillMenu] = useResultSlot<MenusResponse>();
   // Safe to replay: the first run's request was aborted, and a replay asks again.
   useEffect(() => {
-    fillMenu((signal) => started ?? service.menus({ signal }));
+    fillMenu((signal) => started ?? service.menus({ signal, keep: true }));
   }, [service, fillMenu, started]);
-  const retry = useCallback(() => refillMenu((signal) => service.menus({ signal })), [service, refillMenu]);
-  return { menu, retry };
+  const retry = useCallback(() => refillMenu((signal) => service.menus({ signal, keep: true })), [service, refillMenu]);
+  const refresh = useCallback(() => fillMenu((signal) => service.menus({ signal, keep: true })), [service, fillMenu]);
+  return { menu, retry, refresh };
 }

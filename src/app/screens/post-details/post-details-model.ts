@@ -1,5 +1,6 @@
 import type { DateTime } from '../../../core/date-time/date-time';
 import { removeHtmlTags } from '../../../core/utils/extensions';
+import { shortMonthName } from '../../../core/utils/month-names';
 import { attachmentsQuery, featuredPicture, type AttachmentsQuery, type CategoryPostsResponse } from '../../data/models/category-posts-response';
 import { storyPicture, type GetStoriesResponse } from '../../data/models/get-stories-response';
 import { largestAvatar, type GetUsersResponse } from '../../data/models/get-users-response';
@@ -107,8 +108,6 @@ export function parseAuthorId(authorId: string): number | undefined {
   return /^\d+$/.test(authorId) ? Number(authorId) : undefined;
 }
 
-const MONTH = new Intl.DateTimeFormat('en-US', { month: 'short', timeZone: 'UTC' });
-
 /**
  * "dd, MMM yyyy" with English (United States) month names: "05, Jun 2021". A wall-clock value is
  * shown with its own digits; a UTC instant on the device's calendar, like the current date that
@@ -122,6 +121,6 @@ export function formatPostDate(value: DateTime | undefined, now: () => Date = ()
     const local = value ? new Date(value.toEpochMilliseconds()) : now();
     [year, month, day] = [local.getFullYear(), local.getMonth() + 1, local.getDate()];
   }
-  const monthName = MONTH.format(Date.UTC(2000, month - 1, 1));
+  const monthName = shortMonthName(month);
   return `${String(day).padStart(2, '0')}, ${monthName} ${String(year).padStart(4, '0')}`;
 }

@@ -13,6 +13,7 @@ import { FitWidthPicture } from '../../components/fit-width-picture';
 import { HeaderBar, LOGO_HEIGHTS } from '../../components/header-bar';
 import { PostRow, postCardContent, type RowShadows } from '../../components/post-cards';
 import { isEmptyList, SlotView } from '../../components/result-slot';
+import { SavedBanner, useSavedBanner } from '../../components/saved-banner';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { GetUsersResponse } from '../../data/models/get-users-response';
 import { attachmentPicture, type PhotosMediaResponse } from '../../data/models/photos-media-response';
@@ -70,6 +71,12 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
   const isArticle = details.mode !== 'author';
   // An id that names nobody asks nothing: those sections stay empty rather than wait forever.
   const waiting = asksForAuthor ? <CenteredProgress /> : null;
+  const sections = { author, attachments, authorPosts } as const;
+  const savedSections = (Object.keys(sections) as (keyof typeof sections)[]).filter((name) => sections[name]?.savedAt !== undefined);
+  const banner = useSavedBanner(
+    savedSections.map((name) => sections[name]?.savedAt),
+    () => savedSections.forEach((name) => retry(name)),
+  );
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>
@@ -78,6 +85,7 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
         logoHeight={LAYOUT.logoHeight}
         trailing={isArticle ? <ReadAloudButton isSpeaking={isSpeaking} onPress={readPost} /> : null}
       />
+      <SavedBanner savedAt={banner.savedAt} onRetry={banner.retry} />
       <View style={styles.gap10} />
       {isArticle ? (
         <ArticleHead details={details} authorRow={<AuthorRow slot={author} asked={asksForAuthor} dateText={details.dateText ?? ''} onAuthor={showAuthorDetails} onRetry={() => retry('author')} />} />

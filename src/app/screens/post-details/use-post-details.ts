@@ -39,20 +39,20 @@ export function usePostDetails(service: BrivelNetworkService, args: PostDetailsA
   // Safe to replay: the first run's requests were aborted, and a replay asks again.
   useEffect(() => {
     if (authorId !== undefined) {
-      fillAuthorPosts((signal) => service.categoryPosts({ authorList: [authorId] }, { signal }));
-      if (details.mode !== 'author') fillAuthor((signal) => service.getUser(authorId, { signal }));
+      fillAuthorPosts((signal) => service.categoryPosts({ authorList: [authorId] }, { signal, keep: true }));
+      if (details.mode !== 'author') fillAuthor((signal) => service.getUser(authorId, { signal, keep: true }));
     }
     const { attachments: query } = details;
-    if (query) fillAttachments((signal) => service.getAttachments(query, { signal }));
+    if (query) fillAttachments((signal) => service.getAttachments(query, { signal, keep: true }));
   }, [authorId, details, service, fillAuthorPosts, fillAuthor, fillAttachments]);
 
   const retry = useCallback(
     (section: 'author' | 'attachments' | 'authorPosts') => {
       const { attachments: query } = details;
-      if (section === 'attachments' && query) refillAttachments((signal) => service.getAttachments(query, { signal }));
+      if (section === 'attachments' && query) refillAttachments((signal) => service.getAttachments(query, { signal, keep: true }));
       if (authorId === undefined) return;
-      if (section === 'author') refillAuthor((signal) => service.getUser(authorId, { signal }));
-      if (section === 'authorPosts') refillAuthorPosts((signal) => service.categoryPosts({ authorList: [authorId] }, { signal }));
+      if (section === 'author') refillAuthor((signal) => service.getUser(authorId, { signal, keep: true }));
+      if (section === 'authorPosts') refillAuthorPosts((signal) => service.categoryPosts({ authorList: [authorId] }, { signal, keep: true }));
     },
     [authorId, details, service, refillAuthor, refillAttachments, refillAuthorPosts],
   );
