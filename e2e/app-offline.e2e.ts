@@ -77,7 +77,36 @@ appCase('the app opens offline from its worker, which keeps the app’s files an
     expect(await worker.evaluate(() => fetch('/wp-json/wp-api-menus/v2/menus/576').then(() => 'reached', () => 'failed'))).toBe('failed');
   });
 
-  await t.step('a reload there offline opens the app: its frame shows the menu’s failure and a way to try again', async () => {
+  await t.step('a reload there offline opens the app on what it saved: the tabs, Home, and the banner', async () => {
+    const mark = await t.mark();
+    await page.reload();
+    await homeShown(page);
+    const banner = page.getByRole('status').filter({ visible: true });
+    await banner.waitFor();
+    expect(await banner.getAttribute('aria-label')).toMatch(/^Offline · saved /);
+    expect(await page.getByRole('tab', { name: 'Movies', exact: true }).count()).toBe(1);
+    // A picture of the article, asked for just before the connection went, may still arrive.
+    expect(await t.dataRequests(mark)).toEqual([]);
+  });
+
+  await t.step('back online, "Try again" on the banner brings the content fresh', async () => {
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await t.until('the banner to go', async () => (await page.getByRole('status').filter({ visible: true }).count()) === 0);
+    await homeShown(page);
+  });
+});
+
+appCase('offline with no menu saved, the frame shows the menu’s failure and a way to try again', { faults: { menus: { kind: 'status', status: 503 } } }, async (t) => {
+  const { page, site, context } = t;
+  await t.step('open the app while the menu fails, so its worker keeps the app’s files and no menu is saved', async () => {
+    await page.goto(site.baseUrl);
+    await page.getByRole('alert').first().waitFor();
+    await untilControlled(t, page);
+  });
+
+  await t.step('a reload offline shows the frame’s error text and Try again, and asks nothing', async () => {
+    await context.setOffline(true);
     const mark = await t.mark();
     await page.reload();
     const error = page.getByRole('alert').first();
@@ -89,12 +118,6 @@ appCase('the app opens offline from its worker, which keeps the app’s files an
     expect(await page.getByRole('tab').count()).toBe(0);
     await t.site.sync();
     expect(t.site.requests.slice(mark)).toEqual([]);
-  });
-
-  await t.step('back online, "Try again" builds the frame', async () => {
-    await context.setOffline(false);
-    await page.getByRole('button', { name: 'Try again', exact: true }).click();
-    await homeShown(page);
   });
 });
 
