@@ -2,6 +2,7 @@
 import { NO_INTERNET_CONNECTION } from '../src/core/results/network-error';
 import { appSuite, type CaseContext } from './support/app-case';
 import { OPENING_MS, openFromLatestStories, shown } from './support/article-steps';
+import { MOVIES } from './support/category-list';
 import { tabOf } from './support/frame-pages';
 import { postsOf, titleOf, userOf } from './support/site-data';
 
@@ -16,18 +17,13 @@ async function bannerNames(t: CaseContext): Promise<string[]> {
   return Promise.all((await banners(t).all()).map(async (banner) => (await banner.getAttribute('aria-label')) ?? ''));
 }
 
-/** Leaves the frame's page and comes back to it, so it starts over and asks again. */
-async function reopenTab(t: CaseContext, via: string, tab: string): Promise<void> {
-  await tabOf(t, via).click();
-  await tabOf(t, tab).click();
-}
-
-appCase('what was read shows offline with the banner, what was not shows its error texts, and back online the banner goes', {}, async (t) => {
+appCase('Home, a category and an article read before show offline with the banner, an article not read shows its error texts, and back online the banner goes', {}, async (t) => {
   const { page, site } = t;
   const on = shown(t);
   const latest = await postsOf(site, '');
   const [read, unread] = latest;
   const author = await userOf(site, read.author);
+  const [movie] = await postsOf(site, `categories=${MOVIES.id}&per_page=10&page=1`);
 
   await t.step(
     'read Home and an article while online',
@@ -39,13 +35,16 @@ appCase('what was read shows offline with the banner, what was not shows its err
       expect(await banners(t).count()).toBe(0);
       await on.back().click();
       await on.button(titleOf(unread)).waitFor();
+      await tabOf(t, MOVIES.name).click();
+      await on.button(titleOf(movie)).waitFor();
     },
     OPENING_MS + 20_000,
   );
 
   await t.step('offline, Home asked again shows its saved sections under one banner, no error text', async () => {
     await t.context.setOffline(true);
-    await reopenTab(t, 'Movies', 'Home');
+    // A tab page that comes back into view starts over and asks again.
+    await tabOf(t, 'Home').click();
     await banners(t).first().waitFor();
     const [name, ...others] = await bannerNames(t);
     expect(name).toMatch(BANNER);
@@ -75,6 +74,15 @@ appCase('what was read shows offline with the banner, what was not shows its err
     expect(await alerts.allTextContents()).toEqual([NO_INTERNET_CONNECTION, NO_INTERNET_CONNECTION, NO_INTERNET_CONNECTION]);
     expect(await banners(t).count()).toBe(0);
     await on.back().click();
+  });
+
+  await t.step('the category read before shows its saved first page, with the banner', async () => {
+    await tabOf(t, MOVIES.name).click();
+    await on.button(titleOf(movie)).waitFor();
+    expect(await bannerNames(t)).toEqual([expect.stringMatching(BANNER)]);
+    expect(await page.getByRole('alert').filter({ visible: true }).count()).toBe(0);
+    await tabOf(t, 'Home').click();
+    await banners(t).first().waitFor();
   });
 
   await t.step('back online, "Try again" on the banner brings Home fresh and the banner goes', async () => {

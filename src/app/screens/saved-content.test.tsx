@@ -109,6 +109,32 @@ describe('reading offline', () => {
     expect(banners()).toEqual([]);
   });
 
+  it('shows a category tab opened before from its saved first page, with the banner, until Try again brings it fresh', async () => {
+    renderInApp(() => <BrivelApp />, { services: test.services, platform: platform() });
+    await until(() => expect(screen.getByRole('tab', { name: 'Movies' })).toBeTruthy());
+    await homeFilled();
+    fireEvent.press(screen.getByRole('tab', { name: 'Movies' }));
+    await until(() => expect(screen.getByTestId('category-list')).toBeTruthy());
+    const posts = cardTitles('category-list');
+    const pageOne = () => [...test.saved.entries.values()].find((entry) => entry.key.includes('itemsPerPage: 10, page: 1)'));
+    await until(() => expect(pageOne()).toBeDefined());
+    const savedAt = pageOne()!.savedAt;
+
+    // The site down, the tab asked again shows its saved first page with the banner.
+    test.site.setFaults({ posts: { kind: 'reset' } });
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await homeFilled();
+    fireEvent.press(screen.getByRole('tab', { name: 'Movies' }));
+    await until(() => expect(banners()).toEqual([bannerFor(savedAt)]));
+    expect(cardTitles('category-list')).toEqual(posts);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    test.site.setFaults({});
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await until(() => expect(banners()).toEqual([]));
+    expect(cardTitles('category-list')).toEqual(posts);
+  });
+
   it("shows an article opened before from its saved sections, and an article never opened with its sections' error texts", async () => {
     const service = new BrivelNetworkService(test.services);
     const posts = (await service.categoryPosts({ itemsPerPage: 10 })).when<CategoryPostsResponse[]>(

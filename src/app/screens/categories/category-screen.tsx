@@ -13,6 +13,7 @@ import { brivelTheme } from '../../../core/utils/theme';
 import type { NetworkError } from '../../../core/results/network-error';
 import { CenteredProgress } from '../../components/centered-progress';
 import { ErrorText } from '../../components/error-text';
+import { SavedBanner, useSavedBanner } from '../../components/saved-banner';
 import { CARD_LAYOUT, LeadCard, PostRow, postCardContent } from '../../components/post-cards';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { MenuItem } from '../../data/models/menus-response';
@@ -27,12 +28,14 @@ import { SweepingPlaceholder } from './sweeping-placeholder';
  * One category tab: the category's posts ten at a time, the next ten asked for when the reader
  * reaches the very end of the list (the rules live in `useCategoryPages`). A failed page keeps
  * what is shown and says why under it, with "Try again"; it is also asked again at the next reach
- * of the end. A failed first page says why in the middle of the tab.
+ * of the end. A failed first page says why in the middle of the tab, unless it was saved: then
+ * the saved page shows under the banner.
  */
 export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
   const service = useScreenService();
   const navigation = useNavigation<RootStackNavigation>();
-  const { items, loading, failure, reachEnd, retry, refresh } = useCategoryPages(service, menuItem.object_id ?? 0);
+  const { items, loading, failure, savedAt, reachEnd, retry, refresh } = useCategoryPages(service, menuItem.object_id ?? 0);
+  const banner = useSavedBanner([savedAt], refresh);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (isAtScrollEnd(event.nativeEvent, scrollEndGrid())) reachEnd();
@@ -51,33 +54,38 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
     [showPostDetails],
   );
 
+  const bannerLine = <SavedBanner savedAt={banner.savedAt} onRetry={banner.retry} />;
   if (items.length === 0) {
     return (
       <View style={styles.screen} testID="category-screen">
+        {bannerLine}
         {failure ? <ErrorText error={failure} fill onRetry={retry} /> : null}
       </View>
     );
   }
   return (
-    <FlatList
-      testID="category-list"
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      data={items}
-      keyExtractor={keyByPosition}
-      renderItem={renderItem}
-      ListFooterComponent={<ListEnd loading={loading} failure={failure} onRetry={retry} />}
-      refreshing={false}
-      onRefresh={refresh}
-      scrollEventThrottle={LAYOUT.scrollEventThrottleMs}
-      // Every notification the list gives counts, as the end can be reached in any of them.
-      onScroll={onScroll}
-      onScrollBeginDrag={onScroll}
-      onScrollEndDrag={onScroll}
-      onMomentumScrollBegin={onScroll}
-      onMomentumScrollEnd={onScroll}
-      {...pushPastEnd}
-    />
+    <View style={styles.screen}>
+      {bannerLine}
+      <FlatList
+        testID="category-list"
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        data={items}
+        keyExtractor={keyByPosition}
+        renderItem={renderItem}
+        ListFooterComponent={<ListEnd loading={loading} failure={failure} onRetry={retry} />}
+        refreshing={false}
+        onRefresh={refresh}
+        scrollEventThrottle={LAYOUT.scrollEventThrottleMs}
+        // Every notification the list gives counts, as the end can be reached in any of them.
+        onScroll={onScroll}
+        onScrollBeginDrag={onScroll}
+        onScrollEndDrag={onScroll}
+        onMomentumScrollBegin={onScroll}
+        onMomentumScrollEnd={onScroll}
+        {...pushPastEnd}
+      />
+    </View>
   );
 }
 

@@ -45,6 +45,28 @@ describe('useCategoryPages', () => {
     expect(pagesAsked()).toEqual(['1', '2', '2', '3']);
   });
 
+  it('keeps page 1 alone for reading offline: a failed later page falls back on nothing, a failed page 1 on what was saved', async () => {
+    const { pages } = renderPages();
+    await until(() => expect(pages().items).toHaveLength(10));
+    act(() => pages().reachEnd());
+    await until(() => expect(pages().items).toHaveLength(20));
+    await until(() => expect(test.saved.entries.size).toBe(1));
+    expect([...test.saved.entries.keys()]).toEqual([expect.stringMatching(/categoryIdList: \[28\].*itemsPerPage: 10, page: 1\)$/)]);
+    expect(pages().savedAt).toBeUndefined();
+
+    test.site.setFaults({ posts: { kind: 'reset' } });
+    act(() => pages().reachEnd());
+    await until(() => expect(pages().failure).toBeDefined());
+    expect(pages().items).toHaveLength(20);
+    act(() => pages().refresh());
+    await until(() => expect(pages().savedAt).toEqual(new Date([...test.saved.entries.values()][0].savedAt)));
+    expect(pages().items).toHaveLength(10);
+
+    test.site.setFaults({});
+    act(() => pages().refresh());
+    await until(() => expect(pages().savedAt).toBeUndefined());
+  });
+
   it('keeps why a page failed until a page is asked again, but takes the 400 past the last page as the end', async () => {
     const { pages, pagesAsked } = renderPages();
     await until(() => expect(pages().items).toHaveLength(10));

@@ -17,6 +17,8 @@ export interface CategoryPages {
   readonly loading: boolean;
   /** Why the last page asked for did not come, until a page is asked again; absent otherwise. */
   readonly failure: NetworkError | undefined;
+  /** When page 1, as shown, was saved: it came from the saved answers. Absent when it came fresh. */
+  readonly savedAt: Date | undefined;
   /** The reader has reached the very end of the list: asks for the next page unless one is on its way. */
   readonly reachEnd: () => void;
   /** "Try again" under a failed page: asks for that page again. */
@@ -58,13 +60,15 @@ export function useCategoryPages(service: BrivelNetworkService, categoryId: numb
   const [loading, setLoading] = useState(false);
   const [items, setItems] = useState<readonly CategoryListItem[]>([]);
   const [failure, setFailure] = useState<NetworkError | undefined>(undefined);
+  const [savedAt, setSavedAt] = useState<Date | undefined>(undefined);
 
   const getCategoryPosts = useCallback(
     (page: number) => {
       isLoading.current = true;
       const signal = onScreen();
       const request = { categoryIdList: [categoryId], itemsPerPage: ITEMS_PER_PAGE, page };
-      void service.categoryPosts(request, { signal }).then((result) => {
+      // Only page 1 is kept for reading offline: it is what the tab opens on.
+      void service.categoryPosts(request, { signal, keep: page === 1 }).then((result) => {
         // An answer to a request that was stopped belongs to a start that is over.
         if (signal.aborted) return;
         isLoading.current = false;
@@ -74,6 +78,7 @@ export function useCategoryPages(service: BrivelNetworkService, categoryId: numb
             // Page 1 replaces the list (a start, or a refresh); later pages add to it.
             arrived.current = page === 1 ? 1 : Math.max(arrived.current, page);
             setItems((shown) => appendPosts(page === 1 ? [] : shown, posts));
+            if (page === 1) setSavedAt(result.savedAt);
           },
           (error) => {
             if (!isPastTheLastPage(error, page)) setFailure(error);
@@ -106,5 +111,5 @@ export function useCategoryPages(service: BrivelNetworkService, categoryId: numb
     getCategoryPosts(1);
   }, [getCategoryPosts]);
 
-  return { items, loading, failure, reachEnd, retry: reachEnd, refresh };
+  return { items, loading, failure, savedAt, reachEnd, retry: reachEnd, refresh };
 }

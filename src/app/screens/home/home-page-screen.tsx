@@ -71,38 +71,38 @@ export function HomePageScreen() {
 
   return (
     <View style={styles.screen}>
-    <SavedBanner savedAt={banner.savedAt} onRetry={banner.retry} />
-    <ScrollView
-      style={styles.page}
-      // Phones: pulling down starts over the section shown and both carousels, each showing its own
-      // progress meanwhile. Browsers have no pull to refresh.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={home.refresh} colors={[brivelTheme.primaryColor]} tintColor={brivelTheme.primaryColor} />}
-    >
-      <Space height={LAYOUT.top} />
-      <View style={styles.switch}>
-        <SectionSwitch labels={SEGMENT_LABELS} selectedIndex={home.selectedSegment} onSelect={(index) => home.select(index as SegmentIndex)} />
-      </View>
-      <Space height={LAYOUT.afterSwitch} />
-      <View testID="home-segment-section">{segments[home.selectedSegment]()}</View>
-      <Band title="PHOTOS" />
-      <Space height={LAYOUT.afterPhotosBand} />
-      <View testID="home-photos">
-        <ListSection slot={home.photos} onRetry={() => home.retry('photos')} draw={(items) => <HomeCarousel items={items} card={postCard} pictureFit="cover" />} />
-      </View>
-      <Band title="VIDEOS" />
-      <Space height={LAYOUT.afterVideosBand} />
-      <View testID="home-videos">
-        <SlotView slot={home.videos} waiting={<CenteredProgress />} isEmpty={(page) => !page.items?.length} onRetry={() => home.retry('videos')}>
-          {(page) => <HomeCarousel items={page.items ?? []} card={videoCard} pictureFit="fill" />}
-        </SlotView>
-      </View>
-      <Space height={LAYOUT.beforeLatestBand} />
-      <Band title="LATEST STORIES" />
-      <Space height={LAYOUT.afterLatestBand} />
-      <View testID="home-latest-stories">
-        <ListSection slot={home.latestStories} onRetry={() => home.retry('latestStories')} draw={(items) => <StoryList items={items} card={postCard} withLead={false} />} />
-      </View>
-    </ScrollView>
+      <SavedBanner savedAt={banner.savedAt} onRetry={banner.retry} />
+      <ScrollView
+        style={styles.page}
+        // Phones: pulling down starts over the section shown and both carousels, each showing its own
+        // progress meanwhile. Browsers have no pull to refresh.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={home.refresh} colors={[brivelTheme.primaryColor]} tintColor={brivelTheme.primaryColor} />}
+      >
+        <Space height={LAYOUT.top} />
+        <View style={styles.switch}>
+          <SectionSwitch labels={SEGMENT_LABELS} selectedIndex={home.selectedSegment} onSelect={(index) => home.select(index as SegmentIndex)} />
+        </View>
+        <Space height={LAYOUT.afterSwitch} />
+        <View testID="home-segment-section">{segments[home.selectedSegment]()}</View>
+        <Band title="PHOTOS" />
+        <Space height={LAYOUT.afterPhotosBand} />
+        <View testID="home-photos">
+          <ListSection slot={home.photos} onRetry={() => home.retry('photos')} draw={(items) => <HomeCarousel items={items} card={postCard} pictureFit="cover" />} />
+        </View>
+        <Band title="VIDEOS" />
+        <Space height={LAYOUT.afterVideosBand} />
+        <View testID="home-videos">
+          <SlotView slot={home.videos} waiting={<CenteredProgress />} isEmpty={(page) => !page.items?.length} onRetry={() => home.retry('videos')}>
+            {(page) => <HomeCarousel items={page.items ?? []} card={videoCard} pictureFit="fill" />}
+          </SlotView>
+        </View>
+        <Space height={LAYOUT.beforeLatestBand} />
+        <Band title="LATEST STORIES" />
+        <Space height={LAYOUT.afterLatestBand} />
+        <View testID="home-latest-stories">
+          <ListSection slot={home.latestStories} onRetry={() => home.retry('latestStories')} draw={(items) => <StoryList items={items} card={postCard} withLead={false} />} />
+        </View>
+      </ScrollView>
     </View>
   );
 }
