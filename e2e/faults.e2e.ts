@@ -68,6 +68,27 @@ appCase(
   },
 );
 
+appCase(
+  'starting offline, then connected: the first "Try again" brings the menu, not the failure of the page\'s own preload',
+  {
+    // The probe reads navigator.onLine, made to follow a flag; the connection for the page's own
+    // preload of the menu fails.
+    initScripts: ["Object.defineProperty(Navigator.prototype, 'onLine', { get: () => window.brivelOnline === true });"],
+    faults: { menus: { kind: 'reset' } },
+  },
+  async (t) => {
+    const { page, site } = t;
+    await page.goto(site.baseUrl);
+    await page.getByText(NO_INTERNET_CONNECTION, { exact: true }).waitFor();
+    await site.setFaults({});
+    await page.evaluate(() => Object.assign(window, { brivelOnline: true }));
+    const mark = await t.mark();
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+    expect((await t.dataRequests(mark)).map((request) => parsedRequest(request.url).path)).toContain('/wp-json/wp-api-menus/v2/menus/576');
+  },
+);
+
 appCase('failing top stories show their error under the switch while the other sections fill', { faults: { ajax: SERVER_ERROR } }, async (t) => {
   const { page, site } = t;
   const message = await failureText(site, (service) => service.getStories('kesp_ajax_call', 'app_top_stories'));

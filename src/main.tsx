@@ -11,8 +11,10 @@ import { startStartupRequests } from './app/services/startup-requests';
 import { GestureRoot } from './platform/gesture-root';
 import { keepAppForOffline } from './platform/offline-app';
 import { keepGesturesInApp } from './platform/page-gestures';
+import { releasePreloadsWhenOffline } from './platform/page-preloads';
 
 const appServices = createAppServices();
+releasePreloadsWhenOffline();
 // The menu and Home's sections are asked for as the bundle starts, before anything is drawn
 // (browsers have already asked for the menu from the page itself; the app's request takes that
 // answer).
