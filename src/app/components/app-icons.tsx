@@ -17,13 +17,21 @@ export interface IconProps<Name extends string> {
 /** How long an icon waits for its font before it shows its stand-in. */
 const STAND_IN_AFTER_MS = 3_000;
 
+/**
+ * How each font's load ended, once it has: an icon drawn after that starts with its glyph (or its
+ * stand-in) at once instead of empty for a moment.
+ */
+const settledFonts = new Map<string, boolean>();
+
 /** Whether the font can draw: undefined while it is on its way, then true or false. */
 function useIconFont(font: IconFontSource): boolean | undefined {
-  const [ready, setReady] = useState<boolean | undefined>(undefined);
+  const [ready, setReady] = useState<boolean | undefined>(() => settledFonts.get(font.family));
   useEffect(() => {
+    if (settledFonts.has(font.family)) return;
     let open = true;
     const late = setTimeout(() => open && setReady((was) => was ?? false), STAND_IN_AFTER_MS);
     void loadIconFont(font).then((loaded) => {
+      settledFonts.set(font.family, loaded);
       clearTimeout(late);
       if (open) setReady(loaded);
     });

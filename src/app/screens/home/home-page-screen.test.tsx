@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { until } from '../../../../test-support/act-until';
@@ -6,6 +6,7 @@ import { fakeSpeechEngines } from '../../../../test-support/fake-speech-engine';
 import { fakeYoutubeEmbed } from '../../../../test-support/fake-youtube-embed';
 import { getText, startLocalHttpServer, type LocalHttpServer } from '../../../../test-support/local-http-server';
 import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile } from '../../../../test-support/render-app';
+import { succeeded } from '../../../../test-support/site-records';
 import { siteAddresses } from '../../clients/site-addresses';
 import { BrivelNetworkClient } from '../../clients/brivel-api-client';
 import { CategoryPostsResponse } from '../../data/models/category-posts-response';
@@ -53,16 +54,6 @@ function cards(id: Parameters<typeof section>[0]): { title: string; lead: boolea
   return section(id)
     .queryAllByRole('button')
     .map((card) => ({ title: card.props.accessibilityLabel as string, lead: leads.has(card) }));
-}
-
-/** The payload of a success; a failure fails the test. */
-function answerOf<T>(result: { when: <R>(success: (data: T) => R, failure: (error: unknown) => R) => R }): T {
-  return result.when(
-    (data) => data,
-    (error) => {
-      throw new Error(String(error));
-    },
-  );
 }
 
 type Json = Record<string, unknown> & { items?: Json[]; snippet?: Json; thumbnails?: Json };
@@ -186,8 +177,8 @@ describe('HomePageScreen', () => {
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(cards('home-latest-stories')).toHaveLength(10);
     const service = new BrivelNetworkService(test.services);
-    const [firstPhoto] = answerOf(await service.categoryPosts({ categoryIdList: [38068, 44199, 750, 38066, 751, 38067] }));
-    const [firstVideo] = answerOf(await service.getYTVideos()).items ?? [];
+    const [firstPhoto] = succeeded(await service.categoryPosts({ categoryIdList: [38068, 44199, 750, 38066, 751, 38067] }));
+    const [firstVideo] = succeeded(await service.getYTVideos()).items ?? [];
     expect(section('home-photos').getByRole('button', { name: readableText(firstPhoto.title?.rendered), includeHiddenElements: true })).toBeTruthy();
     expect(section('home-videos').getByRole('button', { name: readableText(firstVideo.snippet?.title), includeHiddenElements: true })).toBeTruthy();
 
@@ -243,7 +234,7 @@ describe('HomePageScreen', () => {
         expect([id, card && within(card).getByText(SHOWN, { includeHiddenElements: true })]).toEqual([id, expect.anything()]);
         expect(section(id).queryAllByText(/&#8217;|&amp;/, { includeHiddenElements: true })).toEqual([]);
       }
-      fireEvent.press(section('home-segment-section').getAllByRole('button')[0]);
+      await fireEventAsync.press(section('home-segment-section').getAllByRole('button')[0]);
       await until(() => expect(navigation.getCurrentRoute()?.name).toBe('PostDetails'));
       expect((navigation.getCurrentRoute()?.params as { story: GetStoriesResponse }).story.title).toBe(RAW);
     } finally {
@@ -312,7 +303,7 @@ describe('HomePageScreen', () => {
       try {
         const { navigation } = renderHome(services);
         await filled();
-        fireEvent.press(section('home-videos').getAllByRole('button')[0]);
+        await fireEventAsync.press(section('home-videos').getAllByRole('button')[0]);
         await until(() => expect(navigation.getCurrentRoute()?.name).toBe('YoutubePlayer'));
         expect(navigation.getCurrentRoute()?.params).toEqual({ videoId: '' });
       } finally {
@@ -331,7 +322,7 @@ describe('HomePageScreen', () => {
       await filled();
       const card = section(id).getAllByRole('button')[0];
       const opened = async () => {
-        fireEvent.press(card);
+        await fireEventAsync.press(card);
         await until(() => expect(navigation.getCurrentRoute()?.name).toBe('PostDetails'));
         const params = navigation.getCurrentRoute()?.params as Record<string, unknown>;
         expect(Object.keys(params).sort()).toEqual(['isArticle', key]);
@@ -352,7 +343,7 @@ describe('HomePageScreen', () => {
       tapSegment('GUEST BLOG');
       await filled();
       const card = section('home-segment-section').getAllByRole('button')[1];
-      fireEvent.press(card);
+      await fireEventAsync.press(card);
       await until(() => expect(navigation.getCurrentRoute()?.name).toBe('PostDetails'));
       const { post } = navigation.getCurrentRoute()?.params as { post: CategoryPostsResponse };
       expect(post.title?.rendered).toBe(card.props.accessibilityLabel);
@@ -362,7 +353,7 @@ describe('HomePageScreen', () => {
     it('on a video open the player with its id', async () => {
       const { navigation } = renderHome();
       await filled();
-      fireEvent.press(section('home-videos').getAllByRole('button')[0]);
+      await fireEventAsync.press(section('home-videos').getAllByRole('button')[0]);
       await until(() => expect(navigation.getCurrentRoute()?.name).toBe('YoutubePlayer'));
       expect(navigation.getCurrentRoute()?.params).toEqual({ videoId: expect.stringMatching(/^[\w-]{11}$/) });
     });

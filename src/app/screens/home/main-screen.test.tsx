@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { expectConsoleLines } from '../../../../test-support/console-guard';
 import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile } from '../../../../test-support/render-app';
 import { startStartupRequests } from '../../services/startup-requests';
 import { BrivelApp } from './main-screen';
@@ -162,6 +163,9 @@ describe('start-up requests', () => {
     const startup = startStartupRequests(test.services);
     await startup.menu;
 
+    // The gesture library under the drawer and the pager finds its views with findNodeHandle,
+    // which React reports under strict mode; phones' development builds print the same.
+    if (strict) expectConsoleLines(/^findNodeHandle is deprecated in StrictMode\. findNodeHandle was passed an instance of (Wrap|View) which is inside StrictMode/);
     renderInApp(() => <BrivelApp />, { services: { ...test.services, startup }, platform: fakePlatform(), strict });
     await expectTabs(MENU_TITLES);
     await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0), { timeout: 5000 });

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { until } from '../../../../test-support/act-until';
@@ -89,10 +89,10 @@ describe('sections', () => {
   });
 
   it('shows the author row with the date once the author has arrived, the photos still loading', async () => {
-    test.site.setFaults({ media: { kind: 'stall' } });
     const post = posts[0];
-    await openScreen({ post, isArticle: true });
     const author = succeeded(await service.getUser(post.author as number));
+    test.site.setFaults({ media: { kind: 'stall' } });
+    await openScreen({ post, isArticle: true });
     expect(await screen.findByRole('button', { name: author.name }, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('Author')).toBeTruthy();
     // The record's own day, month and year, written "dd, MMM yyyy" with English month names.
@@ -191,15 +191,15 @@ describe('what is drawn', () => {
 describe('taps', () => {
   it('opens the author page with the author received, and a post of the other stories', async () => {
     const post = posts[0];
-    const { navigation } = await openScreen({ post, isArticle: true });
     const author = succeeded(await service.getUser(post.author as number));
-    fireEvent.press(await screen.findByRole('button', { name: author.name }, { timeout: 5000 }));
+    const { navigation } = await openScreen({ post, isArticle: true });
+    await fireEventAsync.press(await screen.findByRole('button', { name: author.name }, { timeout: 5000 }));
     let params = navigation.getCurrentRoute()?.params as RootStackParamList['PostDetails'];
     expect(params.isArticle).toBe(false);
     expect(params.author).toBeInstanceOf(GetUsersResponse);
     expect(params.author?.name).toBe(author.name);
     const other = posts.find((p) => p.author === post.author && p !== post) as CategoryPostsResponse;
-    fireEvent.press(await screen.findByRole('button', { name: other.title?.rendered }, { timeout: 5000 }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: other.title?.rendered }, { timeout: 5000 }));
     params = navigation.getCurrentRoute()?.params as RootStackParamList['PostDetails'];
     expect(params).toEqual({ post: expect.any(CategoryPostsResponse), isArticle: true });
     expect(params.post?.title?.rendered).toBe(other.title?.rendered);

@@ -34,7 +34,9 @@ export function FrameTabs({ tabs }: { tabs: readonly FrameTab[] }) {
   useLayoutEffect(() => setInert(frame.current, drawerOpen), [drawerOpen]);
 
   // A page exists only while its tab is selected, so one that comes back starts over and asks
-  // again; the pager draws the others as empty pages beside it.
+  // again; the pager draws the others as empty pages beside it. They are drawn lazily, when first
+  // shown: eagerly, the pager would draw each of them once more on a timer after start-up, for
+  // nothing.
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
     const tabIndex = tabs.findIndex((tab) => tab.key === route.key);
     return <View style={styles.page}>{tabIndex === index ? <TabPage tab={tabs[tabIndex]} /> : null}</View>;
@@ -53,6 +55,7 @@ export function FrameTabs({ tabs }: { tabs: readonly FrameTab[] }) {
         renderScene={renderScene}
         renderTabBar={renderTabBar}
         options={options}
+        lazy
         swipeEnabled
         style={styles.frame}
         pagerStyle={PAGER_GESTURES}
