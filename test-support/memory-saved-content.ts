@@ -5,6 +5,8 @@ export interface MemorySavedContent extends SavedContentStore {
   readonly entries: Map<string, SavedAnswer>;
   /** From now on every operation fails (a full disk, storage refused), or works again. */
   setFailing(failing: boolean): void;
+  /** Once every operation asked so far has answered. */
+  settled(): Promise<void>;
 }
 
 /**
@@ -14,13 +16,23 @@ export interface MemorySavedContent extends SavedContentStore {
 export function memorySavedContent(): MemorySavedContent {
   const entries = new Map<string, SavedAnswer>();
   let failing = false;
-  const later = async <T>(work: () => T): Promise<T> => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    if (failing) throw new Error('the store is not available');
-    return work();
+  const pending = new Set<Promise<unknown>>();
+  const later = <T>(work: () => T): Promise<T> => {
+    const operation = (async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (failing) throw new Error('the store is not available');
+      return work();
+    })();
+    pending.add(operation);
+    const done = () => void pending.delete(operation);
+    operation.then(done, done);
+    return operation;
   };
   return {
     entries,
+    settled: async () => {
+      while (pending.size > 0) await Promise.allSettled([...pending]);
+    },
     setFailing: (value) => {
       failing = value;
     },

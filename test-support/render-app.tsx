@@ -85,10 +85,12 @@ export function sampleSiteForThisFile(options: SampleSiteOptions = {}): TestSite
     Object.assign(holder, await startTestSite(options));
   });
   afterAll(() => holder.close());
-  beforeEach(() => {
+  beforeEach(async () => {
     holder.site.setFaults({});
     holder.site.setHostile(false);
     holder.setConnection('wifi');
+    // What the test before saved last may still be on its way into the store.
+    await holder.saved.settled();
     holder.saved.entries.clear();
     holder.saved.setFailing(false);
   });
