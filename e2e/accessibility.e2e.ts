@@ -84,6 +84,8 @@ appCase('the main paths by keyboard alone: tabs, a story and its author, back to
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { level: 1, name: asShown(story.title) }).waitFor();
     await focusReaches(t, 'button Back');
+    // The author row comes with its own request; until it has, there is nothing to reach.
+    await page.getByRole('button', { name: asShown(author.name), exact: true }).waitFor();
     await pressUntil(t, 'Tab', `button ${asShown(author.name)}`);
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { level: 1, name: asShown(author.name) }).waitFor();

@@ -13,6 +13,8 @@ import { asShown, parsedRequest, postsOf, titleOf, topStoriesOf, videosOf, type 
 
 const appCase = appSuite(__filename);
 const SERVER_ERROR = { kind: 'status', status: 500 } as const;
+/** Longer than the list waits after the last scroll event before it tells the scroll has ended. */
+const REST_MS = 400;
 
 /** The text the app shows for a failure: the same request made in Node against the same faults. */
 async function failureText(site: SiteAddress, ask: (service: BrivelNetworkService) => Promise<Result<unknown, NetworkError>>): Promise<string> {
@@ -136,10 +138,20 @@ appCase('a failing page 2 keeps the rows shown and says why under them; a wheel 
   await t.step('the error text under the rows lengthens the list: its new end asks again, and it fails again', async () => {
     const mark = await t.mark();
     await scrollToEnd(t, titleOf(first[9]));
-    // The list's scroll notifications at the start and the end of the jump may each ask.
-    await t.until('page 2 to be asked for again', async () => (await t.dataRequests(mark)).length >= 1);
-    await page.getByRole('alert').filter({ hasText: '500' }).waitFor();
-    await scrollToEnd(t, titleOf(first[9]));
+    // The list's scroll notifications at the start and the end of the jump may each ask, so the
+    // step waits until the list rests: the error shown, nothing loading, no new request for a while.
+    let asked = -1;
+    let since = 0;
+    await t.until('the list to rest at its end with the error shown', async () => {
+      const count = (await t.dataRequests(mark)).length;
+      const showsError = (await page.getByRole('alert').filter({ hasText: '500' }).count()) === 1 && (await page.getByRole('progressbar').count()) === 0;
+      if (count === 0 || !showsError || count !== asked) {
+        asked = count;
+        since = Date.now();
+        return false;
+      }
+      return Date.now() - since >= REST_MS;
+    });
   });
   await t.step('a wheel turn there moves nothing, yet asks for page 2 again, whose rows come', async () => {
     await site.setFaults({});
