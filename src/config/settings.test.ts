@@ -43,6 +43,22 @@ describe('settings', () => {
   });
 });
 
+describe('the cap of the saved content', () => {
+  afterEach(() => delete process.env.EXPO_PUBLIC_BRIVEL_SAVED_CONTENT_MB);
+
+  it.each([
+    [undefined, 20 * 1024 * 1024],
+    ['5', 5 * 1024 * 1024],
+    ['0', 0],
+  ])('reads %p megabytes', (value, expected) => {
+    if (value !== undefined) process.env.EXPO_PUBLIC_BRIVEL_SAVED_CONTENT_MB = value;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh read of the environment
+      expect((require('./settings') as typeof import('./settings')).settings.savedContentCap).toBe(expected);
+    });
+  });
+});
+
 describe('the IFrame API script setting', () => {
   const names = ['EXPO_PUBLIC_BRIVEL_YOUTUBE_IFRAME_API_URL', 'EXPO_PUBLIC_BRIVEL_YOUTUBE_PLAYER_URL'] as const;
   afterEach(() => names.forEach((name) => delete process.env[name]));

@@ -4,6 +4,8 @@
  * Every default points at the bundled sample site, which `npm run sample-site` serves locally.
  */
 
+import { DEFAULT_SAVED_CONTENT_CAP } from '../core/network/layers/network-saver';
+
 /** The port the sample site listens on when it is started for the app (not for tests). */
 export const SAMPLE_SITE_PORT = 8480;
 export const SAMPLE_SITE_ROOT = `http://127.0.0.1:${SAMPLE_SITE_PORT}/`;
@@ -85,8 +87,12 @@ export interface BrivelSettings {
   readonly youtubeUrl: string;
   /** The script of the YouTube IFrame API that the embedded player loads in browsers. */
   readonly youtubeIframeApiUrl: string;
+  /** The most the answers saved for reading offline may hold together, in characters; 0 keeps none. */
+  readonly savedContentCap: number;
   readonly site: SiteNumbers;
 }
+
+const MEGABYTE = 1024 * 1024;
 
 export const settings: BrivelSettings = Object.freeze({
   siteUrl: withTrailingSlash(setting(process.env.EXPO_PUBLIC_BRIVEL_SITE_URL, SAMPLE_SITE_ROOT)),
@@ -104,6 +110,8 @@ export const settings: BrivelSettings = Object.freeze({
     process.env.EXPO_PUBLIC_BRIVEL_YOUTUBE_IFRAME_API_URL || process.env.EXPO_PUBLIC_BRIVEL_YOUTUBE_PLAYER_URL,
     `${SAMPLE_SITE_ROOT}youtube/iframe_api`,
   ),
+  savedContentCap:
+    integerSetting('EXPO_PUBLIC_BRIVEL_SAVED_CONTENT_MB', process.env.EXPO_PUBLIC_BRIVEL_SAVED_CONTENT_MB, DEFAULT_SAVED_CONTENT_CAP / MEGABYTE) * MEGABYTE,
   site: Object.freeze({
     primaryMenuId: integerSetting('EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID', process.env.EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID, DEFAULT_PRIMARY_MENU_ID),
     topStoriesAction: textSetting(process.env.EXPO_PUBLIC_BRIVEL_TOP_STORIES_ACTION, 'kesp_ajax_call'),

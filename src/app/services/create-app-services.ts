@@ -9,7 +9,13 @@ import { configuredSocialLinks, type AppServices } from './app-services';
 /** The app's own services, made once at start-up from the build settings and the platform. */
 export function createAppServices(): AppServices {
   return {
-    pipeline: createPipeline({ probe: connectivityProbe, http: new HttpClient(platformHttpClientOptions), saved: createSavedContentStore() }),
+    pipeline: createPipeline({
+      probe: connectivityProbe,
+      http: new HttpClient(platformHttpClientOptions),
+      // A cap of 0 keeps nothing for reading offline, so no store is opened at all.
+      saved: settings.savedContentCap > 0 ? createSavedContentStore() : undefined,
+      savedCapacity: settings.savedContentCap,
+    }),
     siteUrl: settings.siteUrl,
     socialLinks: configuredSocialLinks,
   };
