@@ -207,6 +207,25 @@ describe('CategoryScreen', () => {
       expect(postRequestsSince(before)).toHaveLength(pages);
     });
 
+    it('does not count the move the list makes by itself when its content gets shorter at the end', async () => {
+      renderCategory(MOVIES);
+      await cards(10);
+      const before = requestsTo(test.site, POSTS_PATH).length;
+      const content = layOutList();
+      const notify = (height: number) =>
+        fireEvent.scroll(screen.getByTestId('category-list'), {
+          nativeEvent: { contentOffset: { x: 0, y: height - VIEWPORT.height }, contentSize: { width: VIEWPORT.width, height }, layoutMeasurement: VIEWPORT },
+        });
+      notify(content + 40);
+      await waitFor(() => expect(postRequestsSince(before)).toHaveLength(1));
+      await settled();
+      // The band (or an error text) went before the new rows were drawn: the list stands at an end
+      // the reader did not scroll to.
+      notify(content);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(postRequestsSince(before)).toHaveLength(1);
+    });
+
     it.each(['scrollEndDrag', 'momentumScrollEnd', 'scrollBeginDrag', 'momentumScrollBegin'])(
       'counts a %s notification at the end like any other',
       async (notification) => {

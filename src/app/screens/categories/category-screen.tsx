@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -36,9 +36,16 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
   const navigation = useNavigation<RootStackNavigation>();
   const { items, loading, failure, savedAt, reachEnd, retry, refresh } = useCategoryPages(service, menuItem.object_id ?? 0);
   const banner = useSavedBanner([savedAt], refresh);
+  // When the content gets shorter under the reader (the loading band or an error text goes
+  // before the new rows are drawn), the list moves up to its new end by itself: that is not the
+  // reader reaching the end, and it must not ask for the page after the one that just came.
+  const contentHeight = useRef(0);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (isAtScrollEnd(event.nativeEvent, scrollEndGrid())) reachEnd();
+      const { height } = event.nativeEvent.contentSize;
+      const shrank = height < contentHeight.current;
+      contentHeight.current = height;
+      if (!shrank && isAtScrollEnd(event.nativeEvent, scrollEndGrid())) reachEnd();
     },
     [reachEnd],
   );
