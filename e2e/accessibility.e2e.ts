@@ -115,9 +115,17 @@ appCase('the main paths by keyboard alone: tabs, a story and its author, back to
   await t.step('Escape closes the drawer without choosing anything; the focus stays in it until then', async () => {
     await page.keyboard.press('Enter');
     await focusReaches(t, 'button Facebook');
-    // Past its last entry the focus does not wander into the page behind it.
-    for (let i = 0; i < TAB_TITLES.length + BRAND_BUTTONS.length; i++) await page.keyboard.press('Tab');
-    expect(await focused(t)).not.toMatch(/^(tab |button TOP STORIES)/);
+    // Round the drawer either way, past its ends, the focus never wanders into what lies behind
+    // it: the tabs, the page, or the header's drawer button.
+    const stops: string[] = [];
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let i = 0; i < TAB_TITLES.length + BRAND_BUTTONS.length + 2; i++) {
+        await page.keyboard.press(key);
+        stops.push(await focused(t));
+      }
+    }
+    expect(stops).toContain('button Facebook');
+    expect(stops.filter((stop) => /^(tab |button TOP STORIES$|button Show navigation menu$)/.test(stop))).toEqual([]);
     await page.keyboard.press('Escape');
     await focusReaches(t, 'button Show navigation menu');
     expect(await isSelected(t, 'Television')).toBe(true);
@@ -193,6 +201,7 @@ appCase('every screen reads each control once, by its name and role, and nothing
     expect(buttons.filter((name) => TAB_TITLES.includes(name))).toEqual(TAB_TITLES);
     expect(controlNames(nodes, 'tab')).toEqual([]);
     expect(buttons).not.toContain(asShown(story.title));
+    expect(buttons).not.toContain('Show navigation menu');
     await page.keyboard.press('Escape');
     await t.until('the drawer to close', async () => (await page.getByRole('button', { name: 'Facebook' }).count()) === 0);
   });

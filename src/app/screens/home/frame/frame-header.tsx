@@ -1,12 +1,27 @@
-import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+import { DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { brivelTheme } from '../../../../core/utils/theme';
 import { SiteLogo } from '../../../components/site-logo';
+import { BesideDrawer } from './beside-drawer';
 
 /** The frame's header title: the site logo, centred, with no spacing around it. */
 function HeaderLogo() {
-  return <SiteLogo height={LAYOUT.headerLogoHeight} />;
+  return (
+    <BesideDrawer>
+      <SiteLogo height={LAYOUT.headerLogoHeight} />
+    </BesideDrawer>
+  );
+}
+
+/** The navigator's own drawer button; the open drawer closes by its own buttons, Escape or a tap beside it. */
+function DrawerButton(props: ComponentProps<typeof DrawerToggleButton>) {
+  return (
+    <BesideDrawer>
+      <DrawerToggleButton {...props} />
+    </BesideDrawer>
+  );
 }
 
 const LAYOUT = {
@@ -31,6 +46,7 @@ export const FRAME_SCREEN_OPTIONS: DrawerNavigationOptions = {
   headerShadowVisible: false,
   headerTintColor: brivelTheme.primaryIconTheme.color,
   headerTitleAlign: 'center',
+  headerLeft: DrawerButton,
   headerTitle: HeaderLogo,
   headerTitleContainerStyle: styles.headerTitle,
   swipeEnabled: true,

@@ -1,16 +1,15 @@
-import { useDrawerStatus } from '@react-navigation/drawer';
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
 import { brivelTheme } from '../../../../core/utils/theme';
-import { setInert } from '../../../../platform/inert';
 import { PAGER_GESTURES } from '../../../../platform/page-gestures';
 import { useTabListKeys } from '../../../../platform/tab-list-keys';
 import { ScreenErrorBoundary } from '../../../components/screen-error-boundary';
 import { textShadows } from '../../../components/text-shadows';
 import { CategoryScreen } from '../../categories/category-screen';
 import { HomePageScreen } from '../home-page-screen';
+import { BesideDrawer } from './beside-drawer';
 import { useFrameSelection } from './frame-selection';
 import type { FrameTab } from './frame-tabs';
 
@@ -27,11 +26,6 @@ export function FrameTabs({ tabs }: { tabs: readonly FrameTab[] }) {
   const { index, select } = useFrameSelection();
   const navigationState = useMemo(() => ({ index, routes: tabs.map((tab): TabRoute => ({ key: tab.key, title: tab.title })) }), [index, tabs]);
   const options = useMemo(() => tabOptions(tabs), [tabs]);
-  // While the drawer lies over them, the tabs and pages are out of the keyboard's and the screen
-  // reader's reach, so the focus stays in the drawer.
-  const drawerOpen = useDrawerStatus() === 'open';
-  const frame = useRef<View>(null);
-  useLayoutEffect(() => setInert(frame.current, drawerOpen), [drawerOpen]);
 
   // A page exists only while its tab is selected, so one that comes back starts over and asks
   // again; the pager draws the others as empty pages beside it. They are drawn lazily, when first
@@ -43,12 +37,7 @@ export function FrameTabs({ tabs }: { tabs: readonly FrameTab[] }) {
   };
 
   return (
-    <View
-      ref={frame}
-      style={styles.frameHolder}
-      importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={drawerOpen}
-    >
+    <BesideDrawer style={styles.frameHolder}>
       <TabView
         navigationState={navigationState}
         onIndexChange={select}
@@ -60,7 +49,7 @@ export function FrameTabs({ tabs }: { tabs: readonly FrameTab[] }) {
         style={styles.frame}
         pagerStyle={PAGER_GESTURES}
       />
-    </View>
+    </BesideDrawer>
   );
 }
 
