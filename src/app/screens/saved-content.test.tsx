@@ -95,7 +95,16 @@ describe('reading offline', () => {
     expect(banners()).toEqual([bannerFor(storiesSavedAt)]);
     expect(cardTitles('home-segment-section').length).toBeGreaterThan(0);
 
+    // While the banner's Try again is out, the saved stories stay shown rather than wait again.
+    const shown = cardTitles('home-segment-section');
+    test.site.setFaults({ ajax: { kind: 'stall' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+    expect(cardTitles('home-segment-section')).toEqual(shown);
+
     // Still failing: the saved stories stay, and so does the banner.
+    test.site.setFaults({ ajax: { kind: 'malformed' } });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await homeFilled();
     expect(banners()).toEqual([bannerFor(storiesSavedAt)]);

@@ -54,7 +54,7 @@ export function HomePageScreen() {
   const savedSections = shownSections.filter((name) => home[name]?.savedAt !== undefined);
   const banner = useSavedBanner(
     savedSections.map((name) => home[name]?.savedAt),
-    () => savedSections.forEach((name) => home.retry(name)),
+    () => savedSections.forEach((name) => home.renew(name)),
   );
 
   const segments: Record<SegmentIndex, () => ReactNode> = {

@@ -45,6 +45,8 @@ export interface HomeSections extends HomeSlots {
   readonly select: (index: SegmentIndex) => void;
   /** Asks for one section again (its "Try again"); the section waits again meanwhile. */
   readonly retry: (section: HomeSection) => void;
+  /** Asks for one section again while what it shows stays (saved content, under the banner's "Try again"). */
+  readonly renew: (section: HomeSection) => void;
   /** Starts over what pull to refresh covers: the section under the switch and both carousels. */
   readonly refresh: () => void;
 }
@@ -94,25 +96,44 @@ export function useHomeSections(service: BrivelNetworkService, started: StartedH
     [selectedSegment, stories, guestBlog, editorial, service, site, getStories, fillGuestBlog, fillEditorial],
   );
 
-  const retry = useCallback(
-    (section: HomeSection) => {
+  // Keeping the section shown, a new answer replaces it when it comes; otherwise the section
+  // waits again meanwhile.
+  const ask = useCallback(
+    (section: HomeSection, keepShown: boolean) => {
       switch (section) {
         case 'stories':
-          return refillStories((signal) => service.getStories(site.topStoriesAction, site.topStoriesWidgetId, { signal, keep: true }));
+          return (keepShown ? fillStories : refillStories)((signal) => service.getStories(site.topStoriesAction, site.topStoriesWidgetId, { signal, keep: true }));
         case 'guestBlog':
-          return refillGuestBlog((signal) => service.categoryPosts({ tagsList: site.guestBlogTagIds }, { signal, keep: true }));
+          return (keepShown ? fillGuestBlog : refillGuestBlog)((signal) => service.categoryPosts({ tagsList: site.guestBlogTagIds }, { signal, keep: true }));
         case 'editorial':
-          return refillEditorial((signal) => service.categoryPosts({ categoryIdList: site.editorialCategoryIds }, { signal, keep: true }));
+          return (keepShown ? fillEditorial : refillEditorial)((signal) => service.categoryPosts({ categoryIdList: site.editorialCategoryIds }, { signal, keep: true }));
         case 'photos':
-          return refillPhotos((signal) => service.categoryPosts({ categoryIdList: site.photoCategoryIds }, { signal, keep: true }));
+          return (keepShown ? fillPhotos : refillPhotos)((signal) => service.categoryPosts({ categoryIdList: site.photoCategoryIds }, { signal, keep: true }));
         case 'latestStories':
-          return refillLatestStories((signal) => service.categoryPosts({}, { signal, keep: true }));
+          return (keepShown ? fillLatestStories : refillLatestStories)((signal) => service.categoryPosts({}, { signal, keep: true }));
         case 'videos':
-          return refillVideos((signal) => service.getYTVideos({ signal, keep: true }));
+          return (keepShown ? fillVideos : refillVideos)((signal) => service.getYTVideos({ signal, keep: true }));
       }
     },
-    [service, site, refillStories, refillGuestBlog, refillEditorial, refillPhotos, refillLatestStories, refillVideos],
+    [
+      service,
+      site,
+      fillStories,
+      refillStories,
+      fillGuestBlog,
+      refillGuestBlog,
+      fillEditorial,
+      refillEditorial,
+      fillPhotos,
+      refillPhotos,
+      fillLatestStories,
+      refillLatestStories,
+      fillVideos,
+      refillVideos,
+    ],
   );
+  const retry = useCallback((section: HomeSection) => ask(section, false), [ask]);
+  const renew = useCallback((section: HomeSection) => ask(section, true), [ask]);
 
   const refresh = useCallback(() => {
     retry(SEGMENT_SECTIONS[selectedSegment]);
@@ -120,5 +141,5 @@ export function useHomeSections(service: BrivelNetworkService, started: StartedH
     retry('videos');
   }, [retry, selectedSegment]);
 
-  return { selectedSegment, select, retry, refresh, stories, guestBlog, editorial, photos, latestStories, videos };
+  return { selectedSegment, select, retry, renew, refresh, stories, guestBlog, editorial, photos, latestStories, videos };
 }

@@ -33,7 +33,7 @@ import { usePostDetails } from './use-post-details';
  */
 export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
   const navigation = useNavigation<RootStackNavigation>();
-  const { details, asksForAuthor, author, attachments, authorPosts, retry } = usePostDetails(useScreenService(), props);
+  const { details, asksForAuthor, author, attachments, authorPosts, retry, renew } = usePostDetails(useScreenService(), props);
   const { siteUrl } = useAppServices();
   const { createPreferredOrientations, openExternally } = usePlatformServices();
   const orientations = useRef<PreferredOrientations | undefined>(undefined);
@@ -75,7 +75,7 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
   const savedSections = (Object.keys(sections) as (keyof typeof sections)[]).filter((name) => sections[name]?.savedAt !== undefined);
   const banner = useSavedBanner(
     savedSections.map((name) => sections[name]?.savedAt),
-    () => savedSections.forEach((name) => retry(name)),
+    () => savedSections.forEach((name) => renew(name)),
   );
 
   return (

@@ -21,8 +21,12 @@ export interface PostDetailsData {
   readonly attachments: Slot<PhotosMediaResponse[]>;
   readonly authorPosts: Slot<CategoryPostsResponse[]>;
   /** Asks for one section again (its "Try again"); the section waits again meanwhile. */
-  readonly retry: (section: 'author' | 'attachments' | 'authorPosts') => void;
+  readonly retry: (section: PostDetailsSection) => void;
+  /** Asks for one section again while what it shows stays (saved content, under the banner's "Try again"). */
+  readonly renew: (section: PostDetailsSection) => void;
 }
+
+export type PostDetailsSection = 'author' | 'attachments' | 'authorPosts';
 
 /**
  * The article screen's data: what it shows of the record it was opened on, and its three
@@ -46,16 +50,22 @@ export function usePostDetails(service: BrivelNetworkService, args: PostDetailsA
     if (query) fillAttachments((signal) => service.getAttachments(query, { signal, keep: true }));
   }, [authorId, details, service, fillAuthorPosts, fillAuthor, fillAttachments]);
 
-  const retry = useCallback(
-    (section: 'author' | 'attachments' | 'authorPosts') => {
+  // Keeping the section shown, a new answer replaces it when it comes; otherwise the section
+  // waits again meanwhile.
+  const ask = useCallback(
+    (section: PostDetailsSection, keepShown: boolean) => {
       const { attachments: query } = details;
-      if (section === 'attachments' && query) refillAttachments((signal) => service.getAttachments(query, { signal, keep: true }));
+      if (section === 'attachments' && query) (keepShown ? fillAttachments : refillAttachments)((signal) => service.getAttachments(query, { signal, keep: true }));
       if (authorId === undefined) return;
-      if (section === 'author') refillAuthor((signal) => service.getUser(authorId, { signal, keep: true }));
-      if (section === 'authorPosts') refillAuthorPosts((signal) => service.categoryPosts({ authorList: [authorId] }, { signal, keep: true }));
+      if (section === 'author') (keepShown ? fillAuthor : refillAuthor)((signal) => service.getUser(authorId, { signal, keep: true }));
+      if (section === 'authorPosts') {
+        (keepShown ? fillAuthorPosts : refillAuthorPosts)((signal) => service.categoryPosts({ authorList: [authorId] }, { signal, keep: true }));
+      }
     },
-    [authorId, details, service, refillAuthor, refillAttachments, refillAuthorPosts],
+    [authorId, details, service, fillAuthor, refillAuthor, fillAttachments, refillAttachments, fillAuthorPosts, refillAuthorPosts],
   );
+  const retry = useCallback((section: PostDetailsSection) => ask(section, false), [ask]);
+  const renew = useCallback((section: PostDetailsSection) => ask(section, true), [ask]);
 
-  return { details, asksForAuthor: authorId !== undefined, author, attachments, authorPosts, retry };
+  return { details, asksForAuthor: authorId !== undefined, author, attachments, authorPosts, retry, renew };
 }
