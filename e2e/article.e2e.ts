@@ -112,7 +112,7 @@ appCase('a link in an article body opens the in-app browser, back returns to the
   const restingPlace = async () => {
     let last = { top: -1, scrolled: -1 };
     await t.until('the article to stop moving', async () => {
-      await page.waitForTimeout(400);
+      await t.settle();
       const now = await place();
       const resting = now.top === last.top && now.scrolled === last.scrolled;
       last = now;

@@ -78,7 +78,7 @@ appCase('Home asks four things at start, fills every section, asks once per segm
     await t.until('the guest blog posts under the switch', () => switchShows(t, guestBlog.map(titleOf)));
     await segment(t, 'TOP STORIES').click();
     await t.until('the top stories under the switch', () => switchShows(t, stories.map((story) => asShown(story.title))));
-    await page.waitForTimeout(300);
+    await t.settle();
     expect(await askedSince(t, mark)).toEqual([]);
   });
 

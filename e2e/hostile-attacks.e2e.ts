@@ -27,7 +27,7 @@ async function tapFrame(t: CaseContext, frame: string, button: string): Promise<
   let box = await element.boundingBox();
   await t.until('the frame to rest', async () => {
     const last = box;
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await t.settle();
     box = await element.boundingBox();
     return last !== null && box !== null && last.y === box.y && last.x === box.x;
   });

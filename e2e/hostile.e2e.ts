@@ -5,7 +5,7 @@
 import { appSuite } from './support/app-case';
 import { MOVIES } from './support/category-list';
 import { OPENING_MS } from './support/article-steps';
-import { pwned } from './support/hostile-case';
+import { pwned, settledForAttacks } from './support/hostile-case';
 import { asShown, postsOf, titleOf, topStoriesOf } from './support/site-data';
 
 const appCase = appSuite(__filename);
@@ -38,7 +38,7 @@ appCase('hostile answers never run script or break the page', { hostile: true },
     const frames = page.locator('iframe[src*="instagram.com"]').filter({ visible: true });
     await frames.first().waitFor({ state: 'attached' });
     for (const frame of await frames.all()) expect(await frame.getAttribute('onload')).toBeNull();
-    await page.waitForTimeout(500);
+    await settledForAttacks(t);
     expect(await pwned(t)).toEqual([]);
   }, OPENING_MS + 20_000);
 
@@ -46,7 +46,7 @@ appCase('hostile answers never run script or break the page', { hostile: true },
     const link = page.getByText('a javascript link', { exact: true }).filter({ visible: true }).first();
     await link.scrollIntoViewIfNeeded();
     await link.click();
-    await page.waitForTimeout(500);
+    await settledForAttacks(t);
     expect(await page.locator('iframe:not([src*="instagram.com"])').count()).toBe(0);
     expect(await link.isVisible()).toBe(true);
     expect(await pwned(t)).toEqual([]);
@@ -57,7 +57,7 @@ appCase('hostile answers never run script or break the page', { hostile: true },
     await page.getByRole('tab', { name: MOVIES.name }).click();
     await on.button(titleOf(movie)).click();
     await page.getByText('OTHER STORIES', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'attached' });
-    await page.waitForTimeout(500);
+    await settledForAttacks(t);
     expect(await pwned(t)).toEqual([]);
   });
 });

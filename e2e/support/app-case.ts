@@ -51,6 +51,12 @@ export interface CaseContext {
   step<T>(name: string, action: () => Promise<T>, timeoutMs?: number): Promise<T>;
   /** Waits until `check` holds, polling; fails with `what` when it never does. */
   until(what: string, check: () => boolean | Promise<boolean>, timeoutMs?: number): Promise<void>;
+  /**
+   * Waits until the page has nothing under way: every request it made has been answered (so the
+   * server has it in its log), every picture in view has loaded, and it has drawn two frames
+   * since (so what an update started has started). What a "nothing happened" check waits on.
+   */
+  settle(timeoutMs?: number): Promise<void>;
   /** The position in the server's request log, to count what arrives after it. */
   mark(): Promise<number>;
   /** Requests for the site's data (not pictures or the app's own files) since a mark. */
@@ -74,6 +80,34 @@ function slug(text: string): string {
 }
 
 class PageFailure extends Error {}
+
+/** Counts the page's own requests under way (its frames' are theirs), for `settle`. */
+function requestCounter(): void {
+  if (window.top !== window) return;
+  const fetchOriginal = window.fetch.bind(window);
+  let open = 0;
+  Object.defineProperty(window, '__openRequests', { get: () => open });
+  window.fetch = (...args: Parameters<typeof fetch>) => {
+    open += 1;
+    return fetchOriginal(...args).finally(() => {
+      open -= 1;
+    });
+  };
+}
+
+/** After two frames: whether no request is under way and every picture in view has loaded. */
+function pageAtRest(): Promise<boolean> {
+  const inView = (box: DOMRect) => box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
+  return new Promise((resolve) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const open = (window as unknown as { __openRequests?: number }).__openRequests ?? 0;
+        const pictures = Array.from(document.images).every((image) => image.complete || !inView(image.getBoundingClientRect()));
+        resolve(open === 0 && pictures);
+      }),
+    ),
+  );
+}
 
 function withDeadline<T>(name: string, action: Promise<T>, ms: number, failure: Promise<never>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -133,6 +167,7 @@ export async function runCase(browser: Browser, site: ThreadSite, name: string, 
     ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
   context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+  await context.addInitScript(requestCounter);
   if (options.speech && speechEngine() === 'stand-in') await context.addInitScript(standInSpeechScript);
   for (const script of options.initScripts ?? []) await context.addInitScript(typeof script === 'string' ? { content: script } : script);
   const page = await context.newPage();
@@ -149,20 +184,23 @@ export async function runCase(browser: Browser, site: ThreadSite, name: string, 
   });
   page.on('crash', () => failPage(new PageFailure('the page crashed')));
 
+  const until = async (what: string, check: () => boolean | Promise<boolean>, timeoutMs = STEP_TIMEOUT_MS) => {
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      if (await check()) return;
+      if (Date.now() > end) throw new Error(`waited ${timeoutMs} ms for ${what}`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
   const t: CaseContext = {
     site,
     page,
     context,
     console: consoleLines,
     step: (stepName, action, timeoutMs = STEP_TIMEOUT_MS) => withDeadline(stepName, action(), timeoutMs, pageFailed),
-    until: async (what, check, timeoutMs = STEP_TIMEOUT_MS) => {
-      const until = Date.now() + timeoutMs;
-      for (;;) {
-        if (await check()) return;
-        if (Date.now() > until) throw new Error(`waited ${timeoutMs} ms for ${what}`);
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-    },
+    until,
+    // A page that is navigating answers nothing for a moment: it is not at rest yet.
+    settle: (timeoutMs) => until('the page to settle', () => page.evaluate(pageAtRest).catch(() => false), timeoutMs),
     mark: async () => {
       await site.sync();
       return site.requests.length;

@@ -42,7 +42,7 @@ export async function approachEnd(t: CaseContext, rowTitle: string): Promise<voi
   let last = -1;
   await t.until('the end of the list to rest', async () => {
     await jumpTo(t, rowTitle, 2);
-    await t.page.waitForTimeout(300);
+    await t.settle();
     const top = (await row.boundingBox())?.y ?? -1;
     const resting = top === last && (await picturesArrived(t.page));
     last = top;

@@ -14,6 +14,16 @@ export async function pwned(t: CaseContext): Promise<unknown[]> {
   return flags.filter((flag) => flag !== undefined);
 }
 
+/**
+ * Waits until whatever hostile markup could set off has had its chance: the page at rest (its
+ * requests answered, the pictures in view loaded or failed, their handlers run) and every frame
+ * in it loaded.
+ */
+export async function settledForAttacks(t: CaseContext): Promise<void> {
+  await t.settle();
+  await Promise.all(t.page.frames().map((frame) => frame.waitForLoadState('load')));
+}
+
 /** Opens the site's newest post (the one a hostile body is put in) from Home's latest stories. */
 export async function openNewestPost(t: CaseContext): Promise<PostJson> {
   const [post] = await postsOf(t.site, 'per_page=1');
