@@ -16,6 +16,26 @@ const SERVER_ERROR = { kind: 'status', status: 500 } as const;
 /** Longer than the list waits after the last scroll event before it tells the scroll has ended. */
 const REST_MS = 400;
 
+/**
+ * Waits until the list rests: something was asked since the mark, nothing is loading, `shown`
+ * holds, and no new request has come for a while. Gives how many requests came.
+ */
+async function restingRequests(t: CaseContext, mark: number, shown: () => Promise<boolean>): Promise<number> {
+  let asked = -1;
+  let since = 0;
+  await t.until('the list to rest', async () => {
+    const count = (await t.dataRequests(mark)).length;
+    const resting = count > 0 && (await t.page.getByRole('progressbar').count()) === 0 && (await shown());
+    if (!resting || count !== asked) {
+      asked = count;
+      since = Date.now();
+      return false;
+    }
+    return Date.now() - since >= REST_MS;
+  });
+  return asked;
+}
+
 /** The text the app shows for a failure: the same request made in Node against the same faults. */
 async function failureText(site: SiteAddress, ask: (service: BrivelNetworkService) => Promise<Result<unknown, NetworkError>>): Promise<string> {
   const service = new BrivelNetworkService({ pipeline: createPipeline({ log: () => {} }), addresses: siteAddresses(site.baseUrl, site.baseUrl) });
@@ -138,22 +158,14 @@ appCase('a failing page 2 keeps the rows shown and says why under them; a wheel 
   await t.step('the error text under the rows lengthens the list: its new end asks again, and it fails again', async () => {
     const mark = await t.mark();
     await scrollToEnd(t, titleOf(first[9]));
-    // The list's scroll notifications at the start and the end of the jump may each ask, so the
-    // step waits until the list rests: the error shown, nothing loading, no new request for a while.
-    let asked = -1;
-    let since = 0;
-    await t.until('the list to rest at its end with the error shown', async () => {
-      const count = (await t.dataRequests(mark)).length;
-      const showsError = (await page.getByRole('alert').filter({ hasText: '500' }).count()) === 1 && (await page.getByRole('progressbar').count()) === 0;
-      if (count === 0 || !showsError || count !== asked) {
-        asked = count;
-        since = Date.now();
-        return false;
-      }
-      return Date.now() - since >= REST_MS;
-    });
+    // The list's scroll notifications at the start and the end of the jump may each ask.
+    const asked = await restingRequests(t, mark, async () => (await page.getByRole('alert').filter({ hasText: '500' }).count()) === 1);
+    // Never more than the jump's own two notifications: the list must not carry itself back to
+    // its end as the error text and the band take turns.
+    expect((await t.dataRequests(mark)).map((request) => parsedRequest(request.url).query)).toEqual(Array(asked).fill(pageQuery(2)));
+    expect(asked).toBeLessThanOrEqual(2);
   });
-  await t.step('a wheel turn there moves nothing, yet asks for page 2 again, whose rows come', async () => {
+  await t.step('a wheel turn down to the new end asks for page 2 again, whose rows come', async () => {
     await site.setFaults({});
     const mark = await t.mark();
     const box = (await page.getByRole('button', { name: titleOf(first[9]), exact: true }).first().boundingBox())!;
@@ -170,6 +182,20 @@ appCase('a failing page 2 keeps the rows shown and says why under them; a wheel 
     await scrollToEnd(t, titleOf(second[9]));
     await page.getByRole('button', { name: titleOf(third[0]), exact: true }).waitFor({ state: 'attached' });
     expect((await t.dataRequests(mark)).map((request) => parsedRequest(request.url).query)).toEqual([pageQuery(3)]);
+  });
+  await t.step("past the last page WordPress's 400 says nothing, and a wheel turn at the very end, which moves nothing, asks again", async () => {
+    const last = titleOf(third[third.length - 1]);
+    await approachEnd(t, last);
+    const mark = await t.mark();
+    await scrollToEnd(t, last);
+    const asked = await restingRequests(t, mark, async () => (await page.getByRole('alert').count()) === 0);
+    const pages = (await t.dataRequests(mark)).map((request) => parsedRequest(request.url).query.page);
+    expect([asked <= 2, new Set(pages)]).toEqual([true, new Set(['4'])]);
+    const wheel = await t.mark();
+    const box = (await page.getByRole('button', { name: last, exact: true }).first().boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 200);
+    await t.until('page 4 to be asked again', async () => (await t.dataRequests(wheel)).length >= 1);
   });
 });
 

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -75,7 +76,7 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
       {bannerLine}
       <FlatList
         testID="category-list"
-        style={styles.screen}
+        style={[styles.screen, WEB_LIST]}
         contentContainerStyle={styles.content}
         data={items}
         keyExtractor={keyByPosition}
@@ -95,6 +96,14 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
     </View>
   );
 }
+
+/**
+ * Browsers move a scrolled list by themselves to keep what is in view in place when the content
+ * beside it changes size ("scroll anchoring"). At the very end, the error text under the rows
+ * giving way to the loading band and back would then carry the list to its end each time, and
+ * each arrival there would ask for the failed page again, without end.
+ */
+const WEB_LIST = Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as object) : null;
 
 /** Posts are never de-duplicated, so the same post can stand twice: cells are keyed by position. */
 const keyByPosition = (_item: CategoryListItem, index: number) => String(index);
