@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brivelTheme } from '../../core/utils/theme';
-
-export const TRY_AGAIN = 'Try again';
+import { TRY_AGAIN } from './error-text';
 
 /** What went wrong, centred in the space left, and a button that tries again. */
 export function RetryPanel({ message, onRetry }: { message: string; onRetry: () => void }) {
