@@ -5,6 +5,7 @@
 import { MENU_CATEGORIES } from '../sample-site/content-tables';
 import { controlNames, exposedTree, headingsOf, readingFaults, type ExposedNode } from './support/accessibility-tree';
 import { appSuite, type CaseContext } from './support/app-case';
+import { pressCentredItem } from './support/carousel';
 import { asShown, postsOf, titleOf, topStoriesOf, userOf, videosOf } from './support/site-data';
 
 const appCase = appSuite(__filename);
@@ -250,10 +251,8 @@ appCase('every screen reads each control once, by its name and role, and nothing
 
   await t.step('the player', async () => {
     const titles = (await videosOf(site)).map((video) => asShown(video.snippet.title));
-    // The carousel's current item: the one a reader finds.
-    const current = controlNames(await exposedTree(page), 'button').find((name) => titles.includes(name));
-    expect(current).toBeDefined();
-    await button(current!).click();
+    // The carousel's current item, held still and pressed: the one a reader finds.
+    const current = await pressCentredItem(t, titles);
     await button('Show controls').or(button('Hide controls')).waitFor();
     const nodes = await readScreen(t);
     expect(controlNames(nodes, 'button')).not.toContain(current);

@@ -8,7 +8,7 @@ import type { Result } from '../src/core/results/result';
 import type { NetworkError } from '../src/core/results/network-error';
 import { appSuite, type CaseContext } from './support/app-case';
 import { approachEnd, MOVIES, pageQuery, scrollToEnd, shownTitles } from './support/category-list';
-import { namesOf } from './support/page-helpers';
+import { centredButton, namesOf } from './support/page-helpers';
 import { asShown, parsedRequest, postsOf, titleOf, topStoriesOf, videosOf, type SiteAddress } from './support/site-data';
 
 const appCase = appSuite(__filename);
@@ -128,9 +128,11 @@ appCase('failing top stories show their error under the switch while the other s
     expect(errorBox!.y + errorBox!.height).toBeLessThan(photosBox!.y);
   });
   await t.step('photos, videos and latest stories fill', async () => {
-    for (const title of [titleOf(photos[0]), asShown(videos[0].snippet.title), titleOf(latest[0])]) {
-      await page.getByRole('button', { name: title, exact: true }).first().waitFor({ state: 'attached' });
+    // The carousels move on by themselves: any of their items drawn shows they filled.
+    for (const titles of [photos.map(titleOf), videos.map((video) => asShown(video.snippet.title))]) {
+      await t.until('the carousel to fill', async () => (await centredButton(page, titles)) !== undefined);
     }
+    await page.getByRole('button', { name: titleOf(latest[0]), exact: true }).first().waitFor({ state: 'attached' });
     await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
   });
 });

@@ -40,8 +40,9 @@ appCase('Home asks four things at start, fills every section, asks once per segm
   await t.step('open the app: every section fills', async () => {
     await page.goto(site.baseUrl);
     await t.until('the top stories under the switch', () => switchShows(t, stories.map((story) => asShown(story.title))));
-    await button(titleOf(photos[0])).waitFor({ state: 'attached' });
-    await button(asShown(videos[0].snippet.title)).waitFor({ state: 'attached' });
+    // The carousels move on by themselves: any of their items drawn shows they filled.
+    await t.until('the photos carousel to fill', async () => (await centredButton(page, photos.map(titleOf))) !== undefined);
+    await t.until('the videos carousel to fill', async () => (await centredButton(page, videos.map((video) => asShown(video.snippet.title)))) !== undefined);
     await button(titleOf(latest[latest.length - 1])).waitFor({ state: 'attached' });
     await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
   });

@@ -13,7 +13,7 @@ import { ensureWebExport } from '../tools/web-export';
 import { runCase, type CaseContext } from './support/app-case';
 import { approachEnd, scrollToEnd, shownTitles } from './support/category-list';
 import { launchChromium } from './support/chromium';
-import { namesOf } from './support/page-helpers';
+import { centredButton, namesOf } from './support/page-helpers';
 import { recordedTest } from './support/run-record';
 import { asShown } from './support/site-data';
 import { startSiteThread, type ThreadSite } from './support/site-thread';
@@ -102,7 +102,7 @@ for (const [origin, appUrl] of [
 
         await t.step('Home fills every section from WordPress', async () => {
           await t.until('the top stories under the switch', () => switchShows(t, stories.map((story) => asShown(story.title))));
-          await page.getByRole('button', { name: titleOf(photos[0]), exact: true }).first().waitFor({ state: 'attached' });
+          await t.until('the photos carousel to fill', async () => (await centredButton(page, photos.map(titleOf))) !== undefined);
           await page.getByRole('button', { name: titleOf(latest[latest.length - 1]), exact: true }).first().waitFor({ state: 'attached' });
           await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
           expect(await page.getByRole('alert').count()).toBe(0);
