@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,18 +8,22 @@ import { AppServicesProvider } from './app/services/app-services';
 import { createAppServices } from './app/services/create-app-services';
 import { platformAdapters } from './app/services/platform-adapters';
 import { PlatformServicesProvider } from './app/services/platform-services';
-import { startStartupRequests } from './app/services/startup-requests';
+import { askAtStart } from './app/services/startup-requests';
+import { createQueryClient } from './app/data/queries/query-client';
+import { followConnectionAndFocus } from './platform/query-events';
 import { GestureRoot } from './platform/gesture-root';
 import { keepAppForOffline } from './platform/offline-app';
 import { keepGesturesInApp } from './platform/page-gestures';
 import { releasePreloadsWhenOffline } from './platform/page-preloads';
 
-const appServices = createAppServices();
+const services = createAppServices();
+const queryClient = createQueryClient();
+followConnectionAndFocus();
 releasePreloadsWhenOffline();
 // The menu and Home's sections are asked for as the bundle starts, before anything is drawn
 // (browsers have already asked for the menu from the page itself; the app's request takes that
 // answer).
-const services = { ...appServices, startup: startStartupRequests(appServices) };
+void askAtStart(queryClient, services);
 
 /**
  * Start-up: the app's request pipeline (with the platform's connectivity probe) is made once,
@@ -42,12 +47,14 @@ function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <AppServicesProvider value={services}>
-          <PlatformServicesProvider value={platformAdapters}>
-            <StatusBar style="light" />
-            <RootStack />
-          </PlatformServicesProvider>
-        </AppServicesProvider>
+        <QueryClientProvider client={queryClient}>
+          <AppServicesProvider value={services}>
+            <PlatformServicesProvider value={platformAdapters}>
+              <StatusBar style="light" />
+              <RootStack />
+            </PlatformServicesProvider>
+          </AppServicesProvider>
+        </QueryClientProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 import { View } from 'react-native';
@@ -14,6 +15,7 @@ import { PlatformServicesProvider, type PlatformServices } from '../src/app/serv
 import { HttpClient } from '../src/core/network/http/http-client';
 import type { ConnectionKind } from '../src/core/network/layers/network-connectivity';
 import { createPipeline } from '../src/core/network/pipeline';
+import { createQueryClient } from '../src/app/data/queries/query-client';
 import type { DeviceOrientation } from '../src/platform/preferred-orientations';
 import type { SpeechEngine } from '../src/platform/speech-engine';
 import type { BrowserPageProps } from '../src/platform/browser-page-types';
@@ -152,19 +154,26 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): FakePla
  */
 export function renderInApp(
   main: () => ReactNode,
-  { services, platform, strict = false }: { services: AppServices; platform: PlatformServices; strict?: boolean },
+  {
+    services,
+    platform,
+    strict = false,
+    queryClient = createQueryClient(),
+  }: { services: AppServices; platform: PlatformServices; strict?: boolean; queryClient?: QueryClient },
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const app = (
     <SafeAreaProvider>
-      <AppServicesProvider value={services}>
-        <PlatformServicesProvider value={platform}>
-          <RootStack main={main} navigationRef={navigation} />
-        </PlatformServicesProvider>
-      </AppServicesProvider>
+      <QueryClientProvider client={queryClient}>
+        <AppServicesProvider value={services}>
+          <PlatformServicesProvider value={platform}>
+            <RootStack main={main} navigationRef={navigation} />
+          </PlatformServicesProvider>
+        </AppServicesProvider>
+      </QueryClientProvider>
     </SafeAreaProvider>
   );
   // Strict mode, as development builds run: effects are replayed once on mount.
   const utils = render(strict ? <StrictMode>{app}</StrictMode> : app);
-  return { ...utils, navigation };
+  return { ...utils, navigation, queryClient };
 }

@@ -45,6 +45,8 @@ type OptionalWhereUndefined<T> = { readonly [K in keyof T as undefined extends T
 /** Shown in place of the video API key, which must never reach the console. */
 export const API_KEY_MASK = '<redacted>';
 
+const SECRET_PARAMETERS = Object.freeze(['key']);
+
 /** "38068,44199": the elements in decimal joined by commas; an empty list gives empty text. */
 function commaList(list: IntegerList): string {
   return list.map((id) => String(id)).join(',');
@@ -58,6 +60,8 @@ function commaList(list: IntegerList): string {
 export class BrivelNetworkClient implements BaseClientGenerator, ValueObject {
   readonly method = 'GET';
   readonly body = undefined;
+  /** The video API's key is sent with its requests and kept out of their keys. */
+  readonly secretParameters = SECRET_PARAMETERS;
 
   private constructor(
     readonly route: BrivelRoute,

@@ -1,79 +1,76 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
 import type { NetworkError } from '../../core/results/network-error';
-import type { Result } from '../../core/results/result';
+import type { SavedQuery } from '../data/queries/brivel-queries';
+import type { Fetched } from '../data/queries/fetched';
+import { askAgain } from '../data/queries/query-client';
 import { ErrorText } from './error-text';
 
 /**
- * The signal of the calling component's time on screen, for requests it starts: aborted when the
- * component goes, and when strict mode replays its effects (a replayed request is asked again
- * under the new signal, so the first one's answer never shows). Read it from effects and event
- * handlers, never while rendering.
+ * What one section shows, from its query: the records (fresh, or from the saved answers with the
+ * time they were saved), the last request's failure, and whether a request is out now.
  */
-export function useOnScreenSignal(): () => AbortSignal {
-  const controller = useRef<AbortController | undefined>(undefined);
-  useEffect(() => {
-    const current = new AbortController();
-    controller.current = current;
-    return () => current.abort();
-  }, []);
-  return useCallback(() => {
-    if (!controller.current) throw new Error('a request was started before its component was on screen');
-    return controller.current.signal;
-  }, []);
+export interface Slot<T> {
+  readonly data: T | undefined;
+  /** When the records shown were saved: they came from the saved answers. Absent for fresh ones. */
+  readonly savedAt: Date | undefined;
+  /** Why the last request failed; kept beside saved records, which then stay shown. */
+  readonly error: NetworkError | undefined;
+  /** A request for the section is out. */
+  readonly asking: boolean;
 }
 
-/** A section's slot: empty until its request has completed, then its `Result` exactly as delivered. */
-export type Slot<T> = Result<T, NetworkError> | undefined;
-
-/** Starts one request under the signal it is given. */
-export type StartRequest<T> = (signal: AbortSignal) => Promise<Result<T, NetworkError>>;
+/** The section a query's state shows. */
+export function slotOf<T>(data: Fetched<T> | undefined, error: NetworkError | null, fetching: boolean): Slot<T> {
+  return { data: data?.payload, savedAt: data?.savedAt, error: error ?? undefined, asking: fetching };
+}
 
 /**
- * A section's slot: empty until its request completes, then the `Result` exactly as delivered.
- * `fill` starts a request under the component's time on screen and stores its outcome when it
- * arrives (the latest arrival wins); a request of a component that has gone is aborted and
- * brings nothing.
+ * Whether the page a component sits on is the one shown. Pages kept beside the shown one (a tab
+ * left for another) draw what they hold, and nothing is asked for them (no refetch on focus or
+ * reconnection) until they are shown again; a request already out goes on.
  */
-export function useResultSlot<T>(): [Slot<T>, (start: StartRequest<T>) => void, (start: StartRequest<T>) => void] {
-  const [slot, setSlot] = useState<Slot<T>>(undefined);
-  const onScreen = useOnScreenSignal();
-  const fill = useCallback(
-    (start: StartRequest<T>) => {
-      void start(onScreen()).then(setSlot);
-    },
-    [onScreen],
-  );
-  // Asking again empties the slot first, so the section waits again rather than show the old
-  // answer as if it were the new one.
-  const refill = useCallback(
-    (start: StartRequest<T>) => {
-      setSlot(undefined);
-      fill(start);
-    },
-    [fill],
-  );
-  return [slot, fill, refill];
+const PageShownContext = createContext(true);
+
+export function PageShownProvider({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return <PageShownContext.Provider value={shown}>{children}</PageShownContext.Provider>;
+}
+
+export const usePageShown = (): boolean => useContext(PageShownContext);
+
+/** One section's query, while its page is shown; `enabled: false` asks nothing yet. */
+export function useSlot<T>(query: SavedQuery<T>, { enabled = true }: { enabled?: boolean } = {}): Slot<T> {
+  const shown = usePageShown();
+  const { data, error, fetchStatus } = useQuery({ ...query, enabled: enabled && shown });
+  return useMemo(() => slotOf(data, error, fetchStatus === 'fetching'), [data, error, fetchStatus]);
+}
+
+/** Asks a query again, the newest request winning (see askAgain); what it shows stays meanwhile. */
+export function useAskAgain(): (query: { readonly queryKey: readonly unknown[] }) => void {
+  const client: QueryClient = useQueryClient();
+  return useCallback((query) => void askAgain(client, query.queryKey), [client]);
 }
 
 export interface SlotViewProps<T> {
   readonly slot: Slot<T>;
-  /** What an empty slot shows: the section's progress indicator, or nothing. */
+  /** What a section with nothing yet shows: its progress indicator, or nothing. */
   readonly waiting: ReactNode;
-  /** True for a success that holds nothing to show; such a section draws nothing at all. */
+  /** True for records that hold nothing to show; such a section draws nothing at all. */
   readonly isEmpty: (data: T) => boolean;
   readonly children: (data: T) => ReactNode;
   /** Asks for the section again; a failure then offers "Try again" under its text. */
   readonly onRetry?: () => void;
 }
 
-/** Draws a section from its slot: waiting, the error's text, nothing, or the content. */
+/**
+ * Draws a section: its records when it has some (saved ones too, while a request is out or after
+ * it failed), otherwise its progress while asked, and the error's text once it failed.
+ */
 export function SlotView<T>({ slot, waiting, isEmpty, children, onRetry }: SlotViewProps<T>) {
-  if (slot === undefined) return <>{waiting}</>;
-  return slot.when<ReactNode>(
-    (data) => (isEmpty(data) ? null : children(data)),
-    (error) => <ErrorText error={error} onRetry={onRetry} />,
-  );
+  if (slot.data !== undefined) return isEmpty(slot.data) ? null : <>{children(slot.data)}</>;
+  if (slot.error && !slot.asking) return <ErrorText error={slot.error} onRetry={onRetry} />;
+  return <>{waiting}</>;
 }
 
 /** The usual emptiness test of list sections. */

@@ -1,16 +1,17 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { oldestSavedTime, savedBannerText } from '../../core/utils/saved-time';
+import { combinedMark, offersRetry, savedBannerText, savedWhy, type SavedMark } from '../../core/utils/saved-time';
 import { brivelTheme } from '../../core/utils/theme';
 import { TRY_AGAIN } from './error-text';
+import type { Slot } from './result-slot';
 
 /**
  * What the frame around a tab page shows from the saved answers (its menu), so that the page's
  * one banner covers the frame too, rather than two banners stacking up.
  */
 export interface SavedAround {
-  readonly savedAt?: Date;
+  readonly mark?: SavedMark;
   /** Asks again for what the frame shows from the saved answers, leaving it shown meanwhile. */
   readonly retry?: () => void;
 }
@@ -21,12 +22,16 @@ export function SavedAroundProvider({ value, children }: { value: SavedAround; c
   return <SavedAroundContext.Provider value={value}>{children}</SavedAroundContext.Provider>;
 }
 
-/** One screen's banner: the oldest saved time it shows (its own sections' and the frame's), and how to ask again. */
-export function useSavedBanner(own: readonly (Date | undefined)[], retryOwn: () => void): { savedAt?: Date; retry: () => void } {
+/** A section's mark when it shows saved content; nothing for fresh content or none. */
+export function savedMarkOf(slot: Pick<Slot<unknown>, 'savedAt' | 'error' | 'asking'>): SavedMark | undefined {
+  return slot.savedAt ? { savedAt: slot.savedAt, why: savedWhy(slot.error, slot.asking) } : undefined;
+}
+
+/** One screen's banner: its own saved sections' and the frame's, and how to ask again. */
+export function useSavedBanner(own: readonly (SavedMark | undefined)[], retryOwn: () => void): { mark?: SavedMark; retry: () => void } {
   const around = useContext(SavedAroundContext);
-  const savedAt = oldestSavedTime([around.savedAt, ...own]);
   return {
-    savedAt,
+    mark: combinedMark([around.mark, ...own]),
     retry: () => {
       around.retry?.();
       retryOwn();
@@ -35,13 +40,14 @@ export function useSavedBanner(own: readonly (Date | undefined)[], retryOwn: () 
 }
 
 /**
- * One line over a screen that shows saved content instead of what the site would say now:
- * "Offline · saved 20 Dec, 14:05", with "Try again" beside it. Nothing when the screen shows
- * only fresh content.
+ * One line over a screen that shows saved content instead of what the site would say now, with
+ * why ("Offline · saved 20 Dec, 14:05", "Could not refresh · saved …", "Updating · saved …") and
+ * "Try again" beside it once nothing is being asked. Nothing when the screen shows only fresh
+ * content.
  */
-export function SavedBanner({ savedAt, onRetry }: { savedAt: Date | undefined; onRetry: () => void }) {
-  if (!savedAt) return null;
-  const text = savedBannerText(savedAt);
+export function SavedBanner({ mark, onRetry }: { mark: SavedMark | undefined; onRetry: () => void }) {
+  if (!mark) return null;
+  const text = savedBannerText(mark);
   return (
     <View style={styles.banner}>
       <View style={styles.textHolder} accessible role="status" accessibilityLabel={text}>
@@ -49,9 +55,11 @@ export function SavedBanner({ savedAt, onRetry }: { savedAt: Date | undefined; o
           {text}
         </Text>
       </View>
-      <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={TRY_AGAIN} hitSlop={LAYOUT.hitSlop}>
-        <Text style={styles.retry}>{TRY_AGAIN}</Text>
-      </Pressable>
+      {offersRetry(mark) ? (
+        <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={TRY_AGAIN} hitSlop={LAYOUT.hitSlop}>
+          <Text style={styles.retry}>{TRY_AGAIN}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { settings, type SiteNumbers } from '../../config/settings';
 import type { NetworkPipeline } from '../../core/network/pipeline';
 import type { SiteAddresses } from '../clients/site-addresses';
-import type { StartupRequests } from './startup-requests';
 import { BrivelNetworkService, type VideoSettings } from '../data/service/brivel-network-service';
 
 /** The site's social pages, in the drawer's order: Facebook, Twitter, Instagram, YouTube. */
@@ -29,8 +28,6 @@ export interface AppServices {
   /** The site's root, against which relative links in articles resolve. */
   readonly siteUrl: string;
   readonly socialLinks: SocialLinks;
-  /** What start-up has already asked for (the menu, Home's sections); absent in tests that start cold. */
-  readonly startup?: StartupRequests;
 }
 
 export const configuredSocialLinks: SocialLinks = Object.freeze({

@@ -9,7 +9,7 @@ import { NetworkCreator } from './layers/network-creator';
 import type { ResponseType } from './layers/network-decoder';
 import { NetworkDecoder } from './layers/network-decoder';
 import { NetworkExecuter } from './layers/network-executer';
-import { NetworkSaver } from './layers/network-saver';
+import { NetworkSaver, type StoreWriteLock } from './layers/network-saver';
 import type { SavedContentStore } from './interfaces/saved-content-store';
 
 export type { RequestOptions };
@@ -20,6 +20,8 @@ export type { RequestOptions };
  */
 export interface NetworkPipeline {
   execute<P>(route: BaseClientGenerator, responseType: ResponseType<P>, options?: RequestOptions): Promise<Result<P, NetworkError>>;
+  /** What a kept request last brought, from the saved answers (marked with its saved time); nothing when none is there. */
+  recall<P>(route: BaseClientGenerator, responseType: ResponseType<P>): Promise<Result<P, NetworkError> | undefined>;
 }
 
 /** The platform parts a pipeline is built from; each one left out gets its plain default. */
@@ -36,6 +38,8 @@ export interface PipelineParts {
   readonly savedCapacity?: number;
   /** The clock that stamps saved answers (default: the device's). */
   readonly now?: () => number;
+  /** Keeps other copies of the app sharing the store out while one writes (default: none do). */
+  readonly savedWriteLock?: StoreWriteLock;
 }
 
 /**
@@ -49,6 +53,6 @@ export function createPipeline(parts: PipelineParts = {}): NetworkPipeline {
     creator: new NetworkCreator(parts.http ?? new HttpClient()),
     decoder: new NetworkDecoder(),
     log,
-    saver: parts.saved && new NetworkSaver({ store: parts.saved, capacity: parts.savedCapacity, now: parts.now, log }),
+    saver: parts.saved && new NetworkSaver({ store: parts.saved, capacity: parts.savedCapacity, now: parts.now, lock: parts.savedWriteLock, log }),
   });
 }

@@ -38,6 +38,16 @@ export abstract class Result<S, F = NetworkError> implements ValueObject {
     return undefined;
   }
 
+  /** How many pages the whole list has, when the answer said so beside this page; absent otherwise. */
+  get totalPages(): number | undefined {
+    return undefined;
+  }
+
+  /** The same outcome, telling how many pages the whole list has (a failure stays as it is). */
+  withPages(totalPages: number | undefined): Result<S, F> {
+    return this;
+  }
+
   abstract equals(other: unknown): boolean;
   abstract hashCode(): number;
   abstract toString(): string;
@@ -57,12 +67,22 @@ class Success<S, F> extends Result<S, F> {
     successType: string,
     failureType: string,
     private readonly savedTime?: Date,
+    private readonly pageCount?: number,
   ) {
     super(successType, failureType);
   }
 
   override get savedAt(): Date | undefined {
     return this.savedTime;
+  }
+
+  override get totalPages(): number | undefined {
+    return this.pageCount;
+  }
+
+  override withPages(totalPages: number | undefined): Result<S, F> {
+    if (totalPages === this.pageCount) return this;
+    return new Success<S, F>(this.data, this.successType, this.failureType, this.savedTime, totalPages);
   }
 
   when<R>(success: (data: S) => R, _failure: (error: F) => R): R {

@@ -1,5 +1,5 @@
 import { settings, type SiteNumbers } from '../../../config/settings';
-import { listOf, oneOf } from '../../../core/network/layers/network-decoder';
+import { listOf, oneOf, type ResponseType } from '../../../core/network/layers/network-decoder';
 import type { NetworkPipeline, RequestOptions } from '../../../core/network/pipeline';
 import type { NetworkError } from '../../../core/results/network-error';
 import type { Result } from '../../../core/results/result';
@@ -30,11 +30,26 @@ export interface ServiceOptions {
   readonly site?: SiteNumbers;
 }
 
+/** One request of the app, described: what is asked, and what its answer decodes into. */
+export interface RequestDescription<P> {
+  readonly route: BrivelNetworkClient;
+  readonly responseType: ResponseType<P>;
+}
+
+export interface CategoryPostsArgs {
+  readonly authorList?: readonly number[];
+  readonly categoryIdList?: readonly number[];
+  readonly itemsPerPage?: number;
+  readonly page?: number;
+  readonly tagsList?: readonly number[];
+}
+
 /**
- * The one entry point through which screens get content: one operation per kind of request.
- * Each builds one description, decodes into the named records and completes with a `Result`;
- * none retries, caches or pages on its own, and none rejects. Each takes the caller's signal last:
- * an aborted request stops and completes with nothing.
+ * The one entry point through which screens get content: one description per kind of request,
+ * each building its address and naming the records its answer decodes into; `run` sends one and
+ * completes with a `Result`, `recall` reads what one last brought from the saved answers. None
+ * retries, caches or pages on its own, and none rejects. Each takes the caller's signal last: an
+ * aborted request stops and completes with nothing.
  */
 export class BrivelNetworkService {
   private readonly pipeline: NetworkPipeline;
@@ -50,52 +65,72 @@ export class BrivelNetworkService {
     this.site = options.site ?? settings.site;
   }
 
-  menus(options?: RequestOptions): Promise<Result<MenusResponse, NetworkError>> {
-    return this.pipeline.execute(BrivelNetworkClient.menus({ menuId: this.site.primaryMenuId }, this.addresses), oneOf(new MenusResponse()), options);
+  run<P>(request: RequestDescription<P>, options?: RequestOptions): Promise<Result<P, NetworkError>> {
+    return this.pipeline.execute(request.route, request.responseType, options);
   }
 
-  categoryPosts(
-    args: {
-      authorList?: readonly number[];
-      categoryIdList?: readonly number[];
-      itemsPerPage?: number;
-      page?: number;
-      tagsList?: readonly number[];
-    } = {},
-    options?: RequestOptions,
-  ): Promise<Result<CategoryPostsResponse[], NetworkError>> {
+  recall<P>(request: RequestDescription<P>): Promise<Result<P, NetworkError> | undefined> {
+    return this.pipeline.recall(request.route, request.responseType);
+  }
+
+  menusRequest(): RequestDescription<MenusResponse> {
+    return { route: BrivelNetworkClient.menus({ menuId: this.site.primaryMenuId }, this.addresses), responseType: oneOf(new MenusResponse()) };
+  }
+
+  categoryPostsRequest(args: CategoryPostsArgs = {}): RequestDescription<CategoryPostsResponse[]> {
     const { authorList, categoryIdList, itemsPerPage, page, tagsList } = args;
-    return this.pipeline.execute(
-      BrivelNetworkClient.categoryPosts({ categoryIdList, tagsList, authorList, itemsPerPage, page }, this.addresses),
-      listOf(new CategoryPostsResponse(), itemsPerPage ?? MAX_LIST_LENGTH),
-      options,
-    );
+    return {
+      route: BrivelNetworkClient.categoryPosts({ categoryIdList, tagsList, authorList, itemsPerPage, page }, this.addresses),
+      responseType: listOf(new CategoryPostsResponse(), itemsPerPage ?? MAX_LIST_LENGTH),
+    };
   }
 
-  getStories(action: string, widgetId: string, options?: RequestOptions): Promise<Result<GetStoriesResponse[], NetworkError>> {
-    return this.pipeline.execute(BrivelNetworkClient.getStories({ action, widgetId }, this.addresses), listOf(new GetStoriesResponse(), MAX_LIST_LENGTH), options);
+  getStoriesRequest(action: string, widgetId: string): RequestDescription<GetStoriesResponse[]> {
+    return { route: BrivelNetworkClient.getStories({ action, widgetId }, this.addresses), responseType: listOf(new GetStoriesResponse(), MAX_LIST_LENGTH) };
   }
 
-  getUser(userId: number, options?: RequestOptions): Promise<Result<GetUsersResponse, NetworkError>> {
-    return this.pipeline.execute(BrivelNetworkClient.getUsers({ userId }, this.addresses), oneOf(new GetUsersResponse()), options);
+  getUserRequest(userId: number): RequestDescription<GetUsersResponse> {
+    return { route: BrivelNetworkClient.getUsers({ userId }, this.addresses), responseType: oneOf(new GetUsersResponse()) };
   }
 
-  getAttachments(args: { parentId?: number; url?: string } = {}, options?: RequestOptions): Promise<Result<PhotosMediaResponse[], NetworkError>> {
-    return this.pipeline.execute(
-      BrivelNetworkClient.getAttachments({ url: args.url, parentId: args.parentId }, this.addresses),
-      listOf(new PhotosMediaResponse(), MAX_LIST_LENGTH),
-      options,
-    );
+  getAttachmentsRequest(args: { parentId?: number; url?: string } = {}): RequestDescription<PhotosMediaResponse[]> {
+    return {
+      route: BrivelNetworkClient.getAttachments({ url: args.url, parentId: args.parentId }, this.addresses),
+      responseType: listOf(new PhotosMediaResponse(), MAX_LIST_LENGTH),
+    };
   }
 
-  getYTVideos(options?: RequestOptions): Promise<Result<GetVideosResponse, NetworkError>> {
-    return this.pipeline.execute(
-      BrivelNetworkClient.getYTVideos(
+  getYTVideosRequest(): RequestDescription<GetVideosResponse> {
+    return {
+      route: BrivelNetworkClient.getYTVideos(
         { part: 'snippet', playlistId: this.video.playlistId, key: this.video.apiKey, maxResults: this.site.videosPerPage },
         this.addresses,
       ),
-      oneOf(new GetVideosResponse()),
-      options,
-    );
+      responseType: oneOf(new GetVideosResponse()),
+    };
+  }
+
+  menus(options?: RequestOptions): Promise<Result<MenusResponse, NetworkError>> {
+    return this.run(this.menusRequest(), options);
+  }
+
+  categoryPosts(args: CategoryPostsArgs = {}, options?: RequestOptions): Promise<Result<CategoryPostsResponse[], NetworkError>> {
+    return this.run(this.categoryPostsRequest(args), options);
+  }
+
+  getStories(action: string, widgetId: string, options?: RequestOptions): Promise<Result<GetStoriesResponse[], NetworkError>> {
+    return this.run(this.getStoriesRequest(action, widgetId), options);
+  }
+
+  getUser(userId: number, options?: RequestOptions): Promise<Result<GetUsersResponse, NetworkError>> {
+    return this.run(this.getUserRequest(userId), options);
+  }
+
+  getAttachments(args: { parentId?: number; url?: string } = {}, options?: RequestOptions): Promise<Result<PhotosMediaResponse[], NetworkError>> {
+    return this.run(this.getAttachmentsRequest(args), options);
+  }
+
+  getYTVideos(options?: RequestOptions): Promise<Result<GetVideosResponse, NetworkError>> {
+    return this.run(this.getYTVideosRequest(), options);
   }
 }

@@ -4,6 +4,7 @@ import {
   FlatList,
   Platform,
   StyleSheet,
+  Text,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -35,8 +36,8 @@ import { SweepingPlaceholder } from './sweeping-placeholder';
 export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
   const service = useScreenService();
   const navigation = useNavigation<RootStackNavigation>();
-  const { items, loading, failure, savedAt, reachEnd, retry, refresh } = useCategoryPages(service, menuItem.object_id ?? 0);
-  const banner = useSavedBanner([savedAt], refresh);
+  const { items, loading, starting, failure, saved, ended, reachEnd, retry, refresh } = useCategoryPages(service, menuItem.object_id ?? 0);
+  const banner = useSavedBanner([saved], refresh);
   // When the content gets shorter under the reader (the loading band or an error text goes
   // before the new rows are drawn), the list moves up to its new end by itself: that is not the
   // reader reaching the end, and it must not ask for the page after the one that just came.
@@ -62,12 +63,12 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
     [showPostDetails],
   );
 
-  const bannerLine = <SavedBanner savedAt={banner.savedAt} onRetry={banner.retry} />;
+  const bannerLine = <SavedBanner mark={banner.mark} onRetry={banner.retry} />;
   if (items.length === 0) {
     return (
       <View style={styles.screen} testID="category-screen">
         {bannerLine}
-        {failure ? <ErrorText error={failure} fill onRetry={retry} /> : null}
+        {failure ? <ErrorText error={failure} fill onRetry={retry} /> : starting ? <CenteredProgress fill /> : null}
       </View>
     );
   }
@@ -81,7 +82,7 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
         data={items}
         keyExtractor={keyByPosition}
         renderItem={renderItem}
-        ListFooterComponent={<ListEnd loading={loading} failure={failure} onRetry={retry} />}
+        ListFooterComponent={<ListEnd loading={loading} failure={failure} ended={ended} onRetry={retry} />}
         refreshing={false}
         onRefresh={refresh}
         scrollEventThrottle={LAYOUT.scrollEventThrottleMs}
@@ -123,15 +124,24 @@ const CategoryCard = memo(function CategoryCard({ item, onOpen }: { item: Catego
   );
 });
 
-/** Under the last row: the loading band, and once a page has failed, why, with "Try again". */
-function ListEnd({ loading, failure, onRetry }: { loading: boolean; failure: NetworkError | undefined; onRetry: () => void }) {
+/**
+ * Under the last row: the loading band, once a page has failed why, with "Try again", and once
+ * the last page has come a quiet line saying so.
+ */
+function ListEnd({ loading, failure, ended, onRetry }: { loading: boolean; failure: NetworkError | undefined; ended: boolean; onRetry: () => void }) {
   return (
     <>
       <LoadingBand loading={loading} />
       {failure ? <ErrorText error={failure} onRetry={onRetry} /> : null}
+      {ended && !failure ? (
+        <Text style={styles.endLine}>{END_OF_LIST}</Text>
+      ) : null}
     </>
   );
 }
+
+/** Said under a list's last row once nothing more is to come. */
+export const END_OF_LIST = "You're all caught up";
 
 /** Below the last row while a page is on its way; its indicator overlaps the last row's bottom. */
 function LoadingBand({ loading }: { loading: boolean }) {
@@ -151,12 +161,15 @@ const LAYOUT = {
   /** How far above the band's centre its indicator is drawn. */
   indicatorLift: 50,
   scrollEventThrottleMs: 16,
+  endLinePadding: 20,
+  endLineSize: 14,
 } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brivelTheme.palette.white },
   content: { padding: CARD_LAYOUT.listMargin },
   leadGap: { marginBottom: CARD_LAYOUT.leadGap },
+  endLine: { textAlign: 'center', paddingVertical: LAYOUT.endLinePadding, fontSize: LAYOUT.endLineSize, color: brivelTheme.palette.grey500 },
   band: { backgroundColor: brivelTheme.palette.transparent, overflow: 'visible' },
   bandIndicator: {
     position: 'absolute',

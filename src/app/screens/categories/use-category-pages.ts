@@ -1,11 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef } from 'react';
 
 import type { NetworkError } from '../../../core/results/network-error';
-import { useOnScreenSignal } from '../../components/result-slot';
+import type { SavedMark } from '../../../core/utils/saved-time';
+import { usePageShown } from '../../components/result-slot';
+import { savedMarkOf } from '../../components/saved-banner';
+import { categoryPagesQuery, type ListPage } from '../../data/queries/brivel-queries';
+import { askAgain } from '../../data/queries/query-client';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { BrivelNetworkService } from '../../data/service/brivel-network-service';
 
-export const ITEMS_PER_PAGE = 10;
+export { ITEMS_PER_PAGE } from '../../data/queries/brivel-queries';
 
 /** What the list draws: the first post as the lead card, every further one as a row. */
 export type CategoryListItem = { readonly kind: 'lead'; readonly post: CategoryPostsResponse } | { readonly kind: 'row'; readonly post: CategoryPostsResponse };
@@ -15,11 +20,15 @@ export interface CategoryPages {
   readonly items: readonly CategoryListItem[];
   /** True while a page after the first is on its way (the band under the rows). */
   readonly loading: boolean;
+  /** True while page 1 is on its way and nothing is shown yet. */
+  readonly starting: boolean;
   /** Why the last page asked for did not come, until a page is asked again; absent otherwise. */
   readonly failure: NetworkError | undefined;
-  /** When page 1, as shown, was saved: it came from the saved answers. Absent when it came fresh. */
-  readonly savedAt: Date | undefined;
-  /** The reader has reached the very end of the list: asks for the next page unless one is on its way. */
+  /** When page 1, as shown, came from the saved answers, and why it is shown; absent when it came fresh. */
+  readonly saved: SavedMark | undefined;
+  /** The list's last page has come: nothing more is asked. */
+  readonly ended: boolean;
+  /** The reader has reached the very end of the list: asks for the next page unless one is on its way or the list has ended. */
   readonly reachEnd: () => void;
   /** "Try again" under a failed page: asks for that page again. */
   readonly retry: () => void;
@@ -27,89 +36,77 @@ export interface CategoryPages {
   readonly refresh: () => void;
 }
 
-/** Appends one page; earlier items keep their identity, so their cells are not drawn again. */
-function appendPosts(items: readonly CategoryListItem[], posts: readonly CategoryPostsResponse[]): readonly CategoryListItem[] {
-  if (posts.length === 0) return items;
-  const next = items.slice();
-  for (const post of posts) next.push(next.length === 0 ? { kind: 'lead', post } : { kind: 'row', post });
-  return next;
+type PagesData = InfiniteData<ListPage<CategoryPostsResponse>, number>;
+
+/** The list's items, built once per set of pages; earlier items keep their identity as pages are added. */
+function useListItems(pages: readonly ListPage<CategoryPostsResponse>[] | undefined): readonly CategoryListItem[] {
+  const built = useRef<{ pages: readonly ListPage<CategoryPostsResponse>[]; items: readonly CategoryListItem[] }>({ pages: [], items: [] });
+  return useMemo(() => {
+    if (!pages || pages.length === 0) return (built.current = { pages: [], items: [] }).items;
+    const before = built.current;
+    // Pages added after the ones drawn before: only the new pages' posts become new items.
+    const extends_ = before.pages.length > 0 && before.pages.length <= pages.length && before.pages.every((page, index) => page === pages[index]);
+    const items = extends_ ? before.items.slice() : [];
+    for (const page of pages.slice(extends_ ? before.pages.length : 0)) {
+      for (const post of page.payload) items.push(items.length === 0 ? { kind: 'lead', post } : { kind: 'row', post });
+    }
+    built.current = { pages, items };
+    return items;
+  }, [pages]);
 }
 
 /**
- * WordPress answers a page past the category's last with 400 (`rest_post_invalid_page_number`):
- * the reader has reached the end, which is no failure to show.
- */
-function isPastTheLastPage(error: NetworkError, page: number): boolean {
-  return page > 1 && error.kind === 'request' && error.error.status === 400;
-}
-
-/**
- * One category's posts, ten at a time. Page 1 is asked when the hook starts; each reach of the
- * end asks for the page after the last one that arrived, so a page that failed is asked again at
- * the next reach of the end, and the counter never goes back past a page that arrived. At most
- * one page is on its way at a time. A failed page's error is kept for the screen to show with a
-"Try again" until a page is asked again. Everything starts over (and the request out stops) when the
- * hook's component goes, or when its effect is replayed.
+ * One category's posts, ten at a time, as one infinite query. Page 1 is asked when the tab is
+ * first shown (a saved page 1 shows at once meanwhile); each reach of the end asks for the page
+ * after the last that came, unless one is on its way or the list has ended, so a page that failed
+ * is asked again at the next reach of the end. A tab shown again draws its pages from the cache.
  */
 export function useCategoryPages(service: BrivelNetworkService, categoryId: number): CategoryPages {
-  const onScreen = useOnScreenSignal();
-  // Read by scroll events that can come before the next render, so they live in refs; `loading`
-  // only redraws the band.
-  const arrived = useRef(0);
-  const isLoading = useRef(false);
-  const [loading, setLoading] = useState(false);
-  const [items, setItems] = useState<readonly CategoryListItem[]>([]);
-  const [failure, setFailure] = useState<NetworkError | undefined>(undefined);
-  const [savedAt, setSavedAt] = useState<Date | undefined>(undefined);
+  const shown = usePageShown();
+  const client = useQueryClient();
+  const query = useMemo(() => categoryPagesQuery(service, categoryId), [service, categoryId]);
+  const { data, error, fetchStatus, isFetchingNextPage, isFetchNextPageError, hasNextPage, fetchNextPage } = useInfiniteQuery({ ...query, enabled: shown });
+  const pages = data?.pages;
+  const items = useListItems(pages);
 
-  const getCategoryPosts = useCallback(
-    (page: number) => {
-      isLoading.current = true;
-      const signal = onScreen();
-      const request = { categoryIdList: [categoryId], itemsPerPage: ITEMS_PER_PAGE, page };
-      // Only page 1 is kept for reading offline: it is what the tab opens on.
-      void service.categoryPosts(request, { signal, keep: page === 1 }).then((result) => {
-        // An answer to a request that was stopped belongs to a start that is over.
-        if (signal.aborted) return;
-        isLoading.current = false;
-        setLoading(false);
-        result.when(
-          (posts) => {
-            // Page 1 replaces the list (a start, or a refresh); later pages add to it.
-            arrived.current = page === 1 ? 1 : Math.max(arrived.current, page);
-            setItems((shown) => appendPosts(page === 1 ? [] : shown, posts));
-            if (page === 1) setSavedAt(result.savedAt);
-          },
-          (error) => {
-            if (!isPastTheLastPage(error, page)) setFailure(error);
-          },
-        );
-      });
-    },
-    [service, categoryId, onScreen],
-  );
+  // Scroll events can come before the next render: what they read lives in a ref.
+  const state = useRef({ fetching: false, hasNextPage: false, hasPages: false });
+  state.current = { fetching: fetchStatus === 'fetching', hasNextPage: hasNextPage ?? false, hasPages: (pages?.length ?? 0) > 0 };
 
-  // Safe to replay: the first run's request is stopped with its signal before it brought
-  // anything, and this run asks again.
-  useEffect(() => {
-    arrived.current = 0;
-    getCategoryPosts(1);
-  }, [getCategoryPosts]);
-
-  // A failed page is the one after the last that arrived, so trying again is reaching the end.
   const reachEnd = useCallback(() => {
-    if (isLoading.current) return;
-    setFailure(undefined);
-    // The band shows below the rows already drawn; the first page has none to show it under.
-    setLoading(arrived.current > 0);
-    getCategoryPosts(arrived.current + 1);
-  }, [getCategoryPosts]);
+    const now = state.current;
+    if (now.fetching || !now.hasPages || !now.hasNextPage) return;
+    // Marked at once, so a second notification of the same reach asks nothing more.
+    state.current = { ...now, fetching: true };
+    void fetchNextPage({ cancelRefetch: false });
+  }, [fetchNextPage]);
 
+  // A failed first page is asked again whole; a failed later page is the next reach of the end.
+  const retry = useCallback(() => {
+    if (!state.current.hasPages) void askAgain(client, query.queryKey);
+    else reachEnd();
+  }, [client, query, reachEnd]);
+
+  // Starting over: only page 1 is asked again, and it replaces the list when it comes.
   const refresh = useCallback(() => {
-    if (isLoading.current) return;
-    setFailure(undefined);
-    getCategoryPosts(1);
-  }, [getCategoryPosts]);
+    client.setQueryData<PagesData>(query.queryKey, (old) => old && { pages: old.pages.slice(0, 1), pageParams: old.pageParams.slice(0, 1) });
+    void askAgain(client, query.queryKey);
+  }, [client, query]);
 
-  return { items, loading, failure, savedAt, reachEnd, retry: reachEnd, refresh };
+  const first = pages?.[0];
+  const fetching = fetchStatus === 'fetching';
+  const saved = first ? savedMarkOf({ savedAt: first.savedAt, error: error ?? undefined, asking: fetching && !isFetchingNextPage }) : undefined;
+  return {
+    items,
+    loading: isFetchingNextPage,
+    starting: fetching && items.length === 0,
+    // While a page is asked, the error of the one before is no longer shown; a failed refresh of
+    // a page 1 still shown is told by the banner instead.
+    failure: fetching || !(isFetchNextPageError || items.length === 0) ? undefined : (error ?? undefined),
+    saved,
+    ended: first !== undefined && hasNextPage === false,
+    reachEnd,
+    retry,
+    refresh,
+  };
 }

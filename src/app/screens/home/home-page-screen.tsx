@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { brivelTheme } from '../../../core/utils/theme';
@@ -7,13 +7,13 @@ import { Band } from '../../components/band';
 import { CenteredProgress } from '../../components/centered-progress';
 import { StoryList, cardContent, postCardContent } from '../../components/post-cards';
 import { SlotView, isEmptyList, type Slot } from '../../components/result-slot';
-import { SavedBanner, useSavedBanner } from '../../components/saved-banner';
+import { SavedBanner, savedMarkOf, useSavedBanner } from '../../components/saved-banner';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import { storyPicture, type GetStoriesResponse } from '../../data/models/get-stories-response';
 import { videoPictureUrl, type YoutubeVideoItem } from '../../data/models/get-videos-response';
 import type { RootStackNavigation } from '../../navigation/routes';
 import { prefetchScreens } from '../../navigation/screen-routes';
-import { useAppServices, useScreenService } from '../../services/app-services';
+import { useScreenService } from '../../services/app-services';
 import { HomeCarousel } from './components/home-carousel';
 import { SectionSwitch } from './components/section-switch';
 import { SEGMENT_LABELS, SEGMENT_SECTIONS, useHomeSections, type HomeSection, type SegmentIndex } from './use-home-sections';
@@ -26,14 +26,11 @@ import { SEGMENT_LABELS, SEGMENT_SECTIONS, useHomeSections, type HomeSection, ty
 export function HomePageScreen() {
   const service = useScreenService();
   const navigation = useNavigation<RootStackNavigation>();
-  // The first Home takes what start-up has already asked for; a Home created again asks anew.
-  const { startup } = useAppServices();
-  const [started] = useState(() => startup?.takeHome());
-  const home = useHomeSections(service, started);
+  const home = useHomeSections(service);
 
   // Once Home has drawn its sections, the screens it opens are fetched while the browser is idle,
   // so the first article does not wait for its code.
-  const drawn = home.stories !== undefined && home.photos !== undefined && home.latestStories !== undefined && home.videos !== undefined;
+  const drawn = [home.stories, home.photos, home.latestStories, home.videos].every((slot) => slot.data !== undefined || slot.error !== undefined);
   useEffect(() => {
     if (drawn) prefetchScreens();
   }, [drawn]);
@@ -51,10 +48,10 @@ export function HomePageScreen() {
   // The banner tells of the sections in view that show saved content; its "Try again" asks for
   // those again.
   const shownSections: readonly HomeSection[] = [SEGMENT_SECTIONS[home.selectedSegment], 'photos', 'videos', 'latestStories'];
-  const savedSections = shownSections.filter((name) => home[name]?.savedAt !== undefined);
+  const savedSections = shownSections.filter((name) => home[name].savedAt !== undefined);
   const banner = useSavedBanner(
-    savedSections.map((name) => home[name]?.savedAt),
-    () => savedSections.forEach((name) => home.renew(name)),
+    savedSections.map((name) => savedMarkOf(home[name])),
+    () => savedSections.forEach((name) => home.retry(name)),
   );
 
   const segments: Record<SegmentIndex, () => ReactNode> = {
@@ -71,7 +68,7 @@ export function HomePageScreen() {
 
   return (
     <View style={styles.screen}>
-      <SavedBanner savedAt={banner.savedAt} onRetry={banner.retry} />
+      <SavedBanner mark={banner.mark} onRetry={banner.retry} />
       <ScrollView
         style={styles.page}
         // Phones: pulling down starts over the section shown and both carousels, each showing its own

@@ -3,12 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Result } from '../../../core/results/result';
 import { brivelTheme } from '../../../core/utils/theme';
 import { PORTRAIT } from '../../../platform/preferred-orientations';
 import { CenteredProgress } from '../../components/centered-progress';
 import { ErrorText } from '../../components/error-text';
-import { SavedAroundProvider } from '../../components/saved-banner';
+import type { Slot } from '../../components/result-slot';
+import { SavedAroundProvider, savedMarkOf } from '../../components/saved-banner';
 import type { MenusResponse } from '../../data/models/menus-response';
 import type { RootStackNavigation } from '../../navigation/routes';
 import { useAppServices, useScreenService } from '../../services/app-services';
@@ -28,12 +28,14 @@ import { useMenu } from './use-menu';
 export function BrivelApp() {
   const service = useScreenService();
   const { createPreferredOrientations } = usePlatformServices();
-  const { startup } = useAppServices();
-  const { menu, retry, refresh } = useMenu(service, startup?.menu);
+  const { menu, retry } = useMenu(service);
   // A menu shown from the saved answers is told of on the tab page's banner, whose "Try again"
   // asks for the menu too, keeping the tabs shown meanwhile.
-  const menuSavedAt = menu?.savedAt;
-  const savedAround = useMemo(() => (menuSavedAt ? { savedAt: menuSavedAt, retry: refresh } : {}), [menuSavedAt, refresh]);
+  const { savedAt, error, asking } = menu;
+  const savedAround = useMemo(() => {
+    const mark = savedMarkOf({ savedAt, error, asking });
+    return mark ? { mark, retry } : {};
+  }, [savedAt, error, asking, retry]);
 
   useEffect(() => {
     const orientations = createPreferredOrientations();
@@ -48,16 +50,18 @@ export function BrivelApp() {
   );
 }
 
-function MenuState({ menu, retry }: { menu: Result<MenusResponse> | undefined; retry: () => void }) {
-  if (menu === undefined) return <CenteredProgress fill />;
-  return menu.when(
-    (response) => <TabbedFrame tabs={getTabs(response.items)} />,
-    (error) => (
+function MenuState({ menu, retry }: { menu: Slot<MenusResponse>; retry: () => void }) {
+  const items = menu.data?.items;
+  const tabs = useMemo(() => getTabs(items), [items]);
+  if (menu.data) return <TabbedFrame tabs={tabs} />;
+  if (menu.error && !menu.asking) {
+    return (
       <View style={styles.failed}>
-        <ErrorText error={error} fill onRetry={retry} />
+        <ErrorText error={menu.error} fill onRetry={retry} />
       </View>
-    ),
-  );
+    );
+  }
+  return <CenteredProgress fill />;
 }
 
 type DrawerRoutes = { Frame: undefined };

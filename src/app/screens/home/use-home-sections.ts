@@ -1,8 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import type { NetworkError } from '../../../core/results/network-error';
-import type { Result } from '../../../core/results/result';
-import { useResultSlot, type Slot } from '../../components/result-slot';
+import { useAskAgain, useSlot, type Slot } from '../../components/result-slot';
+import {
+  editorialsQuery,
+  guestBlogQuery,
+  latestStoriesQuery,
+  photosQuery,
+  topStoriesQuery,
+  videosQuery,
+  type SavedQuery,
+} from '../../data/queries/brivel-queries';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { GetStoriesResponse } from '../../data/models/get-stories-response';
 import type { GetVideosResponse } from '../../data/models/get-videos-response';
@@ -14,7 +21,7 @@ export type SegmentIndex = 0 | 1 | 2;
 /** The slot each segment shows, in segment order. */
 export const SEGMENT_SECTIONS = ['stories', 'guestBlog', 'editorial'] as const;
 
-/** Home's six result slots. */
+/** Home's six sections. */
 export interface HomeSlots {
   readonly stories: Slot<GetStoriesResponse[]>;
   readonly guestBlog: Slot<CategoryPostsResponse[]>;
@@ -24,116 +31,66 @@ export interface HomeSlots {
   readonly videos: Slot<GetVideosResponse>;
 }
 
-/**
- * Home's creation requests when someone else has already started them (start-up asks for them
- * beside the menu, so Home need not wait for the frame to ask). Each one given is used instead of
- * asking again; each one left out is asked as usual. The caller hands them to the first Home
- * only, and the same object through a replay of its effects: a Home created again starts over.
- */
-export interface StartedHomeRequests {
-  readonly stories?: Promise<Result<GetStoriesResponse[], NetworkError>>;
-  readonly photos?: Promise<Result<CategoryPostsResponse[], NetworkError>>;
-  readonly latestStories?: Promise<Result<CategoryPostsResponse[], NetworkError>>;
-  readonly videos?: Promise<Result<GetVideosResponse, NetworkError>>;
-}
-
 export type HomeSection = keyof HomeSlots;
 
 export interface HomeSections extends HomeSlots {
   readonly selectedSegment: SegmentIndex;
-  /** The segment handler: selects another segment, asking for its section if its slot is empty. */
+  /** The segment handler: selects another segment, asking for its section if it has nothing yet. */
   readonly select: (index: SegmentIndex) => void;
-  /** Asks for one section again (its "Try again"); the section waits again meanwhile. */
+  /** Asks for one section again (its "Try again", or the banner's); what it shows stays meanwhile. */
   readonly retry: (section: HomeSection) => void;
-  /** Asks for one section again while what it shows stays (saved content, under the banner's "Try again"). */
-  readonly renew: (section: HomeSection) => void;
   /** Starts over what pull to refresh covers: the section under the switch and both carousels. */
   readonly refresh: () => void;
 }
 
 /**
- * Home's data: six slots, four filled from creation and the guest blog and editorials when their
- * segment is first chosen. A slot that holds an answer, success or failure, is never asked again;
- * a segment chosen again while its request is still out is asked once more (the answer that
- * arrives last is the one kept). Every request stops when Home goes.
+ * Home's data: six queries, four asked from the start (start-up has usually asked them already)
+ * and the guest blog and editorials when their segment is first chosen. A section that holds an
+ * answer, records or failure, is not asked again by choosing its segment; one still out when its
+ * segment is chosen again is asked once more, the newer request replacing the older.
  */
-export function useHomeSections(service: BrivelNetworkService, started: StartedHomeRequests = {}): HomeSections {
+export function useHomeSections(service: BrivelNetworkService): HomeSections {
   const [selectedSegment, setSelectedSegment] = useState<SegmentIndex>(0);
-  const [stories, fillStories, refillStories] = useResultSlot<GetStoriesResponse[]>();
-  const [guestBlog, fillGuestBlog, refillGuestBlog] = useResultSlot<CategoryPostsResponse[]>();
-  const [editorial, fillEditorial, refillEditorial] = useResultSlot<CategoryPostsResponse[]>();
-  const [photos, fillPhotos, refillPhotos] = useResultSlot<CategoryPostsResponse[]>();
-  const [latestStories, fillLatestStories, refillLatestStories] = useResultSlot<CategoryPostsResponse[]>();
-  const [videos, fillVideos, refillVideos] = useResultSlot<GetVideosResponse>();
-
-  // The site's numbers of the sections are build settings, carried by the service.
-  const { site } = service;
-  const getStories = useCallback(
-    () => fillStories((signal) => service.getStories(site.topStoriesAction, site.topStoriesWidgetId, { signal, keep: true })),
-    [service, site, fillStories],
+  // The switch's later segments are asked once chosen, and stay asked.
+  const [chosen, setChosen] = useState<readonly SegmentIndex[]>([0]);
+  const queries = useMemo(
+    (): { readonly [K in HomeSection]: SavedQuery<NonNullable<HomeSlots[K]['data']>> } => ({
+      stories: topStoriesQuery(service),
+      guestBlog: guestBlogQuery(service),
+      editorial: editorialsQuery(service),
+      photos: photosQuery(service),
+      latestStories: latestStoriesQuery(service),
+      videos: videosQuery(service),
+    }),
+    [service],
   );
+  const slots: HomeSlots = {
+    stories: useSlot(queries.stories),
+    guestBlog: useSlot(queries.guestBlog, { enabled: chosen.includes(1) }),
+    editorial: useSlot(queries.editorial, { enabled: chosen.includes(2) }),
+    photos: useSlot(queries.photos),
+    latestStories: useSlot(queries.latestStories),
+    videos: useSlot(queries.videos),
+  };
+  const askAgain = useAskAgain();
 
-  // Safe to replay: the first run's requests were aborted, and a replay asks again.
-  const { stories: startedStories, photos: startedPhotos, latestStories: startedLatest, videos: startedVideos } = started;
-  useEffect(() => {
-    if (startedStories) fillStories(() => startedStories);
-    else getStories();
-    fillPhotos((signal) => startedPhotos ?? service.categoryPosts({ categoryIdList: site.photoCategoryIds }, { signal, keep: true }));
-    fillLatestStories((signal) => startedLatest ?? service.categoryPosts({}, { signal, keep: true }));
-    fillVideos((signal) => startedVideos ?? service.getYTVideos({ signal, keep: true }));
-  }, [service, site, getStories, fillStories, fillPhotos, fillLatestStories, fillVideos, startedStories, startedPhotos, startedLatest, startedVideos]);
-
+  const { stories, guestBlog, editorial } = slots;
   const select = useCallback(
     (index: SegmentIndex) => {
       if (index === selectedSegment) return;
       setSelectedSegment(index);
-      if (index === 0 && stories === undefined) getStories();
-      if (index === 1 && guestBlog === undefined) fillGuestBlog((signal) => service.categoryPosts({ tagsList: site.guestBlogTagIds }, { signal, keep: true }));
-      if (index === 2 && editorial === undefined) {
-        fillEditorial((signal) => service.categoryPosts({ categoryIdList: site.editorialCategoryIds }, { signal, keep: true }));
+      if (!chosen.includes(index)) {
+        setChosen([...chosen, index]);
+        return;
       }
+      const section = SEGMENT_SECTIONS[index];
+      const slot = { stories, guestBlog, editorial }[section];
+      if (slot.data === undefined && slot.error === undefined) askAgain(queries[section]);
     },
-    [selectedSegment, stories, guestBlog, editorial, service, site, getStories, fillGuestBlog, fillEditorial],
+    [selectedSegment, chosen, stories, guestBlog, editorial, queries, askAgain],
   );
 
-  // Keeping the section shown, a new answer replaces it when it comes; otherwise the section
-  // waits again meanwhile.
-  const ask = useCallback(
-    (section: HomeSection, keepShown: boolean) => {
-      switch (section) {
-        case 'stories':
-          return (keepShown ? fillStories : refillStories)((signal) => service.getStories(site.topStoriesAction, site.topStoriesWidgetId, { signal, keep: true }));
-        case 'guestBlog':
-          return (keepShown ? fillGuestBlog : refillGuestBlog)((signal) => service.categoryPosts({ tagsList: site.guestBlogTagIds }, { signal, keep: true }));
-        case 'editorial':
-          return (keepShown ? fillEditorial : refillEditorial)((signal) => service.categoryPosts({ categoryIdList: site.editorialCategoryIds }, { signal, keep: true }));
-        case 'photos':
-          return (keepShown ? fillPhotos : refillPhotos)((signal) => service.categoryPosts({ categoryIdList: site.photoCategoryIds }, { signal, keep: true }));
-        case 'latestStories':
-          return (keepShown ? fillLatestStories : refillLatestStories)((signal) => service.categoryPosts({}, { signal, keep: true }));
-        case 'videos':
-          return (keepShown ? fillVideos : refillVideos)((signal) => service.getYTVideos({ signal, keep: true }));
-      }
-    },
-    [
-      service,
-      site,
-      fillStories,
-      refillStories,
-      fillGuestBlog,
-      refillGuestBlog,
-      fillEditorial,
-      refillEditorial,
-      fillPhotos,
-      refillPhotos,
-      fillLatestStories,
-      refillLatestStories,
-      fillVideos,
-      refillVideos,
-    ],
-  );
-  const retry = useCallback((section: HomeSection) => ask(section, false), [ask]);
-  const renew = useCallback((section: HomeSection) => ask(section, true), [ask]);
+  const retry = useCallback((section: HomeSection) => askAgain(queries[section]), [askAgain, queries]);
 
   const refresh = useCallback(() => {
     retry(SEGMENT_SECTIONS[selectedSegment]);
@@ -141,5 +98,5 @@ export function useHomeSections(service: BrivelNetworkService, started: StartedH
     retry('videos');
   }, [retry, selectedSegment]);
 
-  return { selectedSegment, select, retry, renew, refresh, stories, guestBlog, editorial, photos, latestStories, videos };
+  return { selectedSegment, select, retry, refresh, ...slots };
 }

@@ -2,8 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { NetworkError } from '../../../core/results/network-error';
-import type { Result } from '../../../core/results/result';
 import { readableText } from '../../../core/utils/readable-text';
 import { brivelTheme } from '../../../core/utils/theme';
 import { PORTRAIT, type PreferredOrientations } from '../../../platform/preferred-orientations';
@@ -12,8 +10,8 @@ import { CenteredProgress } from '../../components/centered-progress';
 import { FitWidthPicture } from '../../components/fit-width-picture';
 import { HeaderBar, LOGO_HEIGHTS } from '../../components/header-bar';
 import { PostRow, postCardContent, type RowShadows } from '../../components/post-cards';
-import { isEmptyList, SlotView } from '../../components/result-slot';
-import { SavedBanner, useSavedBanner } from '../../components/saved-banner';
+import { isEmptyList, SlotView, type Slot } from '../../components/result-slot';
+import { SavedBanner, savedMarkOf, useSavedBanner } from '../../components/saved-banner';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { GetUsersResponse } from '../../data/models/get-users-response';
 import { attachmentPicture, type PhotosMediaResponse } from '../../data/models/photos-media-response';
@@ -33,7 +31,7 @@ import { usePostDetails } from './use-post-details';
  */
 export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
   const navigation = useNavigation<RootStackNavigation>();
-  const { details, asksForAuthor, author, attachments, authorPosts, retry, renew } = usePostDetails(useScreenService(), props);
+  const { details, asksForAuthor, author, attachments, authorPosts, retry } = usePostDetails(useScreenService(), props);
   const { siteUrl } = useAppServices();
   const { createPreferredOrientations, openExternally } = usePlatformServices();
   const orientations = useRef<PreferredOrientations | undefined>(undefined);
@@ -72,10 +70,10 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
   // An id that names nobody asks nothing: those sections stay empty rather than wait forever.
   const waiting = asksForAuthor ? <CenteredProgress /> : null;
   const sections = { author, attachments, authorPosts } as const;
-  const savedSections = (Object.keys(sections) as (keyof typeof sections)[]).filter((name) => sections[name]?.savedAt !== undefined);
+  const savedSections = (Object.keys(sections) as (keyof typeof sections)[]).filter((name) => sections[name].savedAt !== undefined);
   const banner = useSavedBanner(
-    savedSections.map((name) => sections[name]?.savedAt),
-    () => savedSections.forEach((name) => renew(name)),
+    savedSections.map((name) => savedMarkOf(sections[name])),
+    () => savedSections.forEach((name) => retry(name)),
   );
 
   return (
@@ -85,7 +83,7 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
         logoHeight={LAYOUT.logoHeight}
         trailing={isArticle ? <ReadAloudButton isSpeaking={isSpeaking} onPress={readPost} /> : null}
       />
-      <SavedBanner savedAt={banner.savedAt} onRetry={banner.retry} />
+      <SavedBanner mark={banner.mark} onRetry={banner.retry} />
       <View style={styles.gap10} />
       {isArticle ? (
         <ArticleHead details={details} authorRow={<AuthorRow slot={author} asked={asksForAuthor} dateText={details.dateText ?? ''} onAuthor={showAuthorDetails} onRetry={() => retry('author')} />} />
@@ -177,7 +175,7 @@ function AuthorHead({ details }: { details: PostDetails }) {
  * down when it does), then "Author", the tappable name and the date.
  */
 interface AuthorRowProps {
-  readonly slot: Result<GetUsersResponse, NetworkError> | undefined;
+  readonly slot: Slot<GetUsersResponse>;
   /** False when the author's id names nobody: nothing is asked, so no place is held. */
   readonly asked: boolean;
   readonly dateText: string;

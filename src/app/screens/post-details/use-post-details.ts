@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { useResultSlot, type Slot } from '../../components/result-slot';
+import { useAskAgain, useSlot, type Slot } from '../../components/result-slot';
+import { attachmentsQuery, authorPostsQuery, authorQuery, type SavedQuery } from '../../data/queries/brivel-queries';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { GetUsersResponse } from '../../data/models/get-users-response';
 import type { PhotosMediaResponse } from '../../data/models/photos-media-response';
@@ -20,52 +21,46 @@ export interface PostDetailsData {
   /** The post's photos; never asked on the author page. */
   readonly attachments: Slot<PhotosMediaResponse[]>;
   readonly authorPosts: Slot<CategoryPostsResponse[]>;
-  /** Asks for one section again (its "Try again"); the section waits again meanwhile. */
+  /** Asks for one section again (its "Try again", or the banner's); what it shows stays meanwhile. */
   readonly retry: (section: PostDetailsSection) => void;
-  /** Asks for one section again while what it shows stays (saved content, under the banner's "Try again"). */
-  readonly renew: (section: PostDetailsSection) => void;
 }
 
 export type PostDetailsSection = 'author' | 'attachments' | 'authorPosts';
 
+/** A query that is never asked: a section whose request names nothing. */
+const NOTHING: SavedQuery<never> = {
+  queryKey: ['brivel', 'nothing'],
+  queryFn: () => new Promise<never>(() => undefined),
+  meta: { recall: async () => undefined },
+};
+
 /**
  * The article screen's data: what it shows of the record it was opened on, and its three
- * requests (the author's other posts, the author, the photos), issued together when it opens and
- * each stored as it arrives. Every request stops when the screen closes.
+ * queries (the author's other posts, the author, the photos), asked together when it opens.
  */
 export function usePostDetails(service: BrivelNetworkService, args: PostDetailsArgs): PostDetailsData {
   const [details] = useState(() => derivePostDetails(args));
-  const [authorPosts, fillAuthorPosts, refillAuthorPosts] = useResultSlot<CategoryPostsResponse[]>();
-  const [attachments, fillAttachments, refillAttachments] = useResultSlot<PhotosMediaResponse[]>();
-  const [author, fillAuthor, refillAuthor] = useResultSlot<GetUsersResponse>();
   const authorId = parseAuthorId(details.authorId);
-
-  // Safe to replay: the first run's requests were aborted, and a replay asks again.
-  useEffect(() => {
-    if (authorId !== undefined) {
-      fillAuthorPosts((signal) => service.categoryPosts({ authorList: [authorId] }, { signal, keep: true }));
-      if (details.mode !== 'author') fillAuthor((signal) => service.getUser(authorId, { signal, keep: true }));
-    }
-    const { attachments: query } = details;
-    if (query) fillAttachments((signal) => service.getAttachments(query, { signal, keep: true }));
-  }, [authorId, details, service, fillAuthorPosts, fillAuthor, fillAttachments]);
-
-  // Keeping the section shown, a new answer replaces it when it comes; otherwise the section
-  // waits again meanwhile.
-  const ask = useCallback(
-    (section: PostDetailsSection, keepShown: boolean) => {
-      const { attachments: query } = details;
-      if (section === 'attachments' && query) (keepShown ? fillAttachments : refillAttachments)((signal) => service.getAttachments(query, { signal, keep: true }));
-      if (authorId === undefined) return;
-      if (section === 'author') (keepShown ? fillAuthor : refillAuthor)((signal) => service.getUser(authorId, { signal, keep: true }));
-      if (section === 'authorPosts') {
-        (keepShown ? fillAuthorPosts : refillAuthorPosts)((signal) => service.categoryPosts({ authorList: [authorId] }, { signal, keep: true }));
-      }
-    },
-    [authorId, details, service, fillAuthor, refillAuthor, fillAttachments, refillAttachments, fillAuthorPosts, refillAuthorPosts],
+  const asksForUser = authorId !== undefined && details.mode !== 'author';
+  const queries = useMemo(
+    () => ({
+      authorPosts: authorId !== undefined ? authorPostsQuery(service, authorId) : NOTHING,
+      author: asksForUser ? authorQuery(service, authorId) : NOTHING,
+      attachments: details.attachments ? attachmentsQuery(service, details.attachments) : NOTHING,
+    }),
+    [service, authorId, asksForUser, details],
   );
-  const retry = useCallback((section: PostDetailsSection) => ask(section, false), [ask]);
-  const renew = useCallback((section: PostDetailsSection) => ask(section, true), [ask]);
+  const authorPosts = useSlot<CategoryPostsResponse[]>(queries.authorPosts, { enabled: queries.authorPosts !== NOTHING });
+  const author = useSlot<GetUsersResponse>(queries.author, { enabled: queries.author !== NOTHING });
+  const attachments = useSlot<PhotosMediaResponse[]>(queries.attachments, { enabled: queries.attachments !== NOTHING });
 
-  return { details, asksForAuthor: authorId !== undefined, author, attachments, authorPosts, retry, renew };
+  const askAgain = useAskAgain();
+  const retry = useCallback(
+    (section: PostDetailsSection) => {
+      if (queries[section] !== NOTHING) askAgain(queries[section]);
+    },
+    [askAgain, queries],
+  );
+
+  return { details, asksForAuthor: authorId !== undefined, author, attachments, authorPosts, retry };
 }

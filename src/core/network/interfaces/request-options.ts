@@ -9,9 +9,7 @@ export interface RequestOptions {
 
   /**
    * Keeps the answer for reading offline: a successful answer's body is saved on the device
-   * (replacing the one saved before), and when the request fails the saved one is decoded
-   * instead and delivered as a success marked with its saved time. An aborted request does
-   * neither.
+   * (replacing the one saved before), for `recall` to read back. An aborted request saves nothing.
    */
   readonly keep?: boolean;
 }

@@ -1,6 +1,6 @@
 /** One saved answer: the body's text as the site sent it, its media type and when it was saved. */
 export interface SavedAnswer {
-  /** The request description's text form (the video key is already masked in it). */
+  /** The request's key: layout version, method and address without its secrets. */
   readonly key: string;
   readonly body: string;
   readonly mediaType: string;
@@ -29,4 +29,4 @@ export interface SavedContentStore {
  * The store's layout version. An adapter that opens a store written in another layout drops it
  * and starts empty: saved answers are a convenience, never worth a migration.
  */
-export const SAVED_CONTENT_FORMAT = 1;
+export const SAVED_CONTENT_FORMAT = 2;

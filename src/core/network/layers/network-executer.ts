@@ -7,7 +7,7 @@ import type { BaseClientGenerator } from '../interfaces/base-client-generator';
 import type { RequestOptions } from '../interfaces/request-options';
 import { consoleLogSink, writeLine, type LogSink } from './console-log';
 import { NetworkConnectivity } from './network-connectivity';
-import { NetworkCreator } from './network-creator';
+import { NetworkCreator, requestKey, storeKeyOf } from './network-creator';
 import { NetworkDecoder, overLength, type ResponseType } from './network-decoder';
 import type { NetworkSaver } from './network-saver';
 
@@ -62,35 +62,15 @@ export class NetworkExecuter {
 
     const online = await connectivity.status;
     if (signal?.aborted) return cancelled();
-    // A kept request that fails shows what it last brought, if that still decodes; the failure
-    // line is written all the same, as the request did fail.
-    const orSaved = async (error: NetworkError): Promise<Result<P, NetworkError>> => {
-      const failure = Result.failure<P, NetworkError>(error, responseType.name);
-      if (!saver) return failure;
-      const saved = await saver.recall(routeText);
-      if (signal?.aborted) return cancelled();
-      if (!saved) return failure;
-      try {
-        const payload = decoder.decode({ data: parseBody(saved.body, saved.mediaType), mediaType: saved.mediaType }, responseType);
-        const savedAt = new Date(saved.savedAt);
-        writeLine(log, `${routeText} => saved answer of ${savedAt.toISOString()}`);
-        return Result.saved(payload, responseType.name, savedAt);
-      } catch (decodeError) {
-        writeLine(log, `${routeText} => saved answer dropped: ${decodeError instanceof Error ? decodeError.message : String(decodeError)}`);
-        void saver.forget(routeText);
-        return failure;
-      }
-    };
-
     if (!online) {
       const error = NetworkError.connectivity();
       writeLine(log, error.toString());
-      return orSaved(error);
+      return Result.failure(error, responseType.name);
     }
 
-    const fail = (error: NetworkError): Promise<Result<P, NetworkError>> => {
+    const fail = (error: NetworkError): Result<P, NetworkError> => {
       writeLine(log, `${routeText} => ${error.toString()}`);
-      return orSaved(error);
+      return Result.failure(error, responseType.name);
     };
 
     let response;
@@ -116,7 +96,41 @@ export class NetworkExecuter {
       return fail(NetworkError.type(error instanceof Error ? error.message : String(error)));
     }
     // Only an answer that decoded is worth keeping; the request does not wait for the store.
-    if (saver) void saver.keep(routeText, response.text, response.mediaType);
-    return Result.success(payload, responseType.name);
+    if (saver) void saver.keep(storeKeyOf(requestKey(route)), response.text, response.mediaType);
+    return Result.success(payload, responseType.name).withPages(totalPagesOf(response.headers));
   }
+
+  /**
+   * What the request last brought, read back from the saved answers and decoded, marked with the
+   * time it was saved; nothing when none was saved, the store fails or is slow, or the saved
+   * answer no longer decodes (it is then dropped). Asks nothing of the site.
+   */
+  async recall<P>(route: BaseClientGenerator, responseType: ResponseType<P>): Promise<Result<P, NetworkError> | undefined> {
+    const { decoder, log, saver } = this.layers;
+    if (!saver) return undefined;
+    const routeText = String(route);
+    const key = storeKeyOf(requestKey(route));
+    const saved = await saver.recall(key);
+    if (!saved) return undefined;
+    try {
+      const payload = decoder.decode({ data: parseBody(saved.body, saved.mediaType), mediaType: saved.mediaType }, responseType);
+      const savedAt = new Date(saved.savedAt);
+      writeLine(log, `${routeText} => saved answer of ${savedAt.toISOString()}`);
+      return Result.saved(payload, responseType.name, savedAt);
+    } catch (decodeError) {
+      writeLine(log, `${routeText} => saved answer dropped: ${decodeError instanceof Error ? decodeError.message : String(decodeError)}`);
+      void saver.forget(key);
+      return undefined;
+    }
+  }
+}
+
+/**
+ * How many pages the whole list has, as WordPress tells beside a page of it (`X-WP-TotalPages`);
+ * absent when the answer does not say or says something that is not a count.
+ */
+function totalPagesOf(headers: ReadonlyMap<string, string>): number | undefined {
+  const text = headers.get('x-wp-totalpages')?.trim();
+  if (!text || !/^\d{1,9}$/.test(text)) return undefined;
+  return Number(text);
 }

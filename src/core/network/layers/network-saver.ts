@@ -7,8 +7,20 @@ export const DEFAULT_SAVED_CONTENT_CAP = 20 * 1024 * 1024;
 /** How long a failed request waits for its saved answer before it shows its failure instead. */
 export const DEFAULT_RECALL_TIMEOUT_MS = 2_000;
 
+/**
+ * Runs one write of the store (a put and its trim, or a removal) while no other copy of the app
+ * sharing the store writes: browser tabs share one store, and a trim worked out on a list that
+ * another tab changed meanwhile would drop that tab's fresh answer.
+ */
+export type StoreWriteLock = (write: () => Promise<void>) => Promise<void>;
+
+/** One copy of the app alone on its store: its own writes already run one after another. */
+export const singleWriter: StoreWriteLock = (write) => write();
+
 export interface SaverOptions {
   readonly store: SavedContentStore;
+  /** Keeps other copies of the app out while this one writes (default: none share the store). */
+  readonly lock?: StoreWriteLock;
   /** The most the saved answers may hold together, counted in characters of text. */
   readonly capacity?: number;
   readonly recallTimeoutMs?: number;
@@ -31,8 +43,11 @@ export class NetworkSaver {
   private readonly recallTimeoutMs: number;
   private readonly now: () => number;
   private readonly log: LogSink;
+  private readonly lock: StoreWriteLock;
   /** Writes run one after another, so the cap is worked out on what the store really holds. */
   private writes: Promise<void> = Promise.resolve();
+  /** Each key's latest write not yet done: a read of that key waits for it. */
+  private readonly pending = new Map<string, Promise<void>>();
 
   constructor(options: SaverOptions) {
     this.store = options.store;
@@ -40,6 +55,7 @@ export class NetworkSaver {
     this.recallTimeoutMs = options.recallTimeoutMs ?? DEFAULT_RECALL_TIMEOUT_MS;
     this.now = options.now ?? Date.now;
     this.log = options.log;
+    this.lock = options.lock ?? singleWriter;
   }
 
   /**
@@ -50,7 +66,7 @@ export class NetworkSaver {
    */
   keep(key: string, body: string, mediaType: string): Promise<void> {
     const answer: SavedAnswer = { key, body, mediaType, savedAt: this.now(), size: key.length + body.length + mediaType.length };
-    return this.queue(`keep(${key})`, async () => {
+    return this.queue(key, `keep(${key})`, async () => {
       if (answer.size > this.capacity) {
         await this.store.remove([key]);
         return;
@@ -69,7 +85,8 @@ export class NetworkSaver {
         resolve(undefined);
       }, this.recallTimeoutMs);
     });
-    const read = Promise.resolve()
+    // A write of this key still under way holds what the site said last: read after it.
+    const read = (this.pending.get(key) ?? Promise.resolve())
       .then(() => this.store.get(key))
       .catch((error: unknown) => {
         this.report(`recall(${key})`, error);
@@ -84,7 +101,7 @@ export class NetworkSaver {
 
   /** Drops the answer saved under the key (one that no longer decodes). */
   forget(key: string): Promise<void> {
-    return this.queue(`forget(${key})`, () => this.store.remove([key]));
+    return this.queue(key, `forget(${key})`, () => this.store.remove([key]));
   }
 
   private async trim(keptKey: string): Promise<void> {
@@ -101,9 +118,13 @@ export class NetworkSaver {
     await this.store.remove(dropped);
   }
 
-  private queue(what: string, write: () => Promise<void>): Promise<void> {
-    const next = this.writes.then(write).catch((error: unknown) => this.report(what, error));
+  private queue(key: string, what: string, write: () => Promise<void>): Promise<void> {
+    const next = this.writes.then(() => this.lock(write)).catch((error: unknown) => this.report(what, error));
     this.writes = next;
+    this.pending.set(key, next);
+    void next.then(() => {
+      if (this.pending.get(key) === next) this.pending.delete(key);
+    });
     return next;
   }
 

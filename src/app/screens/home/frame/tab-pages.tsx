@@ -1,11 +1,14 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
 import { brivelTheme } from '../../../../core/utils/theme';
+import { setInert } from '../../../../platform/inert';
 import { PAGER_GESTURES } from '../../../../platform/page-gestures';
 import { useTabListKeys } from '../../../../platform/tab-list-keys';
+import { PageShownProvider } from '../../../components/result-slot';
 import { ScreenErrorBoundary } from '../../../components/screen-error-boundary';
+import { KEPT_IN_MEMORY_MS } from '../../../data/queries/query-client';
 import { textShadows } from '../../../components/text-shadows';
 import { CategoryScreen } from '../../categories/category-screen';
 import { HomePageScreen } from '../home-page-screen';
@@ -27,13 +30,17 @@ export function FrameTabs({ tabs }: { tabs: readonly FrameTab[] }) {
   const navigationState = useMemo(() => ({ index, routes: tabs.map((tab): TabRoute => ({ key: tab.key, title: tab.title })) }), [index, tabs]);
   const options = useMemo(() => tabOptions(tabs), [tabs]);
 
-  // A page exists only while its tab is selected, so one that comes back starts over and asks
-  // again; the pager draws the others as empty pages beside it. They are drawn lazily, when first
-  // shown: eagerly, the pager would draw each of them once more on a timer after start-up, for
-  // nothing.
+  // A page is drawn when its tab is first shown and then kept, so a tab shown again is as it was
+  // left, scrolled where it was; one not shown for a while is let go (see useKeptPages). They are
+  // drawn lazily: eagerly, the pager would draw each of them once more on a timer after start-up,
+  // for nothing.
+  const kept = useKeptPages(tabs[index]?.key);
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
     const tabIndex = tabs.findIndex((tab) => tab.key === route.key);
-    return <View style={styles.page}>{tabIndex === index ? <TabPage tab={tabs[tabIndex]} /> : null}</View>;
+    const shown = tabIndex === index;
+    return (
+      <KeptPage shown={shown}>{shown || kept.has(route.key) ? <TabPage tab={tabs[tabIndex]} /> : null}</KeptPage>
+    );
   };
 
   return (
@@ -112,10 +119,54 @@ function TabLabel({ title, color, isHome, layer }: { title: string; color: strin
   );
 }
 
+/**
+ * The tabs whose pages are kept beside the shown one: each tab shown in the last ten minutes.
+ * Beyond that a page is let go, and with it what it held in memory; it draws again from the
+ * cache, or asks again, when next shown.
+ */
+function useKeptPages(shownKey: string | undefined): ReadonlySet<string> {
+  const lastShown = useRef(new Map<string, number>());
+  const [, setSweeps] = useState(0);
+  if (shownKey !== undefined) lastShown.current.set(shownKey, Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const now = Date.now();
+      let dropped = false;
+      for (const [key, at] of lastShown.current) {
+        if (key !== shownKey && now - at > KEPT_IN_MEMORY_MS) {
+          lastShown.current.delete(key);
+          dropped = true;
+        }
+      }
+      if (dropped) setSweeps((count) => count + 1);
+    }, KEPT_PAGE_SWEEP_MS);
+    return () => clearInterval(timer);
+  }, [shownKey]);
+  return new Set(lastShown.current.keys());
+}
+
+/**
+ * A tab's page in the pager. One not shown is out of reach of the keyboard, the pointer and
+ * screen readers (it lies beside the shown one), and tells its content so: its carousels stop and
+ * its queries stop listening to the cache.
+ */
+function KeptPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const page = useRef<View>(null);
+  useEffect(() => setInert(page.current, !shown), [shown]);
+  return (
+    <View ref={page} style={styles.page} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'} accessibilityElementsHidden={!shown}>
+      <PageShownProvider shown={shown}>{children}</PageShownProvider>
+    </View>
+  );
+}
+
 /** A page that fails to draw says so in its own place; the tab bar and the drawer still work. */
 function TabPage({ tab }: { tab: FrameTab }) {
   return <ScreenErrorBoundary>{tab.menuItem ? <CategoryScreen menuItem={tab.menuItem} /> : <HomePageScreen />}</ScreenErrorBoundary>;
 }
+
+/** How often pages of tabs left long ago are looked for. */
+const KEPT_PAGE_SWEEP_MS = 60_000;
 
 const LAYOUT = {
   tabLabelSize: 18,
