@@ -5,34 +5,51 @@ import type { CardContent } from '../../../components/post-cards';
 import { HomeCarousel, CAROUSEL_LAYOUT, MOVE_EASING, carouselGeometry } from './home-carousel';
 
 const TITLES = ['First', 'Second', 'Third'];
+const FIVE = ['First', 'Second', 'Third', 'Fourth', 'Fifth'];
 
 function renderCarousel(titles: readonly string[] = TITLES) {
   const pressed: string[] = [];
   const card = (title: string): CardContent => ({ pictureUrl: '', title, onPress: () => pressed.push(title) });
-  render(<HomeCarousel items={titles} card={card} pictureFit="cover" />);
-  return { pressed };
+  const { rerender } = render(<HomeCarousel items={titles} card={card} pictureFit="cover" />);
+  return { pressed, showList: (next: readonly string[]) => rerender(<HomeCarousel items={next} card={card} pictureFit="cover" />) };
 }
 
 /** The item a screen reader can reach: the centred one. */
 const centred = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
-/** Where the item named `title` that is in view is drawn: its slot's offset and scale. */
-function placeOf(title: string): { left: number; scale: number; width: number; height: number } {
+/** Where the item named `title` is drawn (the centred one, or with `anyItem` any drawn): its slot's offset and scale. */
+function placeOf(title: string, anyItem = false): { left: number; scale: number; width: number; height: number } {
   type Node = { props: { style?: unknown }; parent: Node | null };
-  let slot = screen.getByRole('button', { name: title }) as unknown as Node | null;
+  // A hidden item's name is not matched by the query: it is looked for by its label.
+  const item = anyItem
+    ? screen.getAllByRole('button', { includeHiddenElements: true }).find((button) => button.props.accessibilityLabel === title)
+    : screen.getByRole('button', { name: title });
+  let slot = item as unknown as Node | null;
   while (slot && !(StyleSheet.flatten(slot.props.style as ViewStyle) as ViewStyle | undefined)?.transform) slot = slot.parent;
   const style = StyleSheet.flatten(slot?.props.style as ViewStyle) as ViewStyle & { transform: Record<string, number>[] };
   const transform = Object.assign({}, ...style.transform) as { translateX: number; scale: number };
   return { left: transform.translateX, scale: transform.scale, width: style.width as number, height: style.height as number };
 }
 
-/** A finger resting on the carousel's middle, as the responder system reports it. */
-function fingerAt(x: number, active: boolean) {
-  const touch = { touchActive: active, startPageX: x, startPageY: 0, startTimeStamp: 0, currentPageX: x, currentPageY: 0, currentTimeStamp: 1, previousPageX: x, previousPageY: 0, previousTimeStamp: 0 };
+/**
+ * One finger as the responder system reports it: put down at `from`, now at `x` after `ms`
+ * milliseconds (the pan responder takes the drag's speed from the two).
+ */
+function fingerAt(x: number, active: boolean, from = x, ms = 1) {
+  const touch = { touchActive: active, startPageX: from, startPageY: 0, startTimeStamp: 0, currentPageX: x, currentPageY: 0, currentTimeStamp: ms, previousPageX: from, previousPageY: 0, previousTimeStamp: 0 };
   return {
-    touchHistory: { numberActiveTouches: active ? 1 : 0, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 1, touchBank: [touch] },
+    touchHistory: { numberActiveTouches: active ? 1 : 0, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: ms, touchBank: [touch] },
     nativeEvent: { touches: [], changedTouches: [] },
   };
+}
+
+/** A finger put down in the middle, moved `dx` over `ms` and lifted. */
+function drag(dx: number, ms: number) {
+  const frame = screen.getByTestId('home-carousel');
+  const middle = Dimensions.get('window').width / 2;
+  fireEvent(frame, 'responderGrant', fingerAt(middle, true));
+  fireEvent(frame, 'responderMove', fingerAt(middle + dx, true, middle, ms));
+  fireEvent(frame, 'responderRelease', fingerAt(middle + dx, false, middle, ms));
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -44,11 +61,28 @@ describe('HomeCarousel', () => {
   it('starts at the first record, centred at full size, 0.8 of the width and half as high as wide', () => {
     renderCarousel();
     const { width } = Dimensions.get('window');
-    const geometry = carouselGeometry(width);
     expect(centred()).toEqual(['First']);
     expect(placeOf('First')).toEqual({ left: (width - 0.8 * width) / 2, scale: 1, width: 0.8 * width, height: width / 2 });
-    // The neighbours are drawn smaller, with their inner edge meeting the centred item's.
-    expect(geometry.pitch).toBeCloseTo(0.8 * width * (1 + CAROUSEL_LAYOUT.neighbourScale) / 2);
+  });
+
+  it('shows the neighbours smaller in the side gaps, touching the centred item without covering it', () => {
+    renderCarousel(FIVE);
+    const { width } = Dimensions.get('window');
+    // Scaling keeps an item's centre: its drawn edges move in by half of what it loses.
+    const drawnEdges = (title: string) => {
+      const { left, scale, width: itemWidth } = placeOf(title, true);
+      const inset = (itemWidth * (1 - scale)) / 2;
+      return { left: left + inset, right: left + itemWidth - inset, scale };
+    };
+    const middle = drawnEdges('First');
+    const before = drawnEdges('Fifth');
+    const after = drawnEdges('Second');
+    expect([before.scale, after.scale]).toEqual([CAROUSEL_LAYOUT.neighbourScale, CAROUSEL_LAYOUT.neighbourScale]);
+    expect(before.right).toBeCloseTo(middle.left);
+    expect(after.left).toBeCloseTo(middle.right);
+    // Each shows a part inside the page.
+    expect(before.right).toBeGreaterThan(0);
+    expect(after.left).toBeLessThan(width);
   });
 
   it('starts a move every 4 seconds, each taking 800 ms, fast out and slow in', async () => {
@@ -81,19 +115,57 @@ describe('HomeCarousel', () => {
     expect(placeOf('First').scale).toBe(1);
   });
 
-  it('holds still while touched and moves on 4 seconds after the finger lifts', async () => {
+  const middle = () => Dimensions.get('window').width / 2;
+  it.each<[string, (frame: ReturnType<typeof screen.getByTestId>) => void, (frame: ReturnType<typeof screen.getByTestId>) => void]>([
+    ['a finger rests on it', (frame) => fireEvent(frame, 'responderGrant', fingerAt(middle(), true)), (frame) => fireEvent(frame, 'responderRelease', fingerAt(middle(), false))],
+    ['keyboard focus is inside it', (frame) => fireEvent(frame, 'focus'), (frame) => fireEvent(frame, 'blur')],
+  ])('holds still while %s and moves on 4 seconds after it is let go', async (_case, hold, letGo) => {
     renderCarousel();
     const frame = screen.getByTestId('home-carousel');
     await advance(3_000);
-    const middle = Dimensions.get('window').width / 2;
-    fireEvent(frame, 'responderGrant', fingerAt(middle, true));
+    hold(frame);
     await advance(10_000);
     expect(centred()).toEqual(['First']);
-    fireEvent(frame, 'responderRelease', fingerAt(middle, false));
+    letGo(frame);
     await advance(3_990);
     expect(centred()).toEqual(['First']);
     await advance(10);
     expect(centred()).toEqual(['Second']);
+  });
+
+  it.each([
+    ['a long slow drag to the left', -3, 3_000, 'Second'],
+    ['a long slow drag to the right', 3, 3_000, 'Fifth'],
+    ['a long fast flick to the left', -3, 100, 'Second'],
+    ['a drag just past half an item', -0.6, 1_000, 'Second'],
+  ])('%s moves one item at most', async (_case, items, ms, shown) => {
+    renderCarousel(FIVE);
+    const { sideGap, pitch } = carouselGeometry(Dimensions.get('window').width);
+    drag(items * pitch, ms);
+    await advance(800);
+    expect(centred()).toEqual([shown]);
+    expect(placeOf(shown)).toMatchObject({ left: sideGap, scale: 1 });
+  });
+
+  it.each([
+    // Moved round to record 0 again at virtual position 5, then left with one record.
+    ['shrunk to a single record after going round', FIVE, 5, ['Only'], 'Only'],
+    ['shrunk past the record in the middle', FIVE, 3, ['One', 'Two', 'Three'], 'One'],
+    // Virtual position 3 is record 1 of two but record 0 of three: the middle one must not change.
+    ['grown, keeping the record in the middle', ['One', 'Two'], 3, ['One', 'Two', 'Three'], 'Two'],
+  ])('keeps to a place of the list when its length changes: %s', async (_case, before, moves, after, shown) => {
+    const { showList } = renderCarousel(before);
+    await advance(moves * 4_000 + 800);
+    showList(after);
+    const { sideGap } = carouselGeometry(Dimensions.get('window').width);
+    expect(centred()).toEqual([shown]);
+    expect(placeOf(shown)).toMatchObject({ left: sideGap, scale: 1 });
+    if (after.length > 1) {
+      await advance(4_000 + 800);
+      const next = after[(after.indexOf(shown) + 1) % after.length];
+      expect(centred()).toEqual([next]);
+      expect(placeOf(next)).toMatchObject({ left: sideGap, scale: 1 });
+    }
   });
 
   it('presses the centred record; a single record stands still', async () => {

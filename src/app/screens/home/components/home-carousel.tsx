@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { brivelTheme } from '../../../../core/utils/theme';
@@ -63,6 +63,22 @@ export function HomeCarousel<T>({ items, card, pictureFit }: HomeCarouselProps<T
     },
     [position],
   );
+
+  // A list of another length (the section asked again) maps the virtual positions onto its
+  // records anew: the record in the middle stays there if the list still has it, otherwise the
+  // first one comes. Set before the frame is painted, so no item is drawn off its place.
+  const countRef = useRef(count);
+  useLayoutEffect(() => {
+    const was = countRef.current;
+    if (was === count) return;
+    countRef.current = count;
+    const record = was > 0 ? mod(currentRef.current, was) : 0;
+    const start = record < count ? record : 0;
+    position.stopAnimation();
+    position.setValue(start);
+    currentRef.current = start;
+    setCurrent(start);
+  }, [count, position]);
 
   // A move starts every `advanceEveryMs` while nothing holds the carousel; the count starts over
   // when it is let go.
