@@ -4,20 +4,22 @@ import { DecodingError } from './decoding-error';
 
 /*
  * Reading records fast. A page of posts holds thousands of records; what costs is looking their
- * members up and laying them out, not checking them. So each record type gets, on first use, a
- * reader made for its table: it reads the members by name, checks the usual types in line, and
- * hands the fields to a constructor of its own that assigns them by name. Objects built so keep
- * fast properties, where objects filled through computed names fall into dictionary mode after a
- * dozen fields (ten times slower to build, three times the memory).
+ * members up and laying them out, not checking them. So each record type gets a reader made for
+ * its table: it reads the members by name, checks the usual types in line, and hands the fields to
+ * a constructor of its own that assigns them by name. Objects built so keep fast properties, where
+ * objects filled through computed names fall into dictionary mode after a dozen fields (ten times
+ * slower to build, three times the memory).
  *
  * The reader builds records without running the record class's constructor. That is sound only
  * while the class adds nothing of its own to an instance (no field initialisers, no constructor
  * that sets fields), which is checked, once per type, before its first record is read.
  *
- * Readers are generated as code (the Function constructor): the only way to get stores by name for
- * tables known at run time. The code is made from our own field tables, never from answer data.
- * Where a platform refuses generated code (a content security policy), an interpreting reader
- * serves instead, slower but with the same results.
+ * Stores by name need code written for each table, and code made at run time (the Function
+ * constructor) is what a content security policy without 'unsafe-eval' refuses, as the app's own
+ * does in browsers. So the readers are written as source ahead of time (reader-source.ts, `npm run
+ * record-readers`) and handed in with `provideReaders`, keyed by the shape of the table they were
+ * written for. A table none was written for (or one changed since) is read by an interpreting
+ * reader instead: slower, with the same results.
  */
 
 /**
@@ -69,20 +71,55 @@ export function readObjectValue(reader: RecordReader, typeName: string, value: u
 /** Sets the fields a record is made with; the fast form assigns each by name. */
 export type FieldAssigner = (record: object, init: Readonly<Record<string, unknown>>) => void;
 
-let generatedCode = probeGeneratedCode();
-let generation = 0;
-
-function probeGeneratedCode(): boolean {
-  try {
-    return new Function('return 1')() === 1;
-  } catch {
-    return false;
+/** A nested type's reader, looked up on first use (tables may name types declared below them). */
+export class ReaderSlot {
+  r: RecordReader | undefined;
+  constructor(private readonly lookUp: () => RecordReader) {}
+  get(): RecordReader {
+    this.r = this.lookUp();
+    return this.r;
   }
 }
 
-/** Makes readers interpret their tables, as on a platform without generated code (for tests). */
+/** What a reader written for a table is made with, for one record type; entries go by row. */
+export interface ReaderParts {
+  /** The record type's prototype, which every record read gets. */
+  readonly prototype: object;
+  /** Places a failure of row `at` within the record. */
+  readonly fail: (error: unknown, at: number) => unknown;
+  /** Places a failure of a list's element `index` within the list. */
+  readonly within: (error: unknown, index: number) => unknown;
+  /** Each row's own reading, for values the inline checks do not take. */
+  readonly reads: readonly ((value: unknown) => unknown)[];
+  /** The nested type's reader, for rows that read records in line. */
+  readonly slots: readonly (ReaderSlot | undefined)[];
+  /** The element reading, for rows that read lists in line. */
+  readonly elements: readonly (((value: unknown) => unknown) | undefined)[];
+}
+
+/** A reader and an assigner written for one table shape. */
+export interface WrittenReader {
+  readonly assign: FieldAssigner;
+  /** Makes the reader of JSON.parse's objects for one type. */
+  readonly reader: (parts: ReaderParts) => RecordReader['fromParsed'];
+}
+
+/** Written readers by the shape (see `tableShape`) they were written for. */
+export type WrittenReaders = Readonly<Record<string, WrittenReader>>;
+
+const written = new Map<string, WrittenReader>();
+let interpretOnly = false;
+let generation = 0;
+
+/** Adds readers written ahead of time; types whose table has their shape read with them from now on. */
+export function provideReaders(readers: WrittenReaders): void {
+  for (const shape of Object.keys(readers)) written.set(shape, readers[shape]);
+  generation++;
+}
+
+/** Makes every type read with the interpreting reader, written readers or not (for tests). */
 export function useInterpretingReaders(interpret: boolean): void {
-  generatedCode = !interpret && probeGeneratedCode();
+  interpretOnly = interpret;
   generation++;
 }
 
@@ -91,21 +128,45 @@ export function readerGeneration(): number {
   return generation;
 }
 
+/** What a written reader's code depends on: each row's field name, key and inline reading. */
+export function tableShape(rows: readonly Pick<ReaderRow, 'name' | 'key' | 'inline'>[]): string {
+  return JSON.stringify(rows.map((row) => [row.name, row.key, inlineTag(row.inline)]));
+}
+
+/** The inline reading's kind, as written code tells it apart. */
+export function inlineTag(inline: InlineReading | undefined): string {
+  if (inline === undefined) return 'none';
+  if ('typeOf' in inline) return inline.typeOf;
+  if ('record' in inline) return 'record';
+  if ('recordList' in inline) return 'recordList';
+  return 'integerList';
+}
+
+function writtenFor(rows: readonly ReaderRow[]): WrittenReader | undefined {
+  return interpretOnly || written.size === 0 ? undefined : written.get(tableShape(rows));
+}
+
 /** A reader for one record type, after checking that its class adds nothing to an instance. */
 export function makeReader(type: ReadableType, rows: readonly ReaderRow[]): RecordReader {
   checkAddsNothing(type, rows);
-  return generatedCode ? generatedReader(type, rows) : interpretingReader(type, rows);
+  const made = writtenFor(rows);
+  if (made === undefined) return interpretingReader(type, rows);
+  const fromParsed = made.reader(readerParts(type, rows));
+  // Objects of our own tree are rare (what JSON.parse would have altered): written readers read
+  // their members as an object's, which finds the same values and leaves half the code unwritten.
+  return { fromParsed, fromMap: (json) => fromParsed(Object.fromEntries(json)) };
 }
 
-/** The constructor's assignment of the named fields. */
+/** The constructor's assignment of the named fields, looked up on the first record constructed. */
 export function makeAssigner(rows: readonly ReaderRow[]): FieldAssigner {
-  if (generatedCode) {
-    const body = rows.map((row) => `r${member(row.name)} = init${member(row.name)};`).join('\n');
-    return new Function('r', 'init', body) as FieldAssigner;
-  }
-  return (record, init) => {
+  let assign: FieldAssigner | undefined;
+  const interpreting: FieldAssigner = (record, init) => {
     const self = record as Record<string, unknown>;
     for (const row of rows) self[row.name] = init[row.name];
+  };
+  return (record, init) => {
+    if (assign === undefined) assign = writtenFor(rows)?.assign ?? interpreting;
+    assign(record, init);
   };
 }
 
@@ -129,99 +190,25 @@ function failure(typeName: string, rows: readonly ReaderRow[]): (error: unknown,
   return (error, at) => (error instanceof DecodingError ? error.within(rows[at].key).inRecord(typeName) : error);
 }
 
-/** A property access by name in generated code (`.name` or `["wp:attachment"]`). */
-function member(name: string): string {
-  return /^[A-Za-z_$][\w$]*$/.test(name) ? `.${name}` : `[${JSON.stringify(name)}]`;
+function within(error: unknown, index: number): unknown {
+  return error instanceof DecodingError ? error.within(index) : error;
 }
 
-/** A nested type's reader, looked up on first use (tables may name types declared below them). */
-class ReaderSlot {
-  r: RecordReader | undefined;
-  constructor(private readonly lookUp: () => RecordReader) {}
-  get(): RecordReader {
-    this.r = this.lookUp();
-    return this.r;
-  }
-}
-
-/** The generated statements reading row `i` from `v` into `f${i}`. */
-function rowReading(row: ReaderRow, i: number): string {
-  const inline = row.inline;
-  const fallback = `f${i} = read${i}(v);`;
-  if (inline === undefined) return fallback;
-  // JSON.parse's objects have Object as their constructor; anything else takes the row's own reading.
-  const plainObject = (x: string) => `${x} !== null && typeof ${x} === "object" && ${x}.constructor === Object`;
-  if ('typeOf' in inline) return `f${i} = typeof v === "${inline.typeOf}" ? v : read${i}(v);`;
-  if ('record' in inline) return `f${i} = ${plainObject('v')} ? (slot${i}.r || slot${i}.get()).fromParsed(v) : read${i}(v);`;
-  const element =
-    'recordList' in inline
-      ? `${plainObject('e')} ? r.fromParsed(e) : element${i}(e)`
-      : `typeof e === "number" ? e : e === null ? undefined : element${i}(e)`;
-  return (
-    `if (Array.isArray(v)) {\n` +
-    `   n = v.length; a = new Array(n);${'recordList' in inline ? ` r = slot${i}.r || slot${i}.get();` : ''}\n` +
-    `   try { for (k = 0; k < n; k++) { e = v[k]; a[k] = ${element}; } } catch (error) { throw within(error, k); }\n` +
-    `   f${i} = a;\n` +
-    `  } else ${fallback}`
-  );
-}
-
-function generatedReader(type: ReadableType, rows: readonly ReaderRow[]): RecordReader {
-  const params = rows.map((_, i) => `f${i}`).join(', ');
-  const construct = new Function(params, rows.map((row, i) => `this${member(row.name)} = f${i};`).join('\n')) as unknown as {
-    prototype: object;
-  };
-  construct.prototype = type.prototype;
-
-  const readerSource = (access: (row: ReaderRow) => string) => {
-    const steps = rows.map((row, i) => `at = ${i}; v = ${access(row)};\n  if (v !== undefined && v !== null) ${rowReading(row, i)}`);
-    return (
-      `return function (src) {\n var at = 0, v, n, a, k, e, r${rows.map((_, i) => `, f${i}`).join('')};\n` +
-      ` try {\n  ${steps.join('\n  ')}\n } catch (error) { throw fail(error, at); }\n` +
-      ` return new Construct(${params});\n};`
-    );
-  };
-  const slot = (row: ReaderRow) => {
-    const inline = row.inline;
+function readerParts(type: ReadableType, rows: readonly ReaderRow[]): ReaderParts {
+  const slot = (inline: InlineReading | undefined) => {
     if (inline === undefined) return undefined;
     if ('record' in inline) return new ReaderSlot(inline.record);
     if ('recordList' in inline) return new ReaderSlot(inline.recordList);
     return undefined;
   };
-  const element = (row: ReaderRow) => (row.inline !== undefined && 'element' in row.inline ? row.inline.element : undefined);
-  const factoryParams = [
-    'Construct',
-    'fail',
-    'within',
-    'hasOwn',
-    ...rows.map((_, i) => `read${i}`),
-    ...rows.map((_, i) => `slot${i}`),
-    ...rows.map((_, i) => `element${i}`),
-  ];
-  const make = (source: string) =>
-    new Function(...factoryParams, source)(
-      construct,
-      failure(type.typeName, rows),
-      within,
-      hasOwn,
-      ...rows.map((row) => row.read),
-      ...rows.map(slot),
-      ...rows.map(element),
-    ) as (src: never) => unknown;
-
   return {
-    // A key that objects inherit ("constructor") counts only as the object's own member.
-    fromParsed: make(
-      readerSource((row) =>
-        row.key in Object.prototype ? `(hasOwn.call(src, ${JSON.stringify(row.key)}) ? src[${JSON.stringify(row.key)}] : undefined)` : `src${member(row.key)}`,
-      ),
-    ),
-    fromMap: make(readerSource((row) => `src.get(${JSON.stringify(row.key)})`)),
+    prototype: type.prototype,
+    fail: failure(type.typeName, rows),
+    within,
+    reads: rows.map((row) => row.read),
+    slots: rows.map((row) => slot(row.inline)),
+    elements: rows.map((row) => (row.inline !== undefined && 'element' in row.inline ? row.inline.element : undefined)),
   };
-}
-
-function within(error: unknown, index: number): unknown {
-  return error instanceof DecodingError ? error.within(index) : error;
 }
 
 function interpretingReader(type: ReadableType, rows: readonly ReaderRow[]): RecordReader {

@@ -4,8 +4,11 @@ import { writeJson } from '../json/json-writer';
 import { NetworkDecoder } from '../network/layers/network-decoder';
 import { decodingError } from '../../../test-support/record-test-support';
 import { sampleAnswers } from '../../../test-support/sample-answers';
-import { dateTime, defineRecord, integer, jsonValues, record, recordMap, records, text } from './record';
-import { useInterpretingReaders } from './record-reader';
+import { transpileModule, ModuleKind } from 'typescript';
+import { readersModuleSource } from './reader-source';
+import { dateTime, defineRecord, integer, jsonValues, record, recordMap, records, recordRows, text } from './record';
+import * as recordReader from './record-reader';
+import { useInterpretingReaders, type WrittenReaders } from './record-reader';
 
 const site = 'https://news.example/';
 
@@ -26,22 +29,45 @@ function declareFamily() {
     inheritedName: text('constructor'),
     toStringKey: text('toString'),
   }) {}
-  return Root;
+  return { Leaf, Root };
+}
+
+/**
+ * Provides the family's readers as `npm run record-readers` would write them, compiled and run as
+ * the app's bundle runs them; returns how many readers have been made from them so far.
+ */
+function provideWrittenFamilyReaders(): () => number {
+  const { Leaf, Root } = declareFamily();
+  const tables = [Leaf, Root].map((type) => ({ typeNames: [type.typeName], rows: recordRows(type)! }));
+  const source = readersModuleSource(tables, '..', 'test');
+  let made = 0;
+  const counting = (readers: WrittenReaders): WrittenReaders =>
+    Object.fromEntries(Object.entries(readers).map(([shape, { assign, reader }]) => [shape, { assign, reader: (parts) => (made++, reader(parts)) }]));
+  const imports = { '../records/record-reader': { ...recordReader, provideReaders: (readers: WrittenReaders) => recordReader.provideReaders(counting(readers)) } };
+  const { outputText } = transpileModule(source, { compilerOptions: { module: ModuleKind.CommonJS, strict: true } });
+  new Function('require', 'exports', outputText)((name: keyof typeof imports) => imports[name], {});
+  return () => made;
 }
 
 const familyText =
   '{"id":3,"when":"2026-12-18T09:30:00Z","leaf":{"n":1},"leaves":[{"n":2},{"n":3}],' +
   '"by_name":{"z":{"n":4},"96":{"n":5},"a":{}},"raw":[1.50,{"b":1,"24":2},"x"],"toString":"t"}';
 
+const writtenMade = provideWrittenFamilyReaders();
+
 describe.each([
-  ['generated readers', false],
+  ['written readers', false],
   ['interpreting readers', true],
 ])('records read with %s', (_, interpret) => {
   beforeAll(() => useInterpretingReaders(interpret));
-  afterAll(() => useInterpretingReaders(false));
+  afterAll(() => {
+    useInterpretingReaders(false);
+    // Each type's written reader, made anew for every declaration, served the family's reads.
+    if (!interpret) expect(writtenMade()).toBeGreaterThan(2);
+  });
 
   it('read the same from JSON.parse objects and from exactly read objects', () => {
-    const Root = declareFamily();
+    const { Root } = declareFamily();
     const fromParsed = Root.fromJson(objects(readJson(familyText))[0]);
     const fromExact = Root.fromJson(objects(readJsonExactly(familyText))[0]);
     expect(writeJson(fromParsed)).toBe(writeJson(fromExact));
@@ -53,7 +79,7 @@ describe.each([
   });
 
   it('leave a field whose key objects inherit absent when the object lacks it', () => {
-    const Root = declareFamily();
+    const { Root } = declareFamily();
     for (const tree of [readJson('{}'), readJsonExactly('{}')]) {
       const root = Root.fromJson(objects(tree)[0]);
       expect([root.inheritedName, root.toStringKey]).toEqual([undefined, undefined]);
@@ -67,7 +93,7 @@ describe.each([
     ['{"leaf":[]}', 'Root.leaf', 'type mismatch'],
     ['{"when":"2026-02-30T00:00:00"}', 'Root.when', 'bad date'],
   ])('fail on %s at %s, from either tree', (json, location, kind) => {
-    const Root = declareFamily();
+    const { Root } = declareFamily();
     for (const tree of [readJson(json), readJsonExactly(json)]) {
       const error = decodingError(() => Root.fromJson(objects(tree)[0]));
       expect([error.kind, error.location]).toEqual([kind, location]);

@@ -140,6 +140,11 @@ function readerOf(type: RecordType<unknown>): RecordReader {
   return reader;
 }
 
+/** The rows a declared record type is read by, or undefined for any other value. */
+export function recordRows(value: unknown): readonly ReaderRow[] | undefined {
+  return typeof value === 'function' && ROWS in value ? (value as unknown as TypeWithReader)[ROWS] : undefined;
+}
+
 /** The reader of a lazily named record type. */
 function readerThunk(type: () => RecordType<unknown>): () => RecordReader {
   return () => readerOf(type());

@@ -12,6 +12,7 @@ import {
   text,
 } from '../../../core/records/record';
 import { fileNameSize, mediaDetailsSize, type SizedPicture } from './picture-size';
+import './generated-readers';
 
 /**
  * One post of the site: every post card, the Home tab's post lists and the article screen are

@@ -1,5 +1,6 @@
 import { dateTime, defineRecord, integer, records, text } from '../../../core/records/record';
 import { fileNameSize, type SizedPicture } from './picture-size';
+import './generated-readers';
 
 /**
  * One entry of the site's top-stories widget, answered by its ajax entry rather than the REST API:

@@ -1,5 +1,6 @@
 import { defineRecord, integer, phpRecord, record, records, text, textMap, texts } from '../../../core/records/record';
 import type { SizedPicture } from './picture-size';
+import './generated-readers';
 
 /** One site user: the author line under an article and the author page. */
 export class GetUsersResponse extends defineRecord('GetUsersResponse', {

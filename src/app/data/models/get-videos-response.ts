@@ -1,4 +1,5 @@
 import { dateTime, defineRecord, integer, record, records, text } from '../../../core/records/record';
+import './generated-readers';
 
 /** One page of the channel's uploads playlist from YouTube: the Home tab's video carousel. */
 export class GetVideosResponse extends defineRecord('GetVideosResponse', {

@@ -1,4 +1,5 @@
 import { defineRecord, integer, record, records, text } from '../../../core/records/record';
+import './generated-readers';
 
 /** The site's primary menu: its entries become the app's tabs, in the server's order. */
 export class MenusResponse extends defineRecord('MenusResponse', {

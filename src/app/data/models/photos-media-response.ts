@@ -1,6 +1,7 @@
 import { dateTime, defineRecord, integer, metaValues, record, text } from '../../../core/records/record';
 import { Content, MediaDetails, MediaLinks } from './category-posts-response';
 import { fileNameSize, mediaDetailsSize, type SizedPicture } from './picture-size';
+import './generated-readers';
 
 /**
  * One photo attached to a post, from the REST API's media endpoint; the article screen shows its

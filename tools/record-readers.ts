@@ -1,0 +1,54 @@
+/**
+ * `npm run record-readers`: writes src/app/data/models/generated-readers.ts, the readers of every
+ * record type the models export (see src/core/records/reader-source.ts). Run it after changing a
+ * record table; the module is committed, and a test fails while it is out of date.
+ */
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'fs';
+import path from 'path';
+
+import { readersModuleSource, type ReaderTable } from '../src/core/records/reader-source';
+import { recordRows } from '../src/core/records/record';
+
+const repoRoot = path.resolve(__dirname, '..');
+const MODELS_DIR = path.join(repoRoot, 'src', 'app', 'data', 'models');
+export const READERS_FILE = path.join(MODELS_DIR, 'generated-readers.ts');
+const COMMAND = 'npm run record-readers';
+
+/** The model modules: every TypeScript file of the models folder but tests and the readers themselves. */
+function modelModules(): string[] {
+  return readdirSync(MODELS_DIR)
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts') && path.join(MODELS_DIR, name) !== READERS_FILE)
+    .sort()
+    .map((name) => path.join(MODELS_DIR, name));
+}
+
+/** The record tables the models export, in file and export order. */
+export function modelTables(): ReaderTable[] {
+  const tables: ReaderTable[] = [];
+  for (const file of modelModules()) {
+    // The folder's files are found as it runs; jest's modules have no import() of their own.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const exports = require(file) as Record<string, unknown>;
+    for (const [name, value] of Object.entries(exports)) {
+      const rows = recordRows(value);
+      if (rows !== undefined) tables.push({ typeNames: [(value as { typeName?: string }).typeName ?? name], rows });
+    }
+  }
+  return tables;
+}
+
+/** The readers module as the tables make it today. */
+export function readersModule(): string {
+  return readersModuleSource(modelTables(), '../../../core', COMMAND);
+}
+
+function main(): void {
+  // The models import the readers module: without one they could not be loaded to write it.
+  if (!existsSync(READERS_FILE)) writeFileSync(READERS_FILE, '');
+  const source = readersModule();
+  const changed = readFileSync(READERS_FILE, 'utf8') !== source;
+  writeFileSync(READERS_FILE, source);
+  console.log(`${path.relative(repoRoot, READERS_FILE)}: ${changed ? 'written' : 'already up to date'}`);
+}
+
+if (require.main === module) main();
