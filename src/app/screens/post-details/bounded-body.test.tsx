@@ -1,11 +1,14 @@
 import { TRenderEngine, isDomElement, isDomText, type Node as DomNode, type NodeWithChildren } from 'react-native-render-html';
 
-import { boundBody, cutHtml, type BodyLimits } from './bounded-body';
+import { BODY_LIMITS, boundBody, cutHtml, type BodyLimits } from './bounded-body';
 
 const engine = new TRenderEngine();
 const LIMITS: BodyLimits = { htmlLength: 1000, blocks: 5, depth: 4 };
 
-/** The deepest element level below `root`, and its text in document order (blocks apart by "|"). */
+/**
+ * The deepest element level below `root`, and its text in document order (blocks apart by "|",
+ * pictures and frames as "[img]" and "[iframe]").
+ */
 function shape(root: NodeWithChildren): { depth: number; text: string } {
   let depth = 0;
   let text = '';
@@ -16,6 +19,7 @@ function shape(root: NodeWithChildren): { depth: number; text: string } {
     if (!isDomElement(node)) continue;
     depth = Math.max(depth, level);
     if (node.name === 'br') text += '|';
+    if (node.name === 'img' || node.name === 'iframe') text += `[${node.name}]`;
     for (let i = node.children.length - 1; i >= 0; i--) stack.push({ node: node.children[i], level: level + 1 });
   }
   return { depth, text };
@@ -38,6 +42,11 @@ describe('boundBody', () => {
     expect(bounded(html)).toEqual({ cut: false, depth: LIMITS.depth + 1, text: 'a|bc|dafter' });
   });
 
+  it('keeps pictures and frames of flattened markup where they stood', () => {
+    const html = `${'<div>'.repeat(10)}a<span><img src="a.png"></span><div><iframe src="f.html"></iframe></div>b${'</div>'.repeat(10)}`;
+    expect(bounded(html)).toEqual({ cut: false, depth: LIMITS.depth + 1, text: 'a[img]|[iframe]b' });
+  });
+
   it('flattens thousands of levels without running out of stack', () => {
     const html = `${'<div>'.repeat(50_000)}deep${'</div>'.repeat(50_000)}`;
     const result = bounded(html, { ...LIMITS, blocks: 100_000 });
@@ -47,11 +56,22 @@ describe('boundBody', () => {
 
   it.each([
     ['paragraphs', `${Array.from({ length: 9 }, (_, n) => `<p>${n}</p>`).join('')}`, '01234'],
-    ['pictures, which count as blocks', `<p>x${'<img src="a.png">'.repeat(9)}</p>`, 'x'],
+    ['pictures, which count as blocks', `<p>x${'<img src="a.png">'.repeat(9)}</p>`, 'x[img][img][img][img]'],
     ['blocks nested in a kept one', '<ul><li>a</li><li>b</li><li>c</li><li>d</li><li>e</li></ul><p>f</p>', 'abcd'],
   ])('keeps the first blocks of %s in document order and leaves the rest out', (_case, html, text) => {
     const result = bounded(html);
     expect(result).toMatchObject({ cut: true, text });
+  });
+});
+
+describe("the article's own limits", () => {
+  it('draws the first 300 blocks, 64 levels and 256 KB of a hostile body', () => {
+    const many = bounded('<p>x</p>'.repeat(1_000), BODY_LIMITS);
+    expect(many).toMatchObject({ cut: true, text: 'x'.repeat(300) });
+    const deep = bounded(`${'<div>'.repeat(200)}deep${'</div>'.repeat(200)}`, BODY_LIMITS);
+    expect(deep).toEqual({ cut: false, depth: 64, text: 'deep' });
+    const long = cutHtml(`<p>${'x'.repeat(1024 * 1024)}</p>`);
+    expect(long).toMatchObject({ cut: true, html: `<p>${'x'.repeat(256 * 1024 - 3)}` });
   });
 });
 
