@@ -1,12 +1,7 @@
-import { readJson } from '../src/core/json/json-reader';
-import { NetworkDecoder, type ResponseType } from '../src/core/network/layers/network-decoder';
 import { sampleAnswers } from '../test-support/sample-answers';
-import { timePair } from './decode-timing';
-
-/** The decode the app performs on an answer: body text → value tree → records. */
-function decode(text: string, responseType: ResponseType<unknown>): unknown {
-  return NetworkDecoder.shared.decode({ data: readJson(text), mediaType: 'application/json' }, responseType);
-}
+import { measureDecodesInChromium } from './browser/decode-in-chromium';
+import { measureDecodes, type DecodeCase, type DecodeFigure } from './decode-cases';
+import { reportGoals, runBenchmark } from './outcome';
 
 /**
  * Prose as WordPress stores it often holds numbers ("Rating: 4.5", inline styles): none of them is
@@ -21,34 +16,45 @@ function withNumbersInProse(page: string): string {
 
 const site = 'https://news.example/';
 const answers = new Map(sampleAnswers(site).map((answer) => [answer.name, answer]));
-const answer = (name: string) => answers.get(name)!;
+const answer = (name: string) => answers.get(name as never)!;
 const page100 = sampleAnswers(site, { posts: 100 })[0];
 
 /** Every answer kind within 2.0 × JSON.parse; the 100-post page, the largest, within 1.5 ×. */
-const cases: { name: string; text: string; type: ResponseType<unknown>; limit?: number }[] = [
-  { name: '100-post page', text: page100.text, type: page100.responseType, limit: 1.5 },
-  { name: '100 posts, prose with numbers', text: withNumbersInProse(page100.text), type: page100.responseType, limit: 1.5 },
-  ...['posts page', 'top stories', 'media page', 'menu'].map((name) => ({ name, text: answer(name).text, type: answer(name).responseType, limit: 2.0 })),
-  ...['user', 'video page'].map((name) => ({ name, text: answer(name).text, type: answer(name).responseType })),
+const cases: DecodeCase[] = [
+  { name: '100-post page', text: page100.text, answer: page100.name, limit: 1.5 },
+  { name: '100 posts, prose with numbers', text: withNumbersInProse(page100.text), answer: page100.name, limit: 1.5 },
+  ...['posts page', 'top stories', 'media page', 'menu'].map((name) => ({ name, text: answer(name).text, answer: answer(name).name, limit: 2.0 })),
+  ...['user', 'video page'].map((name) => ({ name, text: answer(name).text, answer: answer(name).name })),
 ];
 
-let failed = false;
-const reader = timePair(
-  () => readJson(page100.text),
-  () => JSON.parse(page100.text),
-);
-console.log('JSON reader (text → value tree) against JSON.parse of the same text, medians:');
-console.log(`  100-post page  ours ${reader.oursMs.toFixed(3)} ms  JSON.parse ${reader.baselineMs.toFixed(3)} ms  ratio ${reader.ratio.toFixed(2)}`);
-console.log('Decode (body text → records) against JSON.parse of the same text, medians:');
-for (const { name, text, type, limit } of cases) {
-  const { oursMs, baselineMs, ratio } = timePair(
-    () => decode(text, type),
-    () => JSON.parse(text),
-  );
-  const verdict = limit === undefined ? '' : ratio <= limit ? ` (goal ${limit.toFixed(1)}: ok)` : ` (goal ${limit.toFixed(1)}: TOO SLOW)`;
-  if (limit !== undefined && ratio > limit) failed = true;
-  console.log(
-    `  ${name.padEnd(29)} ${(text.length / 1024).toFixed(0).padStart(5)} KiB  ours ${oursMs.toFixed(3)} ms  JSON.parse ${baselineMs.toFixed(3)} ms  ratio ${ratio.toFixed(2)}${verdict}`,
-  );
+const missed: string[] = [];
+
+function report(where: string, reader: DecodeFigure, decodes: readonly DecodeFigure[]): void {
+  console.log(`${where}: JSON reader (text → value tree) against JSON.parse of the same text, medians:`);
+  console.log(`  ${reader.name}  ours ${reader.oursMs.toFixed(3)} ms  JSON.parse ${reader.baselineMs.toFixed(3)} ms  ratio ${reader.ratio.toFixed(2)}`);
+  console.log(`${where}: decode (body text → records) against JSON.parse of the same text, medians:`);
+  for (const { name, bytes, oursMs, baselineMs, ratio, limit } of decodes) {
+    const over = limit !== undefined && ratio > limit;
+    if (over) missed.push(`${where}, ${name}`);
+    const verdict = limit === undefined ? '' : ` (goal ${limit.toFixed(1)}: ${over ? 'TOO SLOW' : 'ok'})`;
+    console.log(
+      `  ${name.padEnd(29)} ${(bytes / 1024).toFixed(0).padStart(5)} KiB  ours ${oursMs.toFixed(3)} ms  JSON.parse ${baselineMs.toFixed(3)} ms  ratio ${ratio.toFixed(2)}${verdict}`,
+    );
+  }
 }
-if (failed) process.exitCode = 1;
+
+async function main(): Promise<void> {
+  const node = measureDecodes(cases);
+  report(`Node ${process.versions.node}`, node.reader, node.decodes);
+  const chromium = await measureDecodesInChromium(cases);
+  // Without the policy in force the page would not read records as the web app does.
+  if (!chromium.generatedCodeRefused) missed.push('Chromium: the page ran code made at run time, which the app’s policy forbids');
+  const scripts = /script-src [^;]*/.exec(chromium.policy)?.[0] ?? 'no script-src';
+  console.log(`Chromium ${chromium.version}, the page under the app's policy (${scripts}; code made at run time ${chromium.generatedCodeRefused ? 'refused' : 'RUN'}):`);
+  report('Chromium', chromium.reader, chromium.decodes);
+  const ratioOf = (decodes: readonly DecodeFigure[]) => decodes[0].ratio.toFixed(2);
+  console.log(`100-post page, text → records against JSON.parse: Node ${ratioOf(node.decodes)}, Chromium ${ratioOf(chromium.decodes)} (goal ≤ 1.5 in both)`);
+  reportGoals('decode goal', missed);
+}
+
+runBenchmark(main);

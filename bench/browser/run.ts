@@ -19,6 +19,7 @@ import { ensureWebExport, WEB_EXPORT_DIR } from '../../tools/web-export';
 import { KEEP_NAMES_SHIM, launchChromium } from '../../e2e/support/chromium';
 import { PORTRAIT } from '../../e2e/support/app-case';
 import { postsOf, titleOf, topStoriesOf, videosOf, type PostJson } from '../../e2e/support/site-data';
+import { reportGoals, runBenchmark } from '../outcome';
 
 const LATENCY_MS = 100;
 const STARTUP_RUNS = 7;
@@ -459,16 +460,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  const missed = goals.filter((goal) => goal.value > goal.limit);
-  if (missed.length > 0) {
-    console.log(`Goals missed: ${missed.map((goal) => goal.name).join('; ')}.`);
-    process.exitCode = 1;
-  } else {
-    console.log('Every goal reached.');
-  }
+  reportGoals('goal', goals.filter((goal) => goal.value > goal.limit).map((goal) => goal.name));
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBenchmark(main);
