@@ -2,6 +2,7 @@
 const { cleanupAsync, configure } = require('@testing-library/react-native');
 
 const { failOnConsoleLines } = require('./console-guard.ts');
+const { clearTestQueryClients } = require('./test-query-clients.ts');
 
 // Screen tests wait for real answers over HTTP; on a machine busy with the end-to-end suite one
 // second is too short a wait. A wait still ends as soon as what it waits for holds.
@@ -10,5 +11,6 @@ configure({ asyncUtilTimeout: 10_000 });
 // What a test drew goes as soon as it ends (see jest-app-setup.js), then what it printed is checked.
 afterEach(async () => {
   await cleanupAsync();
+  clearTestQueryClients();
   failOnConsoleLines('this test');
 });

@@ -15,7 +15,9 @@ import { PlatformServicesProvider, type PlatformServices } from '../src/app/serv
 import { HttpClient } from '../src/core/network/http/http-client';
 import type { ConnectionKind } from '../src/core/network/layers/network-connectivity';
 import { createPipeline } from '../src/core/network/pipeline';
-import { createQueryClient } from '../src/app/data/queries/query-client';
+import { testQueryClient } from './test-query-clients';
+
+export { testQueryClient };
 import type { DeviceOrientation } from '../src/platform/preferred-orientations';
 import type { SpeechEngine } from '../src/platform/speech-engine';
 import type { BrowserPageProps } from '../src/platform/browser-page-types';
@@ -147,6 +149,14 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): FakePla
   };
 }
 
+/** A wrapper for renderHook: the hook under a fresh query cache (and strict mode when asked). */
+export function queryWrapper(client: QueryClient = testQueryClient(), { strict = false }: { strict?: boolean } = {}) {
+  return function QueryWrapper({ children }: { children: ReactNode }) {
+    const inner = <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    return strict ? <StrictMode>{inner}</StrictMode> : inner;
+  };
+}
+
 /**
  * Renders `main` as the first page of the app's real navigation stack, inside what start-up
  * wraps the app in, so that taps push the real screens. `navigation` tells which page is on top
@@ -158,7 +168,7 @@ export function renderInApp(
     services,
     platform,
     strict = false,
-    queryClient = createQueryClient(),
+    queryClient = testQueryClient(),
   }: { services: AppServices; platform: PlatformServices; strict?: boolean; queryClient?: QueryClient },
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
