@@ -13,11 +13,6 @@ export interface FrameTab {
   readonly menuItem?: MenuItem;
 }
 
-/** The tab labels: "Home", then every entry's title, decoded (empty when it has none). */
-export function getTabTitles(items: readonly MenuItem[] | undefined): string[] {
-  return getTabs(items).map((tab) => tab.title);
-}
-
 /** The pages in tab order: the Home page, then a category page per menu entry. */
 export function getTabs(items: readonly MenuItem[] | undefined): FrameTab[] {
   return [
