@@ -10,6 +10,7 @@ import { NetworkSaver } from '../../../core/network/layers/network-saver';
 import { createPipeline } from '../../../core/network/pipeline';
 import type { NetworkError } from '../../../core/results/network-error';
 import type { Result } from '../../../core/results/result';
+import { requestKey, storeKeyOf } from '../../../core/network/layers/network-creator';
 import { BrivelNetworkClient } from '../../clients/brivel-api-client';
 import { siteAddresses, type SiteAddresses } from '../../clients/site-addresses';
 import { BrivelNetworkService } from './brivel-network-service';
@@ -51,33 +52,37 @@ function keepingService(options: { capacity?: number; receiveTimeoutMs?: number;
   return new BrivelNetworkService({ pipeline, addresses });
 }
 
-const pageOneKey = () => String(BrivelNetworkClient.categoryPosts(PAGE_ONE, addresses));
+const pageOneKey = () => storeKeyOf(requestKey(BrivelNetworkClient.categoryPosts(PAGE_ONE, addresses)));
 
 /** Ids of a list success, with its saved time (absent when fresh); a failure's text otherwise. */
-function shown(result: Result<{ id?: number }[], NetworkError>): { ids: (number | undefined)[]; savedAt?: string } | string {
-  return result.when<{ ids: (number | undefined)[]; savedAt?: string } | string>(
+function shown(result: Result<{ id?: number }[], NetworkError> | undefined): { ids: (number | undefined)[]; savedAt?: string } | string | undefined {
+  return result?.when<{ ids: (number | undefined)[]; savedAt?: string } | string>(
     (posts) => ({ ids: posts.map((post) => post.id), ...(result.savedAt ? { savedAt: result.savedAt.toISOString() } : {}) }),
     (error) => error.toString(),
   );
 }
 
+const recalled = async (service: BrivelNetworkService) => shown(await service.recall(service.categoryPostsRequest(PAGE_ONE)));
+
 async function savedOnce(service: BrivelNetworkService): Promise<(number | undefined)[]> {
   const result = shown(await service.categoryPosts(PAGE_ONE, { keep: true }));
-  if (typeof result === 'string') throw new Error(result);
+  if (typeof result !== 'object') throw new Error(String(result));
   await waitUntil(() => store.entries.has(pageOneKey()));
   return result.ids;
 }
 
 describe('kept requests', () => {
-  it('save the answer text as the site sent it, under the request text, and leave a fresh success unmarked', async () => {
+  it('save the answer text as the site sent it, under the address, and leave a fresh success unmarked', async () => {
     const service = keepingService();
     const result = await service.categoryPosts(PAGE_ONE, { keep: true });
     expect(result.savedAt).toBeUndefined();
     await waitUntil(() => store.entries.size === 1);
+    const address = `${site.baseUrl}wp-json/wp/v2/posts?categories=38068&per_page=10&page=1`;
     const entry = store.entries.get(pageOneKey());
-    expect(entry?.body).toBe(await getText(`${site.baseUrl}wp-json/wp/v2/posts?categories=38068&per_page=10&page=1`));
+    expect(pageOneKey()).toContain(address);
+    expect(entry?.body).toBe(await getText(address));
     expect(entry).toMatchObject({ mediaType: 'application/json', savedAt: clock });
-    expect(lines).toEqual([pageOneKey()]);
+    expect(lines).toEqual([String(BrivelNetworkClient.categoryPosts(PAGE_ONE, addresses))]);
   });
 
   it('save nothing unless asked to', async () => {
@@ -85,7 +90,7 @@ describe('kept requests', () => {
     await service.categoryPosts(PAGE_ONE);
     site.setFaults({ posts: { kind: 'status', status: 500 } });
     expect(shown(await service.categoryPosts(PAGE_ONE))).toMatch(/^NetworkError.request/);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await store.settled();
     expect(store.entries.size).toBe(0);
   });
 
@@ -97,19 +102,18 @@ describe('kept requests', () => {
     ['an HTML page', { kind: 'media-type', contentType: 'text/html' }],
     ['a truncated answer', { kind: 'truncated' }],
     ['no answer in time', { kind: 'stall' }],
-  ])('fall back on %s to the saved answer, decoded again and marked with its saved time', async (_what, fault) => {
+  ])('fail on %s as they are, and leave the saved answer to be read back decoded and marked', async (_what, fault) => {
     const service = keepingService({ receiveTimeoutMs: fault !== 'offline' && fault.kind === 'stall' ? 300 : 10_000 });
     const fresh = await savedOnce(service);
     const savedAt = new Date(clock).toISOString();
     clock += 60_000;
     if (fault === 'offline') connection = 'none';
     else site.setFaults({ posts: fault });
-    lines.length = 0;
 
-    expect(shown(await service.categoryPosts(PAGE_ONE, { keep: true }))).toEqual({ ids: fresh, savedAt });
-    // The failure is still told on the console, then where the content came from.
-    expect(lines).toHaveLength(3);
-    expect(lines[2]).toBe(`${pageOneKey()} => saved answer of ${savedAt}`);
+    expect(shown(await service.categoryPosts(PAGE_ONE, { keep: true }))).toMatch(/^NetworkError\./);
+    lines.length = 0;
+    expect(await recalled(service)).toEqual({ ids: fresh, savedAt });
+    expect(lines).toEqual([`${BrivelNetworkClient.categoryPosts(PAGE_ONE, addresses)} => saved answer of ${savedAt}`]);
     expect(store.entries.get(pageOneKey())?.savedAt).toBe(Date.parse(savedAt));
   });
 
@@ -119,6 +123,7 @@ describe('kept requests', () => {
     expect(shown(await service.categoryPosts(PAGE_ONE, { keep: true }))).toMatch(/^NetworkError.type/);
     site.setFaults({ posts: { kind: 'status', status: 500 } });
     expect(shown(await service.categoryPosts(PAGE_ONE, { keep: true }))).toMatch(/^NetworkError.request/);
+    await store.settled();
     expect(store.entries.size).toBe(0);
 
     site.setFaults({});
@@ -131,46 +136,37 @@ describe('kept requests', () => {
     expect(store.entries.size).toBe(1);
   });
 
-  it('key the video page by its masked text: the key is stored nowhere', async () => {
+  it('key the video page by its address without the key: the key is stored nowhere', async () => {
     const service = keepingService();
     await service.getYTVideos({ keep: true });
     await waitUntil(() => store.entries.size === 1);
     const [key] = store.entries.keys();
-    expect(key).toContain('BrivelNetworkClient.getYTVideos(');
+    expect(key).toContain('/youtube/v3/playlistItems?part=snippet&playlistId=');
     expect(key).not.toContain(settings.videoApiKey);
-    connection = 'none';
-    const offline = await service.getYTVideos({ keep: true });
-    expect(offline.savedAt).toBeDefined();
-    expect(offline.when((page) => page.items?.length, () => 0)).toBe(8);
+    expect(key).not.toContain('key=');
+    const saved = await service.recall(service.getYTVideosRequest());
+    expect(saved?.savedAt).toBeDefined();
+    expect(saved?.when((page) => page.items?.length, () => 0)).toBe(8);
   });
 
-  it('fail as before when nothing is saved, or what is saved no longer decodes (and drop it)', async () => {
+  it('read back nothing when nothing is saved, or what is saved no longer decodes (and drop it)', async () => {
     const service = keepingService();
-    connection = 'none';
-    expect(shown(await service.categoryPosts(PAGE_ONE, { keep: true }))).toBe('NetworkError.connectivity(message: No Internet Connection)');
-
-    connection = 'wifi';
+    expect(await recalled(service)).toBeUndefined();
     await savedOnce(service);
     const entry = store.entries.get(pageOneKey());
     store.entries.set(pageOneKey(), { ...entry!, body: '{"not":"a list"}' });
-    connection = 'none';
-    expect(shown(await service.categoryPosts(PAGE_ONE, { keep: true }))).toBe('NetworkError.connectivity(message: No Internet Connection)');
+    expect(await recalled(service)).toBeUndefined();
     await waitUntil(() => store.entries.size === 0);
   });
 
-  it('neither save nor fall back once aborted', async () => {
+  it('save nothing once aborted', async () => {
     const service = keepingService();
     let settled = false;
     const settle = () => (settled = true);
-
-    // Given up at once: nothing is asked, so nothing is saved.
     const atOnce = new AbortController();
     void service.categoryPosts(PAGE_ONE, { keep: true, signal: atOnce.signal }).then(settle);
     atOnce.abort();
 
-    // Given up while the site says nothing: the saved answer is not shown either.
-    await savedOnce(service);
-    const entries = store.entries.size;
     site.setFaults({ posts: { kind: 'stall' } });
     const asked = site.requests.length;
     const whileOut = new AbortController();
@@ -178,10 +174,9 @@ describe('kept requests', () => {
     await waitUntil(() => site.requests.length > asked);
     whileOut.abort();
     await waitUntil(() => lines.at(-1)?.endsWith(' => cancelled') === true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await store.settled();
     expect(settled).toBe(false);
-    expect(lines.filter((line) => line.includes('saved answer'))).toEqual([]);
-    expect(store.entries.size).toBe(entries);
+    expect(store.entries.size).toBe(0);
   });
 
   it('carry on without a store that fails, writing why to the console', async () => {
@@ -189,8 +184,7 @@ describe('kept requests', () => {
     store.setFailing(true);
     expect(shown(await service.categoryPosts(PAGE_ONE, { keep: true }))).toMatchObject({ ids: expect.any(Array) });
     await waitUntil(() => lines.some((line) => line.startsWith('SavedContent.keep(')));
-    site.setFaults({ posts: { kind: 'status', status: 500 } });
-    expect(shown(await service.categoryPosts(PAGE_ONE, { keep: true }))).toMatch(/^NetworkError.request/);
+    expect(await recalled(service)).toBeUndefined();
     expect(lines.at(-1)).toMatch(/^SavedContent.recall\(.*\) => the store is not available$/);
   });
 });
@@ -219,13 +213,13 @@ describe('the cap', () => {
       await ask(service);
       await waitUntil(() => store.entries.size === Math.min(index + 1, 2) && [...store.entries.values()].some((entry) => entry.savedAt === clock));
     }
-    const kept = [...store.entries.keys()].map((key) => key.split('(')[0]);
-    expect(kept.sort()).toEqual(['BrivelNetworkClient.categoryPosts', 'BrivelNetworkClient.getYTVideos']);
+    const kept = [...store.entries.keys()].map((key) => new URL(key.split(' ')[2]).pathname);
+    expect(kept.sort()).toEqual(['/wp-json/wp/v2/posts', '/youtube/v3/playlistItems']);
 
     // The menu, asked again, is now the newest: the posts page is the oldest and goes.
     clock += 1000;
     await service.menus({ keep: true });
-    await waitUntil(() => [...store.entries.keys()].some((key) => key.startsWith('BrivelNetworkClient.menus')));
+    await waitUntil(() => [...store.entries.keys()].some((key) => key.includes('/menus/')));
     await waitUntil(() => !store.entries.has(pageOneKey()));
     expect([...store.entries.values()].reduce((sum, entry) => sum + entry.size, 0)).toBeLessThanOrEqual(capacity);
   });
@@ -235,8 +229,7 @@ describe('the cap', () => {
     const small = keepingService({ capacity: 100 });
     await small.categoryPosts(PAGE_ONE, { keep: true });
     await waitUntil(() => store.entries.size === 0);
-    connection = 'none';
-    expect(shown(await small.categoryPosts(PAGE_ONE, { keep: true }))).toMatch(/^NetworkError.connectivity/);
+    expect(await recalled(small)).toBeUndefined();
   });
 });
 
@@ -246,5 +239,62 @@ describe('reading the saved answers', () => {
     const saver = new NetworkSaver({ store: never, recallTimeoutMs: 50, log: (line) => lines.push(line) });
     expect(await saver.recall('BrivelNetworkClient.menus(menuId: 576)')).toBeUndefined();
     expect(lines).toEqual(['SavedContent.recall(BrivelNetworkClient.menus(menuId: 576)) => no answer within 50 ms']);
+  });
+});
+
+describe('writing the saved answers', () => {
+  /** What a one-letter key with a 100-character JSON body counts against the cap. */
+  const ANSWER_SIZE = 1 + 100 + 'application/json'.length;
+  const answer = (key: string, savedAt: number) => ({ key, body: 'x'.repeat(100), mediaType: 'application/json', savedAt, size: ANSWER_SIZE });
+  const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /** A store whose list is read at once but answered late, so a trim can work on what has changed since. */
+  function slowListStore(): MemorySavedContent {
+    const inner = memorySavedContent();
+    return {
+      ...inner,
+      list: async () => {
+        const listed = await inner.list();
+        await delay(50);
+        return listed;
+      },
+    };
+  }
+
+  /** A fake of the browser's Web Locks: one holder at a time, across every saver given it. */
+  function sharedLock() {
+    let held: Promise<void> = Promise.resolve();
+    return (write: () => Promise<void>) => {
+      const run = held.then(write);
+      held = run.catch(() => undefined);
+      return run;
+    };
+  }
+
+  it.each([
+    ['one tab, two answers saved at once', false],
+    ['two tabs sharing the store, each saving at once', true],
+  ])('%s: no trim worked out on an old list drops the fresh answer', async (_what, twoTabs) => {
+    const shared = slowListStore();
+    // Room for two answers: y, the oldest, and z are there; x comes, then a fresh y.
+    shared.entries.set('y', answer('y', 1));
+    shared.entries.set('z', answer('z', 2));
+    let stamp = 2;
+    const lock = sharedLock();
+    const saverOf = () => new NetworkSaver({ store: shared, capacity: 2 * ANSWER_SIZE, now: () => ++stamp, lock, log: (line) => lines.push(line) });
+    const first = saverOf();
+    const second = twoTabs ? saverOf() : first;
+    await Promise.all([first.keep('x', 'x'.repeat(100), 'application/json'), delay(5).then(() => second.keep('y', 'y'.repeat(100), 'application/json'))]);
+    expect([...shared.entries.keys()].sort()).toEqual(['x', 'y']);
+    expect(shared.entries.get('y')?.body).toBe('y'.repeat(100));
+  });
+
+  it('reads an answer after this tab finishes saving it, never the older one', async () => {
+    const slowPut = memorySavedContent();
+    slowPut.entries.set('k', { ...answer('k', 1), body: 'old' });
+    const put = slowPut.put;
+    const saver = new NetworkSaver({ store: { ...slowPut, put: async (saved) => (await delay(50), put(saved)) }, log: () => undefined, now: () => 2 });
+    void saver.keep('k', 'new', 'application/json');
+    expect((await saver.recall('k'))?.body).toBe('new');
   });
 });
