@@ -26,9 +26,17 @@ function median(values: number[]): number {
 const WARM_UP_MS = 300;
 const BATCH_MS = 20;
 
+/** One run's time, from as many runs as fill a few milliseconds: a browser page's clock ticks in 0.1 ms. */
+function oneRunMs(run: () => unknown): number {
+  for (let repeats = 5; ; repeats *= 2) {
+    const ms = timeBatch(run, repeats);
+    if (ms * repeats >= 4) return ms;
+  }
+}
+
 export function timePair(ours: () => unknown, baseline: () => unknown, rounds = 41): PairTiming {
   // A batch this long holds several collections on the largest page, so they fall on every batch alike.
-  const warm = Math.max(timeBatch(ours, 5), timeBatch(baseline, 5), 1e-3);
+  const warm = Math.max(oneRunMs(ours), oneRunMs(baseline));
   const repeats = Math.max(1, Math.round(BATCH_MS / warm));
   const warmUntil = performance.now() + WARM_UP_MS;
   do {
