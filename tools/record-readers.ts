@@ -15,7 +15,7 @@ export const READERS_FILE = path.join(MODELS_DIR, 'generated-readers.ts');
 const COMMAND = 'npm run record-readers';
 
 /** The model modules: every TypeScript file of the models folder but tests and the readers themselves. */
-function modelModules(): string[] {
+export function modelModules(): string[] {
   return readdirSync(MODELS_DIR)
     .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts') && path.join(MODELS_DIR, name) !== READERS_FILE)
     .sort()

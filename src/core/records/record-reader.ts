@@ -23,7 +23,7 @@ import { DecodingError } from './decoding-error';
  */
 
 /**
- * What a generated reader may do in line for the usual values of a row, before it falls back to
+ * What a written reader may do in line for the usual values of a row, before it falls back to
  * the row's `read`: take a value of one `typeof` as it is, or read a nested object of JSON.parse's
  * tree (or an array of them, or of integers) with the nested type's reader directly.
  */
@@ -140,6 +140,11 @@ export function inlineTag(inline: InlineReading | undefined): string {
   if ('record' in inline) return 'record';
   if ('recordList' in inline) return 'recordList';
   return 'integerList';
+}
+
+/** Whether a reader written for the rows' shape has been provided. */
+export function hasWrittenReader(rows: readonly ReaderRow[]): boolean {
+  return written.has(tableShape(rows));
 }
 
 function writtenFor(rows: readonly ReaderRow[]): WrittenReader | undefined {

@@ -35,7 +35,7 @@ import {
 export interface FieldKind<T> {
   read(value: unknown): T;
   write(value: T): JsonWritable;
-  /** What a generated reader may do in line for the usual values of this kind. */
+  /** What a written reader may do in line for the usual values of this kind. */
   readonly inline?: InlineReading;
 }
 
