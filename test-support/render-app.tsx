@@ -16,12 +16,12 @@ import { HttpClient } from '../src/core/network/http/http-client';
 import type { ConnectionKind } from '../src/core/network/layers/network-connectivity';
 import { createPipeline } from '../src/core/network/pipeline';
 import { testQueryClient } from './test-query-clients';
-
-export { testQueryClient };
 import type { DeviceOrientation } from '../src/platform/preferred-orientations';
 import type { SpeechEngine } from '../src/platform/speech-engine';
 import type { BrowserPageProps } from '../src/platform/browser-page-types';
 import type { YoutubeEmbedPlatform } from '../src/platform/youtube-embed-types';
+
+export { testQueryClient };
 
 export interface TestSite {
   readonly site: SampleSite;
@@ -43,13 +43,13 @@ function nodeFetch(): typeof fetch {
 
 /**
  * An in-process sample site on 127.0.0.1 and the app's services pointed at it, the way start-up
- * makes them (a real pipeline over real HTTP); only the probe is the test's.
+ * makes them (a real pipeline over real HTTP); only the probe is the test's. `saved` is the
+ * device's store of saved answers, a new one unless given (two sites on one device share one).
  */
-export async function startTestSite(options: SampleSiteOptions = {}): Promise<TestSite> {
+export async function startTestSite(options: SampleSiteOptions = {}, { saved = memorySavedContent() }: { saved?: MemorySavedContent } = {}): Promise<TestSite> {
   const site = await startSampleSite({ port: 0, ...options });
   const lines: string[] = [];
   let connection: ConnectionKind = 'wifi';
-  const saved = memorySavedContent();
   const services: AppServices = {
     pipeline: createPipeline({
       http: new HttpClient({ receiveTimeoutMs: 5_000, fetch: nodeFetch() }),
