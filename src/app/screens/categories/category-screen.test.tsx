@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { until } from '../../../../test-support/act-until';
+import { cards, layOutList, reachEnd, scrollEndOf, scrollList } from '../../../../test-support/category-list';
 import { getText } from '../../../../test-support/local-http-server';
 import { fakeSpeechEngines } from '../../../../test-support/fake-speech-engine';
-import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile, startTestSite, type TestSite } from '../../../../test-support/render-app';
+import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile, type TestSite } from '../../../../test-support/render-app';
 import { readableText } from '../../../core/utils/readable-text';
 import { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import { MenuItem } from '../../data/models/menus-response';
-import { CategoryScreen } from './category-screen';
+import { CategoryScreen, END_OF_LIST } from './category-screen';
 import { isAtScrollEnd } from './scroll-end';
 
 const POSTS_PATH = '/wp-json/wp/v2/posts';
@@ -17,6 +18,8 @@ const JSON_TYPE = 'application/json; charset=UTF-8';
 const MOVIES = new MenuItem({ id: 1, title: 'Movies', object_id: 28 });
 
 const test = sampleSiteForThisFile();
+/** A site that takes its time, for what is shown while an answer is on its way. */
+const slow = sampleSiteForThisFile({ latencyMs: 300 });
 afterEach(async () => {
   await act(async () => {});
 });
@@ -64,57 +67,12 @@ function servePosts(answer: string) {
   test.site.setFaults({ posts: { kind: 'status', status: 200, body: answer, contentType: JSON_TYPE } });
 }
 
-const VIEWPORT = { width: 390, height: 800 };
-const CELL_HEIGHT = 100;
-
-/**
- * The layout notifications the platform sends after drawing the list, as if every cell were
- * 100 high (jest measures nothing); they let the list draw the cells of items that arrived.
- * Returns the height of the list's content.
- */
-function layOutList(): number {
-  const list = screen.queryByTestId('category-list');
-  if (!list) return 0;
-  const drawn = screen.queryAllByRole('button');
-  drawn.forEach((card, index) =>
-    fireEvent(card, 'layout', { nativeEvent: { layout: { x: 8, y: 8 + index * CELL_HEIGHT, width: 374, height: CELL_HEIGHT } } }),
-  );
-  const content = 16 + drawn.length * CELL_HEIGHT;
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
-  fireEvent(list, 'contentSizeChange', VIEWPORT.width, content);
-  return content;
-}
-
-/** The cards drawn, once there are `count`; the list is laid out again while it waits. */
-async function cards(count: number) {
-  for (let waited = 0; waited < 4000 && screen.queryAllByRole('button').length !== count; waited += 50) {
-    layOutList();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-  }
-  expect(screen.getAllByRole('button')).toHaveLength(count);
-  return screen.getAllByRole('button');
-}
-
 /** The height of the sweeping placeholder that holds the card's picture place. */
 function placeholderHeight(card: ReturnType<typeof screen.getByRole>): number {
   const box = within(card).getByTestId('sweeping-placeholder');
   const styles = [box.props.style].flat(Infinity) as ({ height?: number } | undefined)[];
   return styles.reduce<number | undefined>((height, style) => style?.height ?? height, undefined) ?? -1;
 }
-
-/** One scroll notification of the list, `short` units before its maximum extent. */
-function scrollList({ short = 0, notification = 'scroll' }: { short?: number; notification?: string } = {}) {
-  const content = layOutList();
-  fireEvent(screen.getByTestId('category-list'), notification, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: content - VIEWPORT.height - short },
-      contentSize: { width: VIEWPORT.width, height: content },
-      layoutMeasurement: VIEWPORT,
-    },
-  });
-}
-
-const reachEnd = () => scrollList();
 
 const settled = () => until(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
@@ -139,11 +97,19 @@ describe('CategoryScreen', () => {
     await waitFor(() => expect(postRequestsSince(before)).toEqual([`${POSTS_PATH}?${query}`]));
   });
 
-  it('stays empty, without indicator or text, while the first page is on its way and when the category has no posts', async () => {
+  it('shows a spinner alone while page 1 is on its way', async () => {
+    test.site.setFaults({ posts: { kind: 'stall' } });
+    renderCategory(MOVIES);
+    await until(() => expect(screen.getByLabelText('Loading')).toBeTruthy());
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
+  });
+
+  it('stays empty, without indicator, text or end line, for a category with no posts', async () => {
     const before = requestsTo(test.site, POSTS_PATH).length;
     renderCategory(new MenuItem({ id: 2, title: 'Nothing', object_id: 999999 }));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
     await waitFor(() => expect(postRequestsSince(before)).toHaveLength(1));
+    await settled();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
@@ -212,10 +178,7 @@ describe('CategoryScreen', () => {
       await cards(10);
       const before = requestsTo(test.site, POSTS_PATH).length;
       const content = layOutList();
-      const notify = (height: number) =>
-        fireEvent.scroll(screen.getByTestId('category-list'), {
-          nativeEvent: { contentOffset: { x: 0, y: height - VIEWPORT.height }, contentSize: { width: VIEWPORT.width, height }, layoutMeasurement: VIEWPORT },
-        });
+      const notify = (height: number) => fireEvent.scroll(screen.getByTestId('category-list'), scrollEndOf(height));
       notify(content + 40);
       await waitFor(() => expect(postRequestsSince(before)).toHaveLength(1));
       await settled();
@@ -238,12 +201,12 @@ describe('CategoryScreen', () => {
     );
 
     it('gives the loading band 50 units below the rows while a page is on its way, and no room otherwise', async () => {
-      renderCategory(MOVIES);
+      renderCategory(MOVIES, slow);
       await cards(10);
       const band = () => screen.getByTestId('loading-band');
       expect(band()).toHaveStyle({ height: 0 });
       reachEnd();
-      expect(band()).toHaveStyle({ height: 50 });
+      await until(() => expect(band()).toHaveStyle({ height: 50 }));
       await settled();
       await cards(20);
       expect(band()).toHaveStyle({ height: 0 });
@@ -255,7 +218,7 @@ describe('CategoryScreen', () => {
       const before = requestsTo(test.site, POSTS_PATH).length;
       test.site.setFaults({ posts: { kind: 'stall' } });
       reachEnd();
-      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      await until(() => expect(screen.getByLabelText('Loading')).toBeTruthy());
       reachEnd();
       scrollList({ notification: 'momentumScrollEnd' });
       await waitFor(() => expect(postRequestsSince(before)).toHaveLength(1));
@@ -264,6 +227,42 @@ describe('CategoryScreen', () => {
       expect(screen.getAllByRole('button')).toHaveLength(10);
     });
 
+    // Without the site's page count (a cache or proxy may drop it), page 1 is served as a plain
+    // ten posts and the case's own answer follows it.
+    it.each<[string, (() => Promise<() => void>) | undefined, number[], string[]]>([
+      ['the site counts three pages', undefined, [20, 22], ['1', '2', '3']],
+      [
+        'a page comes short',
+        async () => {
+          const three = await moviesAnswer(3, 1);
+          return () => servePosts(three);
+        },
+        [13],
+        ['1', '2'],
+      ],
+      ['the site answers 400 past the last page', async () => () => test.site.setFaults({ posts: { kind: 'status', status: 400 } }), [10], ['1', '2']],
+    ])('ends when %s: "You\'re all caught up" under the last row, and nothing is asked past it', async (_case, headless, shownAfterEachReach, pages) => {
+      const afterPageOne = await headless?.();
+      if (afterPageOne) servePosts(await moviesAnswer(10, 1));
+      const before = requestsTo(test.site, POSTS_PATH).length;
+      renderCategory(MOVIES);
+      await cards(10);
+      afterPageOne?.();
+      for (const [reach, shown] of shownAfterEachReach.entries()) {
+        expect(screen.queryByText(END_OF_LIST)).toBeNull();
+        reachEnd();
+        await waitFor(() => expect(postRequestsSince(before)).toHaveLength(reach + 2));
+        await settled();
+        await cards(shown);
+      }
+      await until(() => expect(screen.getByText(END_OF_LIST)).toBeTruthy());
+      expect(screen.queryAllByRole('alert')).toHaveLength(0);
+      reachEnd();
+      scrollList({ notification: 'momentumScrollEnd' });
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(postRequestsSince(before).map((url) => new URL(url, test.site.baseUrl).searchParams.get('page'))).toEqual(pages);
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    });
   });
 
   it('pull to refresh asks for page 1 again and replaces the pages shown with it; next comes page 2', async () => {
@@ -296,31 +295,30 @@ describe('CategoryScreen', () => {
     }
   });
 
-  it('starts over at page 1 when created again, and stops the request of the screen that went', async () => {
-    const slow = await startTestSite({ latencyMs: 300 });
+  it('made again, draws the pages it holds at once and asks nothing; a page the screen that went was asking is stopped, and asked again at the next reach', async () => {
     let showTab: (shown: boolean) => void = () => undefined;
-    // Stands in for the main frame, which discards a tab's page when it leaves the view.
+    // Stands in for the main frame when it lets go of a tab's page left long ago.
     function TabPage() {
       const [shown, setShown] = useState(true);
       showTab = setShown;
       return shown ? <CategoryScreen menuItem={MOVIES} /> : <View />;
     }
-    try {
-      renderInApp(() => <TabPage />, { services: slow.services, platform: fakePlatform() });
-      const firstPage = (await cards(10)).map((card) => card.props.accessibilityLabel);
-      reachEnd();
-      await waitFor(() => expect(postRequestsSince(0, slow)).toHaveLength(2));
-      act(() => showTab(false));
-      act(() => showTab(true));
-      await waitFor(() => expect(postRequestsSince(0, slow)).toHaveLength(3));
-      const pages = postRequestsSince(0, slow).map((url) => new URL(url, slow.site.baseUrl).searchParams.get('page'));
-      expect(pages).toEqual(['1', '2', '1']);
-      // Page 2 was asked by the screen that went: it was given up, and never answered anyone.
-      await waitFor(() => expect(slow.lines.filter((line) => line.endsWith(' => cancelled'))).toEqual([expect.stringMatching(/page: 2\b.* => cancelled$/)]));
-      expect((await cards(10)).map((card) => card.props.accessibilityLabel)).toEqual(firstPage);
-    } finally {
-      await slow.close();
-    }
+    renderInApp(() => <TabPage />, { services: slow.services, platform: fakePlatform() });
+    const firstPage = (await cards(10)).map((card) => card.props.accessibilityLabel);
+    const before = postRequestsSince(0, slow).length;
+    reachEnd();
+    await waitFor(() => expect(postRequestsSince(before, slow)).toHaveLength(1));
+    act(() => showTab(false));
+    // Page 2 was asked by the screen that went: it is given up, and never answers anyone.
+    await waitFor(() => expect(slow.lines.filter((line) => line.endsWith(' => cancelled'))).toEqual([expect.stringMatching(/page: 2\b.* => cancelled$/)]));
+    act(() => showTab(true));
+    expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual(firstPage);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(postRequestsSince(before, slow)).toHaveLength(1);
+    reachEnd();
+    await cards(20);
+    expect(postRequestsSince(before, slow).map((url) => new URL(url, slow.site.baseUrl).searchParams.get('page'))).toEqual(['2', '2']);
   });
 });
 
