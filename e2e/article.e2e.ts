@@ -2,7 +2,7 @@
 import { appSuite } from './support/app-case';
 import { openFromLatestStories, shown } from './support/article-steps';
 import { isOnScreen, picturesArrived, scrollerOf, topOf } from './support/page-helpers';
-import { asShown, attachmentsOf, postsOf, shownDate, titleOf, topStoriesOf, userOf } from './support/site-data';
+import { asShown, attachmentsOf, parsedRequest, postsOf, shownDate, titleOf, topStoriesOf, userOf } from './support/site-data';
 import { speechEngine } from './support/speech-stand-in';
 import { recordNote } from './support/run-record';
 
@@ -65,14 +65,18 @@ appCase('a top story opens its article, the author page and another post, and ba
     await on.button(titleOf(otherPost)).waitFor({ state: 'attached' });
     expect(await on.text('Author').count()).toBe(0);
     expect(await page.getByRole('button', { name: /read/i }).filter({ visible: true }).count()).toBe(0);
-    expect((await t.dataRequests(article)).map((request) => request.url)).toEqual([`/wp-json/wp/v2/posts?author=${author.id}`]);
+    // The author's other posts were asked for by the article just now: the page draws them from the cache.
+    await t.settle();
+    expect((await t.dataRequests(article)).map((request) => request.url)).toEqual([]);
   });
 
   await t.step('a post of the author opens its article', async () => {
     await on.button(titleOf(otherPost)).click();
     await on.text(titleOf(otherPost)).waitFor();
     await on.button(asShown(author.name)).waitFor();
-    await t.until("the article's three requests", async () => (await t.dataRequests(article)).length === 4);
+    // Of its three requests, the author and the author's posts are in the cache: only its photos are asked.
+    await t.until("the article's photos to be asked", async () => (await t.dataRequests(article)).length === 1);
+    expect(parsedRequest((await t.dataRequests(article))[0].url).path).toMatch(/\/media$|\/media\//);
   });
 
   const stacked = await t.mark();

@@ -81,8 +81,9 @@ const WALK: readonly Move[] = [
   ['drawer', 'Style'],
 ];
 
-appCase('every tab page, reached by tab or drawer in any order, starts over and shows the site\'s content', {}, async (t) => {
+appCase("every tab page, reached by tab or drawer in any order, shows the site's content: asked when first shown, kept when shown again", {}, async (t) => {
   const titles = await firstTitles(t.site);
+  const seen = new Set(['Home']);
   await t.step('open the app', () => t.page.goto(t.site.baseUrl));
   await t.step('Home shows its stories', () => expectPageShown(t, 'Home', titles, 0));
   for (const [index, [how, name]] of WALK.entries()) {
@@ -90,7 +91,8 @@ appCase('every tab page, reached by tab or drawer in any order, starts over and 
       const mark = await t.mark();
       if (how === 'tab') await tabOf(t, name).click();
       else await chooseInDrawer(t, name);
-      await expectPageShown(t, name, titles, mark);
+      await expectPageShown(t, name, titles, mark, seen.has(name) ? 'kept' : 'asked');
+      seen.add(name);
     });
   }
 });

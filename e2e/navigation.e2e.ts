@@ -21,10 +21,13 @@ appCase('each swipe selects the neighbouring tab, and no swipe leaves the app', 
   });
   const appUrl = page.url();
 
+  // Each tab is asked for when a swipe first brings it, and shown as it was left after that.
+  const seen = new Set(['Home']);
   const swipeTo = async (direction: 'toLeading' | 'toTrailing', expected: string) => {
     const mark = await t.mark();
     await swipe(t, sidewaysSwipe(t, direction));
-    await expectPageShown(t, expected, titles, mark);
+    await expectPageShown(t, expected, titles, mark, seen.has(expected) ? 'kept' : 'asked');
+    seen.add(expected);
     expect(page.url()).toBe(appUrl);
   };
 
@@ -42,7 +45,7 @@ appCase('each swipe selects the neighbouring tab, and no swipe leaves the app', 
     await swipe(t, sidewaysSwipe(t, 'toTrailing'));
     // The browser would have gone back to the page before the app by now; the app still answers a tap.
     await page.getByRole('tab', { name: 'Movies', exact: true }).click();
-    await expectPageShown(t, 'Movies', titles, mark);
+    await expectPageShown(t, 'Movies', titles, mark, 'kept');
     expect(page.url()).toBe(appUrl);
     // Headless Chromium has no history gesture of its own to try; phone browsers take a sideways
     // overscroll of the page for one unless the page turns it off.
@@ -136,7 +139,7 @@ appCase("the browser's Back closes each pushed screen and shows what was beneath
   await t.step('Back closes the player and the frame turns to portrait', async () => {
     const mark = await t.mark();
     await chooseInDrawer(t, 'Home');
-    await expectPageShown(t, 'Home', titles, mark);
+    await expectPageShown(t, 'Home', titles, mark, 'kept');
     await openVideo(t, videos);
     await t.until('the video to play', async () => (await playerOf(t).getAttribute('data-state', { timeout: 2_000 }).catch(() => null)) === '1');
     const locks = (await orientationLocks(page)).length;

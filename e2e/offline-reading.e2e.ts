@@ -1,4 +1,4 @@
-/** Reading offline: what was read shows from the saved answers, with the banner; back online it goes. */
+/** Reading offline: what was read shows from the saved answers, with the banner; back online it refreshes by itself. */
 import { NO_INTERNET_CONNECTION } from '../src/core/results/network-error';
 import { appSuite, type CaseContext } from './support/app-case';
 import { OPENING_MS, openFromLatestStories, shown } from './support/article-steps';
@@ -17,7 +17,11 @@ async function bannerNames(t: CaseContext): Promise<string[]> {
   return Promise.all((await banners(t).all()).map(async (banner) => (await banner.getAttribute('aria-label')) ?? ''));
 }
 
-appCase('Home, a category and an article read before show offline with the banner, an article not read shows its error texts, and back online the banner goes', {}, async (t) => {
+async function untilControlled(t: CaseContext): Promise<void> {
+  await t.until('the service worker to control the page', () => t.page.evaluate(() => navigator.serviceWorker.controller !== null), 30_000);
+}
+
+appCase('offline, Home, a category and an article read before show from the saved answers with the banner, an article not read shows its error texts, and back online they refresh by themselves', {}, async (t) => {
   const { page, site } = t;
   const on = shown(t);
   const latest = await postsOf(site, '');
@@ -37,17 +41,17 @@ appCase('Home, a category and an article read before show offline with the banne
       await on.button(titleOf(unread)).waitFor();
       await tabOf(t, MOVIES.name).click();
       await on.button(titleOf(movie)).waitFor();
+      await untilControlled(t);
     },
-    OPENING_MS + 20_000,
+    OPENING_MS + 40_000,
   );
 
-  await t.step('offline, Home asked again shows its saved sections under one banner, no error text', async () => {
+  await t.step('offline, the app opened again shows Home from its saved sections under one banner, no error text', async () => {
     await t.context.setOffline(true);
-    // A tab page that comes back into view starts over and asks again.
-    await tabOf(t, 'Home').click();
+    await page.reload();
     await banners(t).first().waitFor();
-    const [name, ...others] = await bannerNames(t);
-    expect(name).toMatch(BANNER);
+    await t.until('the banner to tell why', async () => BANNER.test((await bannerNames(t))[0] ?? ''));
+    const [, ...others] = await bannerNames(t);
     expect(others).toEqual([]);
     await on.button(titleOf(unread)).waitFor();
     expect(await page.getByRole('alert').filter({ visible: true }).count()).toBe(0);
@@ -59,7 +63,10 @@ appCase('Home, a category and an article read before show offline with the banne
     await row.click();
     await on.button(author.name).waitFor();
     await on.text('OTHER STORIES').waitFor();
-    expect(await bannerNames(t)).toEqual([expect.stringMatching(BANNER)]);
+    await t.until('the banner to tell why', async () => {
+      const names = await bannerNames(t);
+      return names.length === 1 && BANNER.test(names[0]);
+    });
     expect(await page.getByRole('alert').filter({ visible: true }).count()).toBe(0);
     await on.back().click();
   });
@@ -79,18 +86,20 @@ appCase('Home, a category and an article read before show offline with the banne
   await t.step('the category read before shows its saved first page, with the banner', async () => {
     await tabOf(t, MOVIES.name).click();
     await on.button(titleOf(movie)).waitFor();
-    expect(await bannerNames(t)).toEqual([expect.stringMatching(BANNER)]);
+    await t.until('the banner to tell why', async () => {
+      const names = await bannerNames(t);
+      return names.length === 1 && BANNER.test(names[0]);
+    });
     expect(await page.getByRole('alert').filter({ visible: true }).count()).toBe(0);
-    await tabOf(t, 'Home').click();
-    await banners(t).first().waitFor();
   });
 
-  await t.step('back online, "Try again" on the banner brings Home fresh and the banner goes', async () => {
-    await t.context.setOffline(false);
+  await t.step('back online, the tab shown asks again by itself and its banner goes; Home shown again does too', async () => {
     const mark = await t.mark();
-    await on.button('Try again').click();
+    await t.context.setOffline(false);
     await t.until('the banner to go', async () => (await banners(t).count()) === 0);
-    await on.button(titleOf(unread)).waitFor();
     expect((await t.dataRequests(mark)).length).toBeGreaterThan(0);
+    await tabOf(t, 'Home').click();
+    await t.until("Home's banner to go", async () => (await banners(t).count()) === 0);
+    await on.button(titleOf(unread)).waitFor();
   });
 });

@@ -33,15 +33,18 @@ export async function pageAskedSince(t: CaseContext, tab: string, mark: number):
 }
 
 /**
- * Waits until `tab` is the selected tab and its page, asked for anew since `mark`, shows its
- * first title on screen.
+ * Waits until `tab` is the selected tab and its page shows its first title on screen: asked for
+ * since `mark` when the tab is shown for the first time (`asked`), or drawn again from what it
+ * kept, with nothing asked, when shown again (`kept`).
  */
-export async function expectPageShown(t: CaseContext, tab: string, titles: Map<string, string>, mark: number): Promise<void> {
+export async function expectPageShown(t: CaseContext, tab: string, titles: Map<string, string>, mark: number, how: 'asked' | 'kept' = 'asked'): Promise<void> {
   const title = titles.get(tab)!;
   await t.until(`${tab} to be selected`, async () => (await selectedTab(t)) === tab, WAIT_MS);
   const shown = t.page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
   await t.until(`${tab} to show "${title}"`, () => isOnScreen(t.page, shown), WAIT_MS);
-  if (!(await pageAskedSince(t, tab, mark))) throw new Error(`${tab} showed its page without asking for it again`);
+  const asked = await pageAskedSince(t, tab, mark);
+  if (how === 'asked' && !asked) throw new Error(`${tab} showed its page without asking for it`);
+  if (how === 'kept' && asked) throw new Error(`${tab}, shown again, asked for its page again`);
 }
 
 /** Opens the drawer and chooses an entry; waits until the drawer has closed again. */

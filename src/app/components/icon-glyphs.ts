@@ -26,8 +26,9 @@ export const READ_ALOUD_GLYPHS = {
   'not-speaking': { code: 0xf1309, standIn: '▶' },
 } as const satisfies Record<string, Glyph>;
 
-/** The video player's controls. */
+/** The video player's controls, and the frame's refresh (Material icons, one font for both). */
 export const PLAYER_GLYPHS = {
+  refresh: { code: 0xe5d5, standIn: '↻' },
   'arrow-back': { code: 0xe5c4, standIn: '←' },
   pause: { code: 0xe034, standIn: 'II' },
   'play-arrow': { code: 0xe037, standIn: '▶' },

@@ -25,6 +25,9 @@ export function createQueryClient(): QueryClient {
     defaultOptions: {
       queries: {
         retry: false,
+        // A failure stays until the reader asks again: a screen that opens on a failed query
+        // (start-up asked it before the screen came) shows the failure rather than ask again.
+        retryOnMount: false,
         networkMode: 'always',
         staleTime: FRESH_FOR_MS,
         gcTime: KEPT_IN_MEMORY_MS,

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
   Platform,
@@ -15,12 +15,15 @@ import { brivelTheme } from '../../../core/utils/theme';
 import type { NetworkError } from '../../../core/results/network-error';
 import { CenteredProgress } from '../../components/centered-progress';
 import { ErrorText } from '../../components/error-text';
+import { mergedHandlers } from '../../components/merged-handlers';
+import { usePullToRefresh } from '../../components/pull-to-refresh';
 import { SavedBanner, useSavedBanner } from '../../components/saved-banner';
 import { CARD_LAYOUT, LeadCard, PostRow, postCardContent } from '../../components/post-cards';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { MenuItem } from '../../data/models/menus-response';
 import type { RootStackNavigation } from '../../navigation/routes';
 import { useScreenService } from '../../services/app-services';
+import { useOfferRefresh } from '../home/frame/page-refresh';
 import { isAtScrollEnd, scrollEndGrid } from './scroll-end';
 import { usePushPastEnd } from './push-past-end';
 import { useCategoryPages, type CategoryListItem } from './use-category-pages';
@@ -38,6 +41,7 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
   const navigation = useNavigation<RootStackNavigation>();
   const { items, loading, starting, failure, saved, ended, reachEnd, retry, refresh } = useCategoryPages(service, menuItem.object_id ?? 0);
   const banner = useSavedBanner([saved], refresh);
+  useOfferRefresh(refresh);
   // When the content gets shorter under the reader (the loading band or an error text goes
   // before the new rows are drawn), the list moves up to its new end by itself: that is not the
   // reader reaching the end, and it must not ask for the page after the one that just came.
@@ -52,6 +56,8 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
     [reachEnd],
   );
   const pushPastEnd = usePushPastEnd(reachEnd);
+  const pullDown = usePullToRefresh(refresh);
+  const gestures = useMemo(() => mergedHandlers(pushPastEnd, pullDown), [pushPastEnd, pullDown]);
 
   const showPostDetails = useCallback(
     (post: CategoryPostsResponse) => navigation.push('PostDetails', { post, isArticle: true }),
@@ -92,7 +98,7 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
         onScrollEndDrag={onScroll}
         onMomentumScrollBegin={onScroll}
         onMomentumScrollEnd={onScroll}
-        {...pushPastEnd}
+        {...gestures}
       />
     </View>
   );

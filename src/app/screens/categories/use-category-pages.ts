@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { NetworkError } from '../../../core/results/network-error';
 import type { SavedMark } from '../../../core/utils/saved-time';
@@ -38,21 +38,16 @@ export interface CategoryPages {
 
 type PagesData = InfiniteData<ListPage<CategoryPostsResponse>, number>;
 
-/** The list's items, built once per set of pages; earlier items keep their identity as pages are added. */
-function useListItems(pages: readonly ListPage<CategoryPostsResponse>[] | undefined): readonly CategoryListItem[] {
-  const built = useRef<{ pages: readonly ListPage<CategoryPostsResponse>[]; items: readonly CategoryListItem[] }>({ pages: [], items: [] });
-  return useMemo(() => {
-    if (!pages || pages.length === 0) return (built.current = { pages: [], items: [] }).items;
-    const before = built.current;
-    // Pages added after the ones drawn before: only the new pages' posts become new items.
-    const extends_ = before.pages.length > 0 && before.pages.length <= pages.length && before.pages.every((page, index) => page === pages[index]);
-    const items = extends_ ? before.items.slice() : [];
-    for (const page of pages.slice(extends_ ? before.pages.length : 0)) {
-      for (const post of page.payload) items.push(items.length === 0 ? { kind: 'lead', post } : { kind: 'row', post });
-    }
-    built.current = { pages, items };
-    return items;
-  }, [pages]);
+/** Each page's items, made once per page: cells already drawn keep their items as pages are added. */
+const itemsOfPage = new WeakMap<ListPage<CategoryPostsResponse>, readonly CategoryListItem[]>();
+
+function pageItems(page: ListPage<CategoryPostsResponse>, first: boolean): readonly CategoryListItem[] {
+  let items = itemsOfPage.get(page);
+  if (!items) {
+    items = page.payload.map((post, index): CategoryListItem => (first && index === 0 ? { kind: 'lead', post } : { kind: 'row', post }));
+    itemsOfPage.set(page, items);
+  }
+  return items;
 }
 
 /**
@@ -67,25 +62,21 @@ export function useCategoryPages(service: BrivelNetworkService, categoryId: numb
   const query = useMemo(() => categoryPagesQuery(service, categoryId), [service, categoryId]);
   const { data, error, fetchStatus, isFetchingNextPage, isFetchNextPageError, hasNextPage, fetchNextPage } = useInfiniteQuery({ ...query, enabled: shown });
   const pages = data?.pages;
-  const items = useListItems(pages);
+  // The first page's first post leads; the posts of later pages add rows.
+  const items = useMemo(() => (pages ?? []).flatMap((page, index) => pageItems(page, index === 0)), [pages]);
+  const hasPages = (pages?.length ?? 0) > 0;
 
-  // Scroll events can come before the next render: what they read lives in a ref.
-  const state = useRef({ fetching: false, hasNextPage: false, hasPages: false });
-  state.current = { fetching: fetchStatus === 'fetching', hasNextPage: hasNextPage ?? false, hasPages: (pages?.length ?? 0) > 0 };
-
+  // The cache asks one page at a time: a reach of the end while a page is on its way (a second
+  // notification of the same reach) is the request already out, and past the end asks nothing.
   const reachEnd = useCallback(() => {
-    const now = state.current;
-    if (now.fetching || !now.hasPages || !now.hasNextPage) return;
-    // Marked at once, so a second notification of the same reach asks nothing more.
-    state.current = { ...now, fetching: true };
-    void fetchNextPage({ cancelRefetch: false });
-  }, [fetchNextPage]);
+    if (hasPages && hasNextPage) void fetchNextPage({ cancelRefetch: false });
+  }, [hasPages, hasNextPage, fetchNextPage]);
 
   // A failed first page is asked again whole; a failed later page is the next reach of the end.
   const retry = useCallback(() => {
-    if (!state.current.hasPages) void askAgain(client, query.queryKey);
+    if (!hasPages) void askAgain(client, query.queryKey);
     else reachEnd();
-  }, [client, query, reachEnd]);
+  }, [client, query, hasPages, reachEnd]);
 
   // Starting over: only page 1 is asked again, and it replaces the list when it comes.
   const refresh = useCallback(() => {

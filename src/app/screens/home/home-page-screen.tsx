@@ -6,6 +6,7 @@ import { brivelTheme } from '../../../core/utils/theme';
 import { Band } from '../../components/band';
 import { CenteredProgress } from '../../components/centered-progress';
 import { StoryList, cardContent, postCardContent } from '../../components/post-cards';
+import { usePullToRefresh } from '../../components/pull-to-refresh';
 import { SlotView, isEmptyList, type Slot } from '../../components/result-slot';
 import { SavedBanner, savedMarkOf, useSavedBanner } from '../../components/saved-banner';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
@@ -15,6 +16,7 @@ import type { RootStackNavigation } from '../../navigation/routes';
 import { prefetchScreens } from '../../navigation/screen-routes';
 import { useScreenService } from '../../services/app-services';
 import { HomeCarousel } from './components/home-carousel';
+import { useOfferRefresh } from './frame/page-refresh';
 import { SectionSwitch } from './components/section-switch';
 import { SEGMENT_LABELS, SEGMENT_SECTIONS, useHomeSections, type HomeSection, type SegmentIndex } from './use-home-sections';
 
@@ -27,6 +29,8 @@ export function HomePageScreen() {
   const service = useScreenService();
   const navigation = useNavigation<RootStackNavigation>();
   const home = useHomeSections(service);
+  useOfferRefresh(home.refresh);
+  const pullDown = usePullToRefresh(home.refresh);
 
   // Once Home has drawn its sections, the screens it opens are fetched while the browser is idle,
   // so the first article does not wait for its code.
@@ -71,8 +75,9 @@ export function HomePageScreen() {
       <SavedBanner mark={banner.mark} onRetry={banner.retry} />
       <ScrollView
         style={styles.page}
-        // Phones: pulling down starts over the section shown and both carousels, each showing its own
-        // progress meanwhile. Browsers have no pull to refresh.
+        {...pullDown}
+        // Pulling down starts over the section shown and both carousels, what they show staying
+        // until the new answers come (browsers: see usePullToRefresh).
         refreshControl={<RefreshControl refreshing={false} onRefresh={home.refresh} colors={[brivelTheme.primaryColor]} tintColor={brivelTheme.primaryColor} />}
       >
         <Space height={LAYOUT.top} />

@@ -16,6 +16,7 @@ import { usePlatformServices } from '../../services/platform-services';
 import { DrawerPanel } from './frame/drawer-panel';
 import { FRAME_SCREEN_OPTIONS } from './frame/frame-header';
 import { FrameSelectionProvider } from './frame/frame-selection';
+import { PageRefreshProvider } from './frame/page-refresh';
 import { getTabs, type FrameTab } from './frame/frame-tabs';
 import { FrameTabs } from './frame/tab-pages';
 import { useMenu } from './use-menu';
@@ -82,9 +83,11 @@ function TabbedFrame({ tabs }: { tabs: readonly FrameTab[] }) {
 
   return (
     <FrameSelectionProvider value={selection}>
-      <Drawer.Navigator drawerContent={drawerContent} screenOptions={FRAME_SCREEN_OPTIONS}>
-        <Drawer.Screen name="Frame">{() => <FrameTabs tabs={tabs} />}</Drawer.Screen>
-      </Drawer.Navigator>
+      <PageRefreshProvider>
+        <Drawer.Navigator drawerContent={drawerContent} screenOptions={FRAME_SCREEN_OPTIONS}>
+          <Drawer.Screen name="Frame">{() => <FrameTabs tabs={tabs} />}</Drawer.Screen>
+        </Drawer.Navigator>
+      </PageRefreshProvider>
     </FrameSelectionProvider>
   );
 }

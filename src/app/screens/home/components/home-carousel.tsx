@@ -6,6 +6,7 @@ import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, 
 import { brivelTheme } from '../../../../core/utils/theme';
 import { DARK_TITLE_SHADOW } from '../../../components/band';
 import type { CardContent } from '../../../components/post-cards';
+import { usePageShown } from '../../../components/result-slot';
 
 export interface HomeCarouselProps<T> {
   readonly items: readonly T[];
@@ -52,7 +53,9 @@ export function HomeCarousel<T>({ items, card, pictureFit }: HomeCarouselProps<T
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
   const [held, setHeld] = useState({ touch: false, focus: false });
-  const paused = held.touch || held.focus;
+  // A page kept beside the shown one (a tab left for another) does not move on out of sight.
+  const pageShown = usePageShown();
+  const paused = held.touch || held.focus || !pageShown;
   const hold = useCallback((what: keyof typeof held, on: boolean) => setHeld((was) => (was[what] === on ? was : { ...was, [what]: on })), []);
 
   const moveTo = useCallback(

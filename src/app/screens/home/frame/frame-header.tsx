@@ -1,9 +1,11 @@
 import { DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { brivelTheme } from '../../../../core/utils/theme';
+import { PlayerIcon } from '../../../components/app-icons';
 import { SiteLogo } from '../../../components/site-logo';
+import { useRefreshShown } from './page-refresh';
 import { BesideDrawer } from './beside-drawer';
 
 /** The frame's header title: the site logo, centred, with no spacing around it. */
@@ -24,8 +26,29 @@ function DrawerButton(props: ComponentProps<typeof DrawerToggleButton>) {
   );
 }
 
+/**
+ * Browsers draw no pull to refresh for a mouse: the header offers "Refresh", which starts the
+ * shown tab page over as pulling it down does on phones.
+ */
+function RefreshButton({ tintColor }: { tintColor?: string }) {
+  const refreshShown = useRefreshShown();
+  return (
+    <BesideDrawer>
+      <Pressable onPress={refreshShown} accessibilityRole="button" accessibilityLabel={REFRESH} hitSlop={LAYOUT.hitSlop} style={styles.refresh}>
+        <PlayerIcon name="refresh" size={LAYOUT.refreshIconSize} color={tintColor ?? brivelTheme.primaryIconTheme.color} />
+      </Pressable>
+    </BesideDrawer>
+  );
+}
+
+/** The header's refresh button's name. */
+export const REFRESH = 'Refresh';
+
 const LAYOUT = {
   headerLogoHeight: 30,
+  refreshIconSize: 26,
+  refreshInset: 12,
+  hitSlop: 8,
   /** How far from the leading edge a swipe opens the drawer. */
   swipeEdgeWidth: 32,
 } as const;
@@ -34,6 +57,7 @@ const styles = StyleSheet.create({
   drawer: { backgroundColor: brivelTheme.primaryColor },
   header: { backgroundColor: brivelTheme.primaryColor },
   headerTitle: { marginHorizontal: 0, paddingHorizontal: 0 },
+  refresh: { marginHorizontal: LAYOUT.refreshInset },
 });
 
 /**
@@ -47,6 +71,7 @@ export const FRAME_SCREEN_OPTIONS: DrawerNavigationOptions = {
   headerTintColor: brivelTheme.primaryIconTheme.color,
   headerTitleAlign: 'center',
   headerLeft: DrawerButton,
+  headerRight: Platform.OS === 'web' ? RefreshButton : undefined,
   headerTitle: HeaderLogo,
   headerTitleContainerStyle: styles.headerTitle,
   swipeEnabled: true,

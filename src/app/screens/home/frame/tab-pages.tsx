@@ -125,24 +125,27 @@ function TabLabel({ title, color, isHome, layer }: { title: string; color: strin
  * cache, or asks again, when next shown.
  */
 function useKeptPages(shownKey: string | undefined): ReadonlySet<string> {
-  const lastShown = useRef(new Map<string, number>());
-  const [, setSweeps] = useState(0);
-  if (shownKey !== undefined) lastShown.current.set(shownKey, Date.now());
+  // When each tab was last left, noted as another is shown (before that render is committed, so
+  // the page left is never let go in between).
+  const [left, setLeft] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const [shownBefore, setShownBefore] = useState(shownKey);
+  if (shownKey !== shownBefore) {
+    setShownBefore(shownKey);
+    setLeft((was) => (shownBefore === undefined ? was : new Map(was).set(shownBefore, Date.now())));
+  }
   useEffect(() => {
-    const timer = setInterval(() => {
-      const now = Date.now();
-      let dropped = false;
-      for (const [key, at] of lastShown.current) {
-        if (key !== shownKey && now - at > KEPT_IN_MEMORY_MS) {
-          lastShown.current.delete(key);
-          dropped = true;
-        }
-      }
-      if (dropped) setSweeps((count) => count + 1);
-    }, KEPT_PAGE_SWEEP_MS);
+    const timer = setInterval(
+      () =>
+        setLeft((was) => {
+          const now = Date.now();
+          const kept = new Map([...was].filter(([, at]) => now - at <= KEPT_IN_MEMORY_MS));
+          return kept.size === was.size ? was : kept;
+        }),
+      KEPT_PAGE_SWEEP_MS,
+    );
     return () => clearInterval(timer);
-  }, [shownKey]);
-  return new Set(lastShown.current.keys());
+  }, []);
+  return useMemo(() => new Set(left.keys()), [left]);
 }
 
 /**
