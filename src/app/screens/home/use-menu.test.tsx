@@ -71,13 +71,15 @@ describe('useMenu', () => {
 
     test.site.setFaults({ menus: { kind: 'status', status: 503 } });
     await retry();
-    expect(menu()).toMatchObject({ data: shown, asking: true });
+    await until(() => expect(menu().asking).toBe(true));
+    expect(menu().data).toBe(shown);
     await until(() => expect(menu().asking).toBe(false));
     expect(menu()).toMatchObject({ data: shown, error: { localizedErrorMessage: 'The server answered with status 503 Service Unavailable.' } });
 
     test.site.setFaults({});
     await retry();
-    expect(menu()).toMatchObject({ data: shown, asking: true });
+    await until(() => expect(menu().asking).toBe(true));
+    expect(menu()).toMatchObject({ data: shown, error: expect.anything() });
     await until(() => expect(menu().asking).toBe(false));
     expect(menu().error).toBeUndefined();
     expect(menu().data).not.toBe(shown);
@@ -89,12 +91,14 @@ describe('useMenu', () => {
     withSite({}, async (site) => {
       const { menu, retry, asked } = renderMenu(site);
       await until(() => expect(menu().data).toBeDefined());
+      const first = menu().data;
       site.site.setFaults({ menus: { kind: 'stall' } });
       await retry();
       await until(() => expect(asked()).toBe(2));
       site.site.setFaults({});
       await retry();
-      await until(() => expect(menu().asking).toBe(false));
+      await until(() => expect(menu().data).not.toBe(first));
+      expect(menu().asking).toBe(false);
       expect(asked()).toBe(3);
       expect(site.lines.filter((line) => line.startsWith(MENU_LINE))).toEqual([MENU_LINE, MENU_LINE, `${MENU_LINE} => cancelled`, MENU_LINE]);
       expect(site.site.abandoned.map((request) => request.url)).toEqual([MENU]);
