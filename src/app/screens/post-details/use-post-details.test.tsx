@@ -1,16 +1,17 @@
-import { renderHook } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { until } from '../../../../test-support/act-until';
 import { jsonObject } from '../../../../test-support/record-test-support';
-import { sampleSiteForThisFile } from '../../../../test-support/render-app';
+import { queryWrapper, sampleSiteForThisFile, testQueryClient } from '../../../../test-support/render-app';
 import { openerRecords, succeeded } from '../../../../test-support/site-records';
+import type { Slot } from '../../components/result-slot';
 import { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import { GetStoriesResponse } from '../../data/models/get-stories-response';
 import type { GetUsersResponse } from '../../data/models/get-users-response';
 import { BrivelNetworkService } from '../../data/service/brivel-network-service';
 import type { PostDetailsArgs } from './post-details-model';
-import { usePostDetails, type PostDetailsData } from './use-post-details';
+import { usePostDetails, type PostDetailsData, type PostDetailsSection } from './use-post-details';
 
 const test = sampleSiteForThisFile();
 let service: BrivelNetworkService;
@@ -29,16 +30,27 @@ beforeAll(async () => {
 
 const SLOTS = ['author', 'attachments', 'authorPosts'] as const;
 
-function renderDetails(args: PostDetailsArgs, { strict = false } = {}) {
+function renderDetails(args: PostDetailsArgs, { strict = false, client = testQueryClient() }: { strict?: boolean; client?: QueryClient } = {}) {
   const mark = test.site.requests.length;
-  const hook = renderHook(() => usePostDetails(service, args), { wrapper: strict ? StrictMode : undefined });
+  const hook = renderHook(() => usePostDetails(service, args), { wrapper: queryWrapper(client, { strict }) });
   const sent = () =>
     test.site.requests
       .slice(mark)
       .map((r) => r.url)
       .sort();
-  return { ...hook, sent, current: (): PostDetailsData => hook.result.current };
+  return {
+    ...hook,
+    sent,
+    current: (): PostDetailsData => hook.result.current,
+    /** A section's "Try again", once its request (if any) is out. */
+    retry: (section: PostDetailsSection) => act(async () => hook.result.current.retry(section)),
+  };
 }
+
+/** A section holding an answer: records, or why they did not come. */
+const isFilled = (slot: Slot<unknown>) => slot.data !== undefined || slot.error !== undefined;
+const filledOf = (details: PostDetailsData) => SLOTS.filter((name) => isFilled(details[name]));
+const anyAsking = (details: PostDetailsData) => SLOTS.some((name) => details[name].asking);
 
 const postOf = (text: string) => CategoryPostsResponse.fromJson(jsonObject(text));
 const storyOf = (text: string) => GetStoriesResponse.fromJson(jsonObject(text));
@@ -46,7 +58,7 @@ const storyOf = (text: string) => GetStoriesResponse.fromJson(jsonObject(text));
 describe('usePostDetails', () => {
   it.each<[string, () => PostDetailsArgs, () => string[], (typeof SLOTS)[number][]]>([
     [
-      'a post: its author, its photos by its attachments link, the author\'s posts',
+      "a post: its author, its photos by its attachments link, the author's posts",
       () => ({ post, isArticle: true }),
       () => [`/wp-json/wp/v2/media?parent=${post.id}`, `/wp-json/wp/v2/posts?author=${post.author}`, `/wp-json/wp/v2/users/${post.author}`],
       ['author', 'attachments', 'authorPosts'],
@@ -72,7 +84,7 @@ describe('usePostDetails', () => {
       () => [`/wp-json/wp/v2/media?parent=${story.id}`, `/wp-json/wp/v2/posts?author=${story.postAuthor}`, `/wp-json/wp/v2/users/${story.postAuthor}`],
       ['author', 'attachments', 'authorPosts'],
     ],
-    ['an author page: only the author\'s posts', () => ({ author, isArticle: false }), () => [`/wp-json/wp/v2/posts?author=${author.id}`], ['authorPosts']],
+    ["an author page: only the author's posts", () => ({ author, isArticle: false }), () => [`/wp-json/wp/v2/posts?author=${author.id}`], ['authorPosts']],
     [
       'a post whose author is no number: only its photos',
       () => ({ post: postOf('{"id": 5, "title": {"rendered": "No author"}}'), isArticle: true }),
@@ -87,22 +99,61 @@ describe('usePostDetails', () => {
     ],
   ])('asks for %s', async (_case, args, expected, filled) => {
     const { sent, current } = renderDetails(args());
-    await until(() => expect(SLOTS.filter((name) => current()[name] !== undefined)).toEqual(filled));
+    await until(() => expect(filledOf(current())).toEqual(filled));
+    await until(() => expect(anyAsking(current())).toBe(false));
+    expect(filledOf(current())).toEqual(filled);
     expect(sent()).toEqual(expected());
     expect(current().asksForAuthor).toBe(filled.includes('authorPosts'));
   });
 
   it('hands back the author as received, and the derived texts of its record', async () => {
     const { current } = renderDetails({ post, isArticle: true });
-    await until(() => expect(current().author).toBeDefined());
-    expect(succeeded(current().author).name).toBe(author.name);
+    await until(() => expect(current().author.data).toBeDefined());
+    expect(current().author.data?.name).toBe(author.name);
     expect(current().details).toMatchObject({ mode: 'post', titleText: post.title?.rendered, authorId: String(post.author) });
   });
 
   it('asks exactly once per section when strict mode replays its effects', async () => {
     const { sent, current } = renderDetails({ post, isArticle: true }, { strict: true });
-    await until(() => expect(SLOTS.filter((name) => current()[name] === undefined)).toEqual([]));
+    await until(() => expect(filledOf(current())).toEqual(SLOTS));
     expect(sent()).toHaveLength(3);
+  });
+
+  it("asks nothing on a Try again of a section its page never asks for (an author page's author and photos)", async () => {
+    const { sent, current, retry } = renderDetails({ author, isArticle: false });
+    await until(() => expect(current().authorPosts.data).toBeDefined());
+    await retry('author');
+    await retry('attachments');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sent()).toEqual([`/wp-json/wp/v2/posts?author=${author.id}`]);
+    expect([current().author, current().attachments].map(isFilled)).toEqual([false, false]);
+  });
+
+  it("keeps an article's saved sections shown while Try again asks, until the fresh answers replace them", async () => {
+    const first = renderDetails({ post, isArticle: true });
+    await until(() => expect(filledOf(first.current())).toEqual(SLOTS));
+    await test.saved.settled();
+    first.unmount();
+
+    test.setConnection('none');
+    const { current, retry } = renderDetails({ post, isArticle: true });
+    await until(() => expect(SLOTS.filter((name) => current()[name].savedAt !== undefined)).toEqual(SLOTS));
+    await until(() => expect(anyAsking(current())).toBe(false));
+    const saved = current().authorPosts.data;
+    expect(current().authorPosts.error?.kind).toBe('connectivity');
+
+    test.setConnection('wifi');
+    test.site.setFaults({ posts: { kind: 'stall' } });
+    await retry('authorPosts');
+    await until(() => expect(current().authorPosts.asking).toBe(true));
+    expect(current().authorPosts).toMatchObject({ data: saved, savedAt: expect.any(Date) });
+
+    test.site.setFaults({});
+    await retry('authorPosts');
+    await until(() => expect(current().authorPosts).toMatchObject({ savedAt: undefined, error: undefined, asking: false }));
+    expect(current().authorPosts.data).not.toBe(saved);
+    // The other sections were not asked again: they still show what was saved.
+    expect([current().author.savedAt, current().attachments.savedAt]).toEqual([expect.any(Date), expect.any(Date)]);
   });
 
   it('stops the requests still on their way when the screen closes, and they bring nothing', async () => {
