@@ -42,13 +42,23 @@ export function readersModule(): string {
   return readersModuleSource(modelTables(), '../../../core', COMMAND);
 }
 
+/** What the models need of the readers module to load at all, so that the tables can be read from them. */
+const BOOTSTRAP = 'export function provideWrittenReaders(): void {}\n';
+
 function main(): void {
-  // The models import the readers module: without one they could not be loaded to write it.
-  if (!existsSync(READERS_FILE)) writeFileSync(READERS_FILE, '');
-  const source = readersModule();
-  const changed = readFileSync(READERS_FILE, 'utf8') !== source;
+  const before = existsSync(READERS_FILE) ? readFileSync(READERS_FILE, 'utf8') : undefined;
+  // The models import the readers module: a missing one, or one older than what they import from
+  // it, would keep them from loading.
+  writeFileSync(READERS_FILE, BOOTSTRAP);
+  let source: string;
+  try {
+    source = readersModule();
+  } catch (error) {
+    if (before !== undefined) writeFileSync(READERS_FILE, before);
+    throw error;
+  }
   writeFileSync(READERS_FILE, source);
-  console.log(`${path.relative(repoRoot, READERS_FILE)}: ${changed ? 'written' : 'already up to date'}`);
+  console.log(`${path.relative(repoRoot, READERS_FILE)}: ${source === before ? 'already up to date' : 'written'}`);
 }
 
 if (require.main === module) main();

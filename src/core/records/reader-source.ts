@@ -2,8 +2,8 @@ import { inlineTag, tableShape, type ReaderRow } from './record-reader';
 
 /*
  * The source of readers written ahead of time for record tables (see record-reader.ts): a module
- * that hands them to `provideReaders` when it is imported. `npm run record-readers` writes it for
- * the app's tables; a test checks that the checked-in module is what this writes today.
+ * whose `provideWrittenReaders` hands them to `provideReaders`. `npm run record-readers` writes it
+ * for the app's tables; a test checks that the checked-in module is what this writes today.
  *
  * Each reader is one straight run over its table's rows. Per row it reads the member by name, takes
  * the usual type in line and otherwise calls the row's own reading (which also reports mismatches),
@@ -113,14 +113,8 @@ function writtenReader(table: ReaderTable): string[] {
   ];
   return [
     `  // ${table.typeNames.join(', ')}`,
-    `  ${JSON.stringify(tableShape(rows))}: {`,
-    '    assign(record, init) {',
-    '      const r = record as Fields;',
-    ...rows.map((row) => `      r${member(row.name)} = init${member(row.name)};`),
-    '    },',
-    '    reader(parts) {',
-    ...body.map((line) => `      ${line}`),
-    '    },',
+    `  ${JSON.stringify(tableShape(rows))}: (parts) => {`,
+    ...body.map((line) => `    ${line}`),
     '  },',
   ];
 }
@@ -139,14 +133,19 @@ export function readersModuleSource(tables: readonly ReaderTable[], core: string
   const all = tables.flatMap((table) => table.rows);
   return [
     `// Written by \`${command}\` from the record tables; do not edit. Run it again after changing a table.`,
-    `import { provideReaders${all.some((row) => inlineTag(row.inline) === 'recordList') ? ', type RecordReader' : ''} } from '${core}/records/record-reader';`,
+    `import { provideReaders${all.some((row) => inlineTag(row.inline) === 'recordList') ? ', type RecordReader' : ''}, type WrittenReaders } from '${core}/records/record-reader';`,
     '',
     'type Fields = Record<string, unknown>;',
     ...(all.some((row) => row.key in Object.prototype) ? ['const hasOwn = Object.prototype.hasOwnProperty;'] : []),
     '',
-    'provideReaders({',
+    'const READERS: WrittenReaders = {',
     ...[...byShape.values()].flatMap(writtenReader),
-    '});',
+    '};',
+    '',
+    '/** Has the readers above read the records of their tables; call it before the first record is read. */',
+    'export function provideWrittenReaders(): void {',
+    '  provideReaders(READERS);',
+    '}',
     '',
   ].join('\n');
 }

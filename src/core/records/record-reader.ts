@@ -68,9 +68,6 @@ export function readObjectValue(reader: RecordReader, typeName: string, value: u
   throw DecodingError.typeMismatch(`a ${typeName} object`, value);
 }
 
-/** Sets the fields a record is made with; the fast form assigns each by name. */
-export type FieldAssigner = (record: object, init: Readonly<Record<string, unknown>>) => void;
-
 /** A nested type's reader, looked up on first use (tables may name types declared below them). */
 export class ReaderSlot {
   r: RecordReader | undefined;
@@ -97,12 +94,8 @@ export interface ReaderParts {
   readonly elements: readonly (((value: unknown) => unknown) | undefined)[];
 }
 
-/** A reader and an assigner written for one table shape. */
-export interface WrittenReader {
-  readonly assign: FieldAssigner;
-  /** Makes the reader of JSON.parse's objects for one type. */
-  readonly reader: (parts: ReaderParts) => RecordReader['fromParsed'];
-}
+/** Makes the reader of JSON.parse's objects for one type, as written for its table's shape. */
+export type WrittenReader = (parts: ReaderParts) => RecordReader['fromParsed'];
 
 /** Written readers by the shape (see `tableShape`) they were written for. */
 export type WrittenReaders = Readonly<Record<string, WrittenReader>>;
@@ -113,8 +106,9 @@ let generation = 0;
 
 /** Adds readers written ahead of time; types whose table has their shape read with them from now on. */
 export function provideReaders(readers: WrittenReaders): void {
-  for (const shape of Object.keys(readers)) written.set(shape, readers[shape]);
-  generation++;
+  const added = Object.keys(readers).filter((shape) => written.get(shape) !== readers[shape]);
+  for (const shape of added) written.set(shape, readers[shape]);
+  if (added.length > 0) generation++;
 }
 
 /** Makes every type read with the interpreting reader, written readers or not (for tests). */
@@ -128,9 +122,16 @@ export function readerGeneration(): number {
   return generation;
 }
 
-/** What a written reader's code depends on: each row's field name, key and inline reading. */
+const TAG_LETTERS: Readonly<Record<string, string>> = { none: '-', number: 'n', string: 's', boolean: 'b', record: 'r', recordList: 'R', integerList: 'I' };
+
+/**
+ * What a written reader's code depends on: each row's field name, key (where it differs) and
+ * inline reading, as `dateGmt/date_gmt=-,sticky=b`. Short, since every written reader's shape is
+ * part of the web bundle; a name or key that could run into the separators is quoted.
+ */
 export function tableShape(rows: readonly Pick<ReaderRow, 'name' | 'key' | 'inline'>[]): string {
-  return JSON.stringify(rows.map((row) => [row.name, row.key, inlineTag(row.inline)]));
+  const part = (text: string) => (/^[\w$:-]+$/.test(text) ? text : JSON.stringify(text));
+  return rows.map((row) => `${part(row.name)}${row.key === row.name ? '' : `/${part(row.key)}`}=${TAG_LETTERS[inlineTag(row.inline)]}`).join(',');
 }
 
 /** The inline reading's kind, as written code tells it apart. */
@@ -156,23 +157,10 @@ export function makeReader(type: ReadableType, rows: readonly ReaderRow[]): Reco
   checkAddsNothing(type, rows);
   const made = writtenFor(rows);
   if (made === undefined) return interpretingReader(type, rows);
-  const fromParsed = made.reader(readerParts(type, rows));
+  const fromParsed = made(readerParts(type, rows));
   // Objects of our own tree are rare (what JSON.parse would have altered): written readers read
   // their members as an object's, which finds the same values and leaves half the code unwritten.
   return { fromParsed, fromMap: (json) => fromParsed(Object.fromEntries(json)) };
-}
-
-/** The constructor's assignment of the named fields, looked up on the first record constructed. */
-export function makeAssigner(rows: readonly ReaderRow[]): FieldAssigner {
-  let assign: FieldAssigner | undefined;
-  const interpreting: FieldAssigner = (record, init) => {
-    const self = record as Record<string, unknown>;
-    for (const row of rows) self[row.name] = init[row.name];
-  };
-  return (record, init) => {
-    if (assign === undefined) assign = writtenFor(rows)?.assign ?? interpreting;
-    assign(record, init);
-  };
 }
 
 function checkAddsNothing(type: ReadableType, rows: readonly ReaderRow[]): void {

@@ -8,7 +8,7 @@ import { transpileModule, ModuleKind } from 'typescript';
 import { readersModuleSource } from './reader-source';
 import { dateTime, defineRecord, integer, jsonValues, record, recordMap, records, recordRows, text } from './record';
 import * as recordReader from './record-reader';
-import { useInterpretingReaders, type WrittenReaders } from './record-reader';
+import { useInterpretingReaders, type ReaderParts, type WrittenReaders } from './record-reader';
 
 const site = 'https://news.example/';
 
@@ -42,10 +42,12 @@ function provideWrittenFamilyReaders(): () => number {
   const source = readersModuleSource(tables, '..', 'test');
   let made = 0;
   const counting = (readers: WrittenReaders): WrittenReaders =>
-    Object.fromEntries(Object.entries(readers).map(([shape, { assign, reader }]) => [shape, { assign, reader: (parts) => (made++, reader(parts)) }]));
+    Object.fromEntries(Object.entries(readers).map(([shape, reader]) => [shape, (parts: ReaderParts) => (made++, reader(parts))]));
   const imports = { '../records/record-reader': { ...recordReader, provideReaders: (readers: WrittenReaders) => recordReader.provideReaders(counting(readers)) } };
   const { outputText } = transpileModule(source, { compilerOptions: { module: ModuleKind.CommonJS, strict: true } });
-  new Function('require', 'exports', outputText)((name: keyof typeof imports) => imports[name], {});
+  const exports: { provideWrittenReaders?: () => void } = {};
+  new Function('require', 'exports', outputText)((name: keyof typeof imports) => imports[name], exports);
+  exports.provideWrittenReaders!();
   return () => made;
 }
 

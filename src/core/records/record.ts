@@ -5,7 +5,6 @@ import type { JsonWritable } from '../json/json-writer';
 import type { BaseNetworkModel } from '../network/interfaces/base-network-model';
 import { DecodingError } from './decoding-error';
 import {
-  makeAssigner,
   makeReader,
   readerGeneration,
   readObjectValue,
@@ -91,7 +90,6 @@ export function defineRecord<const T extends FieldTable>(typeName: string, field
     const { key, kind } = fields[name];
     return { name, key, kind, read: (value: unknown) => kind.read(value), inline: kind.inline };
   });
-  const assign = makeAssigner(rows);
 
   class DeclaredRecord {
     static readonly typeName = typeName;
@@ -99,7 +97,9 @@ export function defineRecord<const T extends FieldTable>(typeName: string, field
     static readonly [ROWS] = rows;
 
     constructor(init: Readonly<Record<string, unknown>> = {}) {
-      assign(this, init);
+      // Records made here are few (blank models, tests): those read from answers are built by their reader.
+      const self = this as unknown as Record<string, unknown>;
+      for (const row of rows) self[row.name] = init[row.name];
     }
 
     static fromJson(this: RecordType<unknown>, json: JsonObject): unknown {

@@ -12,7 +12,10 @@ import {
   text,
 } from '../../../core/records/record';
 import { fileNameSize, mediaDetailsSize, type SizedPicture } from './picture-size';
-import './generated-readers';
+import { provideWrittenReaders } from './generated-readers';
+
+// Before the records below are first read (a side-effect import alone is dropped by the web build's tree shaking).
+provideWrittenReaders();
 
 /**
  * One post of the site: every post card, the Home tab's post lists and the article screen are

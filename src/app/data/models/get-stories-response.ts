@@ -1,6 +1,9 @@
 import { dateTime, defineRecord, integer, records, text } from '../../../core/records/record';
 import { fileNameSize, type SizedPicture } from './picture-size';
-import './generated-readers';
+import { provideWrittenReaders } from './generated-readers';
+
+// Before the records below are first read (a side-effect import alone is dropped by the web build's tree shaking).
+provideWrittenReaders();
 
 /**
  * One entry of the site's top-stories widget, answered by its ajax entry rather than the REST API:

@@ -1,6 +1,9 @@
 import { defineRecord, integer, phpRecord, record, records, text, textMap, texts } from '../../../core/records/record';
 import type { SizedPicture } from './picture-size';
-import './generated-readers';
+import { provideWrittenReaders } from './generated-readers';
+
+// Before the records below are first read (a side-effect import alone is dropped by the web build's tree shaking).
+provideWrittenReaders();
 
 /** One site user: the author line under an article and the author page. */
 export class GetUsersResponse extends defineRecord('GetUsersResponse', {

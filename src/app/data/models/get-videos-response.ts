@@ -1,5 +1,8 @@
 import { dateTime, defineRecord, integer, record, records, text } from '../../../core/records/record';
-import './generated-readers';
+import { provideWrittenReaders } from './generated-readers';
+
+// Before the records below are first read (a side-effect import alone is dropped by the web build's tree shaking).
+provideWrittenReaders();
 
 /** One page of the channel's uploads playlist from YouTube: the Home tab's video carousel. */
 export class GetVideosResponse extends defineRecord('GetVideosResponse', {

@@ -1,5 +1,8 @@
 import { defineRecord, integer, record, records, text } from '../../../core/records/record';
-import './generated-readers';
+import { provideWrittenReaders } from './generated-readers';
+
+// Before the records below are first read (a side-effect import alone is dropped by the web build's tree shaking).
+provideWrittenReaders();
 
 /** The site's primary menu: its entries become the app's tabs, in the server's order. */
 export class MenusResponse extends defineRecord('MenusResponse', {

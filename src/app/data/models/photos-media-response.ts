@@ -1,7 +1,10 @@
 import { dateTime, defineRecord, integer, metaValues, record, text } from '../../../core/records/record';
 import { Content, MediaDetails, MediaLinks } from './category-posts-response';
 import { fileNameSize, mediaDetailsSize, type SizedPicture } from './picture-size';
-import './generated-readers';
+import { provideWrittenReaders } from './generated-readers';
+
+// Before the records below are first read (a side-effect import alone is dropped by the web build's tree shaking).
+provideWrittenReaders();
 
 /**
  * One photo attached to a post, from the REST API's media endpoint; the article screen shows its
