@@ -30,8 +30,13 @@ export function memorySavedContent(): MemorySavedContent {
   };
   return {
     entries,
+    // The saver chains its writes: the next one reaches the store a few turns after the one before
+    // ends, so the store is quiet only when a whole turn of the event loop has passed without one.
     settled: async () => {
-      while (pending.size > 0) await Promise.allSettled([...pending]);
+      do {
+        await Promise.allSettled([...pending]);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      } while (pending.size > 0);
     },
     setFailing: (value) => {
       failing = value;
