@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/query-core';
+import { QueryObserver, type QueryClient } from '@tanstack/query-core';
 
 import { homeStartQueries, menuQuery } from '../data/queries/brivel-queries';
 import { BrivelNetworkService } from '../data/service/brivel-network-service';
@@ -21,6 +21,13 @@ export function askAtStart(client: QueryClient, { pipeline, addresses, video, si
     if (state?.status !== 'error' || state.data !== undefined) return;
     await Promise.all(home.map((query) => client.cancelQueries({ queryKey: query.queryKey, exact: true })));
   });
-  for (const query of home) void client.prefetchQuery(query);
+  for (const query of home) {
+    const asked = client.prefetchQuery(query);
+    // The cache stops a request once no screen watches it, and development builds mount Home,
+    // unmount it and mount it again at once: start-up watches its own requests until they end,
+    // so that replay does not throw them away only to ask them again.
+    const release = new QueryObserver(client, { ...query, enabled: false }).subscribe(() => undefined);
+    void asked.finally(release);
+  }
   return menuAsked;
 }
