@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 /*
  * A category's list as the platform drives it. Jest measures nothing, so the list draws only its
@@ -17,7 +17,7 @@ const CELL_HEIGHT = 100;
 export function layOutList(): number {
   const list = screen.queryByTestId('category-list');
   if (!list) return 0;
-  const drawn = screen.queryAllByRole('button');
+  const drawn = within(list).queryAllByRole('button');
   drawn.forEach((card, index) =>
     fireEvent(card, 'layout', { nativeEvent: { layout: { x: 8, y: 8 + index * CELL_HEIGHT, width: 374, height: CELL_HEIGHT } } }),
   );
@@ -27,14 +27,20 @@ export function layOutList(): number {
   return content;
 }
 
+/** The cards the shown list draws. */
+export function drawnCards() {
+  const list = screen.queryByTestId('category-list');
+  return list ? within(list).queryAllByRole('button') : [];
+}
+
 /** The cards drawn, once there are `count`; the list is laid out again while it waits. */
 export async function cards(count: number) {
-  for (let waited = 0; waited < 4000 && screen.queryAllByRole('button').length !== count; waited += 50) {
+  for (let waited = 0; waited < 4000 && drawnCards().length !== count; waited += 50) {
     layOutList();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
   }
-  expect(screen.getAllByRole('button')).toHaveLength(count);
-  return screen.getAllByRole('button');
+  expect(drawnCards()).toHaveLength(count);
+  return drawnCards();
 }
 
 /** One scroll notification of the list, `short` units before its maximum extent. */

@@ -1,9 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import PagerView from 'react-native-pager-view';
 
 import { expectConsoleLines } from '../../../../test-support/console-guard';
-import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile } from '../../../../test-support/render-app';
-import { startStartupRequests } from '../../services/startup-requests';
+import { until } from '../../../../test-support/act-until';
+import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile, testQueryClient } from '../../../../test-support/render-app';
+import { waitUntil } from '../../../../test-support/wait-until';
+import { homeStartQueries } from '../../data/queries/brivel-queries';
+import { BrivelNetworkService } from '../../data/service/brivel-network-service';
+import { askAtStart } from '../../services/startup-requests';
 import { BrivelApp } from './main-screen';
+import { cards, drawnCards, reachEnd } from '../../../../test-support/category-list';
 
 const test = sampleSiteForThisFile();
 
@@ -31,6 +38,35 @@ function drawerButtons() {
 
 /** Whether the drawer's panel is hidden from screen readers, as it is while the drawer is closed. */
 const panelHidden = () => screen.getByTestId('drawer-panel', { includeHiddenElements: true }).props['aria-hidden'];
+
+const topStories = () => requestsTo(test.site, '/wp-admin/admin-ajax.php').length;
+const selected = (tab: string) => screen.getByRole('tab', { name: tab }).props.accessibilityState?.selected === true;
+
+/** Selects a tab by its tab bar, once it is selected. */
+async function showTab(name: string): Promise<void> {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await waitFor(() => expect(selected(name)).toBe(true));
+}
+
+/**
+ * The size the platform reports for the pager once drawn. Until the tab view knows its width it
+ * draws the shown page alone (jest measures nothing), which would hide that pages are kept.
+ */
+function layOutPages() {
+  let pages: ReactTestInstance | null = screen.UNSAFE_getByType(PagerView).parent;
+  while (pages && !pages.props.onLayout) pages = pages.parent;
+  if (!pages) throw new Error('no tab view around the pager');
+  fireEvent(pages, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+}
+
+/** Every section shown has drawn its answer. */
+const settled = () => until(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0));
+
+const titleOf = (card: ReturnType<typeof screen.getByRole>) => card.props.accessibilityLabel as string;
+
+/** The titles of Home's cards, section by section (a page not shown is out of reach). */
+const homeCardTitles = () =>
+  ['home-segment-section', 'home-photos', 'home-videos', 'home-latest-stories'].map((id) => within(screen.getByTestId(id)).queryAllByRole('button').map(titleOf));
 
 function drawerButton(label: string) {
   const button = drawerButtons().find((b) => b.props.accessibilityLabel === label);
@@ -71,7 +107,9 @@ describe('BrivelApp', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show navigation menu' }));
     await waitFor(() => expect(panelHidden()).toBe(false));
     fireEvent.press(drawerButton('WhatsApp'));
-    expect(navigation.getCurrentRoute()?.name).not.toBe('BrivelWebView');
+    // A social page opens a turn after the press (see the drawer): the turn passes first.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigation.getCurrentRoute()?.name).toBe('Frame');
     expect(panelHidden()).toBe(false);
     fireEvent.press(drawerButton('Instagram'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BrivelWebView'));
@@ -82,25 +120,65 @@ describe('BrivelApp', () => {
     await waitFor(() => expect(panelHidden()).toBe(true));
   });
 
-  it('keeps the page beneath a pushed page, and starts a tab over when it comes back into view', async () => {
+  it('keeps the page beneath a pushed page, asking nothing again when it is back', async () => {
     const { navigation } = renderFrame();
     await expectTabs(MENU_TITLES);
-    const topStories = () => requestsTo(test.site, '/wp-admin/admin-ajax.php').length;
     await waitFor(() => expect(topStories()).toBeGreaterThan(0));
-    const asked = topStories();
+    const asked = test.site.requests.length;
     // The drawer is open whenever a reader can press its buttons (its toggle closes it then).
     fireEvent.press(screen.getByRole('button', { name: 'Show navigation menu' }));
-    await waitFor(() => expect(screen.getByTestId('drawer-panel', { includeHiddenElements: true }).props['aria-hidden']).toBe(false));
+    await waitFor(() => expect(panelHidden()).toBe(false));
     fireEvent.press(drawerButton('Facebook'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BrivelWebView'));
     act(() => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Frame'));
-    expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState?.selected).toBe(true);
-    expect(topStories()).toBe(asked);
-    fireEvent.press(screen.getByRole('tab', { name: 'Movies' }));
-    await waitFor(() => expect(screen.getByRole('tab', { name: 'Movies' }).props.accessibilityState?.selected).toBe(true));
-    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    await waitFor(() => expect(topStories()).toBe(asked + 1));
+    expect(selected('Home')).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(test.site.requests.slice(asked).filter((request) => !request.url.startsWith('/social/'))).toEqual([]);
+  });
+
+  describe('a tab left for another and shown again', () => {
+    it('Home is as it was left, drawn at once from what it holds, asking nothing', async () => {
+      renderFrame();
+      await expectTabs(MENU_TITLES);
+      layOutPages();
+      fireEvent(screen.getByTestId('section-switch'), 'change', { nativeEvent: { selectedSegmentIndex: 1, value: 'GUEST BLOG' } });
+      await settled();
+      const homeCards = homeCardTitles();
+      expect(homeCards.length).toBeGreaterThan(0);
+      await showTab('Movies');
+      await cards(10);
+      await settled();
+      const asked = test.site.requests.length;
+      fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+      expect(screen.getByTestId('section-switch').props.selectedIndex).toBe(1);
+      expect(homeCardTitles()).toEqual(homeCards);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(selected('Home')).toBe(true);
+      expect(test.site.requests.length).toBe(asked);
+    });
+
+    it('a category keeps its pages and its list, asking nothing', async () => {
+      renderFrame();
+      await expectTabs(MENU_TITLES);
+      layOutPages();
+      await showTab('Movies');
+      await cards(10);
+      reachEnd();
+      await cards(20);
+      await settled();
+      const list = screen.getByTestId('category-list');
+      const shown = drawnCards().map(titleOf);
+      await showTab('Home');
+      expect(screen.queryByTestId('category-list')).toBeNull();
+      const asked = test.site.requests.length;
+      fireEvent.press(screen.getByRole('tab', { name: 'Movies' }));
+      // The very list drawn before (and so its scroll place), with both pages, before any answer.
+      expect(screen.getByTestId('category-list')).toBe(list);
+      expect(drawnCards().map(titleOf)).toEqual(shown);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(test.site.requests.length).toBe(asked);
+    });
   });
 
   it.each([
@@ -138,14 +216,17 @@ describe('BrivelApp', () => {
 describe('start-up requests', () => {
   const HOME_PATHS = ['/wp-admin/admin-ajax.php', '/wp-json/wp/v2/posts?categories=38068', '/wp-json/wp/v2/posts', '/youtube/v3/playlistItems'];
   const asked = (since: number) => test.site.requests.slice(since).map((request) => request.url);
+  /** How many of the requests since `since` went to each of Home's four paths (the latest stories' path is a prefix of the photos'). */
+  const homeAsked = (since: number) =>
+    HOME_PATHS.map((path, index) => asked(since).filter((url) => url.startsWith(path) && !(index === 2 && url.startsWith(HOME_PATHS[1]))).length);
 
   it("sends Home's four requests beside the menu, in Home's order, without waiting for the menu's answer", async () => {
     test.site.setFaults({ menus: { kind: 'stall' } });
     const lines = test.lines.length;
     const since = test.site.requests.length;
-    startStartupRequests(test.services);
+    void askAtStart(testQueryClient(), test.services);
     await waitFor(() => expect(asked(since)).toHaveLength(5));
-    expect(HOME_PATHS.every((path) => asked(since).some((url) => url.startsWith(path)))).toBe(true);
+    expect(homeAsked(since)).toEqual([1, 1, 1, 1]);
     expect(test.lines.slice(lines).map((line) => line.split('(')[0])).toEqual([
       'BrivelNetworkClient.menus',
       'BrivelNetworkClient.getStories',
@@ -158,29 +239,44 @@ describe('start-up requests', () => {
   it.each([
     ['', false],
     [', also under strict mode', true],
-  ])('the frame takes the menu and the first Home its sections, asking nothing twice%s', async (_case, strict) => {
+  ])('the frame takes the menu and Home its sections from the cache start-up filled, asking nothing twice%s', async (_case, strict) => {
     const since = test.site.requests.length;
-    const startup = startStartupRequests(test.services);
-    await startup.menu;
+    const queryClient = testQueryClient();
+    await askAtStart(queryClient, test.services);
 
     // The gesture library under the drawer and the pager finds its views with findNodeHandle,
     // which React reports under strict mode; phones' development builds print the same.
     if (strict) expectConsoleLines(/^findNodeHandle is deprecated in StrictMode\. findNodeHandle was passed an instance of (Wrap|View) which is inside StrictMode/);
-    renderInApp(() => <BrivelApp />, { services: { ...test.services, startup }, platform: fakePlatform(), strict });
+    renderInApp(() => <BrivelApp />, { services: test.services, platform: fakePlatform(), strict, queryClient });
     await expectTabs(MENU_TITLES);
-    await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0), { timeout: 5000 });
+    await settled();
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
     expect(asked(since)).toHaveLength(5);
-    // Handed out once: a Home made again later asks for itself.
-    expect(startup.takeHome()).toBeUndefined();
   });
 
-  it("drops Home's answers when the menu fails, and the frame shows the menu's error", async () => {
+  it("stops Home's four requests when the menu fails with nothing saved, and Home asks them again once it comes", async () => {
+    test.site.setFaults({ menus: { kind: 'status', status: 500 }, ajax: { kind: 'stall' }, posts: { kind: 'stall' }, playlist: { kind: 'stall' } });
+    const since = test.site.requests.length;
+    const abandoned = test.site.abandoned.length;
+    const queryClient = testQueryClient();
+    await askAtStart(queryClient, test.services);
+    for (const query of homeStartQueries(new BrivelNetworkService(test.services))) {
+      expect(queryClient.getQueryState(query.queryKey)).toMatchObject({ fetchStatus: 'idle', data: undefined, error: null });
+    }
+    // The site sees the four go: none of them is left waiting for an answer nobody reads.
+    await waitUntil(() => test.site.abandoned.length - abandoned === 4);
+    expect(homeAsked(since)).toEqual([1, 1, 1, 1]);
+
     test.site.setFaults({ menus: { kind: 'status', status: 500 } });
-    const startup = startStartupRequests(test.services);
-    await startup.menu;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(startup.takeHome()).toBeUndefined();
-    renderInApp(() => <BrivelApp />, { services: { ...test.services, startup }, platform: fakePlatform() });
+    renderInApp(() => <BrivelApp />, { services: test.services, platform: fakePlatform(), queryClient });
     expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveTextContent(/500/);
+    expect(homeAsked(since)).toEqual([1, 1, 1, 1]);
+
+    test.site.setFaults({});
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await expectTabs(MENU_TITLES);
+    await settled();
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+    expect(homeAsked(since)).toEqual([2, 2, 2, 2]);
   });
 });
