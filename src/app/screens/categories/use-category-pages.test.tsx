@@ -1,8 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { until } from '../../../../test-support/act-until';
 import { queryWrapper, requestsTo, sampleSiteForThisFile, testQueryClient } from '../../../../test-support/render-app';
+import { PageShownProvider } from '../../components/result-slot';
 import { BrivelNetworkService } from '../../data/service/brivel-network-service';
 import { useCategoryPages } from './use-category-pages';
 
@@ -184,6 +186,36 @@ describe('useCategoryPages', () => {
     await settle();
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(pages().loading).toBe(true);
+  });
+
+  it('asks nothing for a tab until it is shown, and a tab shown again draws the pages it holds', async () => {
+    const QueryWrapper = queryWrapper();
+    let shown = false;
+    const service = new BrivelNetworkService(test.services);
+    const before = requestsTo(test.site, POSTS_PATH).length;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryWrapper>
+        <PageShownProvider shown={shown}>{children}</PageShownProvider>
+      </QueryWrapper>
+    );
+    const { result, rerender } = renderHook(() => useCategoryPages(service, MOVIES_ID), { wrapper });
+    const show = (value: boolean) => {
+      shown = value;
+      rerender({});
+    };
+    const asked = () => requestsTo(test.site, POSTS_PATH).length - before;
+    await settle();
+    expect({ asked: asked(), items: result.current.items.length, starting: result.current.starting }).toEqual({ asked: 0, items: 0, starting: false });
+
+    show(true);
+    await until(() => expect(result.current.items).toHaveLength(10));
+    act(() => result.current.reachEnd());
+    await until(() => expect(result.current.items).toHaveLength(20));
+    show(false);
+    show(true);
+    await settle();
+    expect(result.current.items).toHaveLength(20);
+    expect(asked()).toBe(2);
   });
 
   it('stops its request when the list goes', async () => {
