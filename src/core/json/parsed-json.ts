@@ -18,7 +18,7 @@ const SOURCE = Symbol('JSON.parse object');
  * object underneath directly. (What reads a Map's internal entries without its methods, such as
  * structuredClone, sees it empty until then.)
  *
- * It is a Map made by `Reflect.construct` with its own prototype, not a `class … extends Map`:
+ * It is a Map given a prototype of its own, not a `class … extends Map`:
  * the class transform that phone builds (and their test preset) apply to subclasses of built-ins
  * hands back a plain Map, which would drop every method below and leave the object empty.
  */
@@ -44,7 +44,9 @@ function fill(object: ParsedJsonMap): void {
 }
 
 export const ParsedJsonObject = function ParsedJsonObject(this: unknown, source: Record<string, unknown>) {
-  const object = Reflect.construct(Map, [], ParsedJsonObject) as ParsedJsonMap;
+  // A Map given its prototype after it is made: a Map made by Reflect.construct with another
+  // constructor takes V8's slow path, eight times the cost (a page of posts makes hundreds).
+  const object = Object.setPrototypeOf(new Map(), ParsedJsonObject.prototype) as ParsedJsonMap;
   object[SOURCE] = source;
   return object;
 } as unknown as ParsedJsonObjectConstructor;
