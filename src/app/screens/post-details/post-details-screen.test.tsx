@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { until } from '../../../../test-support/act-until';
 import { fakeSpeechEngines, type FakeSpeechEngineOptions } from '../../../../test-support/fake-speech-engine';
 import { jsonObject } from '../../../../test-support/record-test-support';
-import { fakePlatform, renderInApp, sampleSiteForThisFile } from '../../../../test-support/render-app';
+import { fakePlatform, renderInApp, sampleSiteForThisFile, type TestSite } from '../../../../test-support/render-app';
 import { openerRecords, succeeded } from '../../../../test-support/site-records';
 import type { SampleEndpoint } from '../../../../sample-site/server';
 import { removeHtmlTags } from '../../../core/utils/extensions';
@@ -19,6 +19,8 @@ import type { RootStackParamList } from '../../navigation/routes';
 jest.setTimeout(20_000);
 
 const test = sampleSiteForThisFile();
+/** A site that takes its time, for what is drawn before an answer comes. */
+const slow = sampleSiteForThisFile({ latencyMs: 300 });
 let service: BrivelNetworkService;
 /** The site's ten newest posts (attachments: 3, 1, 4, 2, 0, 3, 1, 4, 2, 5) and its top stories. */
 let posts: CategoryPostsResponse[];
@@ -36,15 +38,15 @@ afterEach(async () => {
 const DATA_PATHS = ['/wp-json/', '/wp-admin/'];
 
 /** Opens the screen above a blank first page, as an opener would push it. */
-async function openScreen(params: RootStackParamList['PostDetails'], speechOptions: FakeSpeechEngineOptions = {}) {
+async function openScreen(params: RootStackParamList['PostDetails'], speechOptions: FakeSpeechEngineOptions = {}, site: TestSite = test) {
   const speech = fakeSpeechEngines(speechOptions);
   const platform = fakePlatform({ createSpeechEngine: speech.createSpeechEngine });
-  const utils = renderInApp(() => <View testID="opener" />, { services: test.services, platform });
+  const utils = renderInApp(() => <View testID="opener" />, { services: site.services, platform });
   await waitFor(() => expect(utils.navigation.isReady()).toBe(true));
-  const mark = test.site.requests.length;
+  const mark = site.site.requests.length;
   await act(async () => utils.navigation.dispatch(StackActions.push('PostDetails', params)));
   const requests = () =>
-    test.site.requests
+    site.site.requests
       .slice(mark)
       .map((r) => r.url)
       .filter((url) => DATA_PATHS.some((p) => url.startsWith(p)));
@@ -121,9 +123,13 @@ describe('sections', () => {
     test.site.setFaults({});
     const before = requests().length;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(screen.queryByText('Author')).not.toBeNull(), { timeout: 5000 });
+    await until(() => {
+      expect(screen.queryAllByRole('alert')).toHaveLength(0);
+      expect(screen.queryByText('Author')).not.toBeNull();
+      expect(screen.queryAllByTestId('attachment-card')).not.toHaveLength(0);
+      expect(screen.queryAllByRole('button', { name: readableText(post.title?.rendered) })).not.toHaveLength(0);
+    });
     await settled();
-    expect(screen.queryAllByRole('alert')).toHaveLength(0);
     const asked = requests().slice(before);
     expect(asked).toHaveLength(1);
     expect(asked[0]).toMatch(path);
@@ -149,16 +155,13 @@ describe('what is drawn', () => {
   });
 
   it('holds the lead picture\'s place at the shape its record states, and the author row\'s before the author arrives', async () => {
-    test.site.setFaults({ users: { kind: 'stall' } });
     const post = posts[0];
-    const { navigation } = await openScreen({ post, isArticle: true });
+    await openScreen({ post, isArticle: true }, {}, slow);
     const { width: w, height: h } = post.betterFeaturedImage?.mediaDetails ?? {};
     expect(frames()[0]).toMatchObject({ width, height: (width * (h as number)) / (w as number) });
     const rowHeight = () => StyleSheet.flatten(screen.getAllByTestId('author-row').at(-1)?.props.style).height as number;
     const waiting = rowHeight();
     expect(screen.queryByText('Author')).toBeNull();
-    test.site.setFaults({});
-    await act(async () => navigation.dispatch(StackActions.push('PostDetails', { post, isArticle: true })));
     await screen.findByText('Author', {}, { timeout: 5000 });
     expect(waiting).toBeGreaterThan(0);
     expect(rowHeight()).toBe(waiting);
