@@ -1,12 +1,13 @@
-/** A category tab: ten posts, the next ten at the very end, a fresh start after leaving. */
+/** A category tab: ten posts, the next ten at the very end, kept when left, and an end. */
 import { appSuite } from './support/app-case';
 import { approachEnd, MOVIES, pageQuery, scrollToEnd, shownTitles } from './support/category-list';
 import { topOf } from './support/page-helpers';
 import { parsedRequest, postsOf, titleOf } from './support/site-data';
+import { END_OF_LIST } from '../src/app/screens/categories/list-end';
 
 const appCase = appSuite(__filename);
 
-appCase('a category tab shows ten posts, loads page 2 at the very end, and starts over after leaving', {}, async (t) => {
+appCase('a category tab shows ten posts, loads page 2 at the very end, keeps its place when left, and ends with its last page', {}, async (t) => {
   const { page, site } = t;
   const [first, second] = await Promise.all([1, 2].map((n) => postsOf(site, new URLSearchParams(pageQuery(n)).toString())));
   const known = [...first, ...second].map(titleOf);
@@ -24,7 +25,7 @@ appCase('a category tab shows ten posts, loads page 2 at the very end, and start
   });
 
   await t.step('the very end loads page 2 once: rows added below, position kept', async () => {
-    const lastOfFirst = page.getByRole('button', { name: titleOf(first[9]), exact: true }).first();
+    const lastOfFirst = page.getByRole('button', { name: titleOf(first[9]), exact: true }).filter({ visible: true }).first();
     await approachEnd(t, titleOf(first[9]));
     const mark = await t.mark();
     await scrollToEnd(t, titleOf(first[9]));
@@ -36,14 +37,33 @@ appCase('a category tab shows ten posts, loads page 2 at the very end, and start
     expect((await t.dataRequests(mark)).map((request) => parsedRequest(request.url).query)).toEqual([pageQuery(2)]);
   });
 
-  await t.step('leaving the tab and coming back starts over at page 1', async () => {
-    const home = await t.mark();
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await t.until('Home to ask for its sections again', async () => (await t.dataRequests(home)).length >= 4);
+  await t.step('leaving the tab and coming back shows it as it was left, where it was left, asking nothing', async () => {
+    const lastOfSecond = page.getByRole('button', { name: titleOf(second[9]), exact: true }).filter({ visible: true }).first();
+    const before = await topOf(lastOfSecond);
     const mark = await t.mark();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'TOP STORIES', exact: true }).filter({ visible: true }).waitFor();
     await page.getByRole('tab', { name: MOVIES.name }).click();
-    await page.getByRole('button', { name: titleOf(first[9]), exact: true }).waitFor({ state: 'attached' });
-    expect(await shownTitles(t, known)).toEqual(first.map(titleOf));
-    expect((await t.dataRequests(mark)).map((request) => parsedRequest(request.url).query)).toEqual([pageQuery(1)]);
+    await lastOfSecond.waitFor();
+    expect(await shownTitles(t, known)).toEqual(known);
+    expect(await topOf(lastOfSecond)).toBe(before);
+    await t.settle();
+    expect(await t.dataRequests(mark)).toEqual([]);
+  });
+
+  await t.step('the last page ends the list: a quiet line under its last row, and nothing more is asked', async () => {
+    const third = await postsOf(site, new URLSearchParams(pageQuery(3)).toString());
+    await approachEnd(t, titleOf(second[9]));
+    await scrollToEnd(t, titleOf(second[9]));
+    const lastTitle = titleOf(third[third.length - 1]);
+    await page.getByRole('button', { name: lastTitle, exact: true }).filter({ visible: true }).waitFor({ state: 'attached' });
+    await page.getByText(END_OF_LIST, { exact: true }).filter({ visible: true }).waitFor({ state: 'attached' });
+    const mark = await t.mark();
+    for (let turn = 0; turn < 3; turn++) {
+      await scrollToEnd(t, lastTitle);
+      await page.mouse.wheel(0, 400);
+      await t.settle();
+    }
+    expect(await t.dataRequests(mark)).toEqual([]);
   });
 });

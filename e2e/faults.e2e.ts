@@ -9,6 +9,7 @@ import type { NetworkError } from '../src/core/results/network-error';
 import { appSuite, type CaseContext } from './support/app-case';
 import { approachEnd, MOVIES, pageQuery, scrollToEnd, shownTitles } from './support/category-list';
 import { centredButton, namesOf } from './support/page-helpers';
+import { END_OF_LIST } from '../src/app/screens/categories/list-end';
 import { asShown, parsedRequest, postsOf, titleOf, topStoriesOf, videosOf, type SiteAddress } from './support/site-data';
 
 const appCase = appSuite(__filename);
@@ -137,7 +138,7 @@ appCase('failing top stories show their error under the switch while the other s
   });
 });
 
-appCase('a failing page 2 keeps the rows shown and says why under them; a wheel turn at the very end asks for it again, then the end asks for page 3', {}, async (t) => {
+appCase('a failing page 2 keeps the rows shown and says why under them; a wheel turn at the very end asks for it again, then the end asks for page 3, the last', {}, async (t) => {
   const { page, site } = t;
   const [first, second, third] = await Promise.all([1, 2, 3].map((n) => postsOf(site, new URLSearchParams(pageQuery(n)).toString())));
   const known = [...first, ...second, ...third].map(titleOf);
@@ -170,7 +171,7 @@ appCase('a failing page 2 keeps the rows shown and says why under them; a wheel 
   await t.step('a wheel turn down to the new end asks for page 2 again, whose rows come', async () => {
     await site.setFaults({});
     const mark = await t.mark();
-    const box = (await page.getByRole('button', { name: titleOf(first[9]), exact: true }).first().boundingBox())!;
+    const box = (await page.getByRole('button', { name: titleOf(first[9]), exact: true }).filter({ visible: true }).first().boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 200);
     await page.getByRole('button', { name: titleOf(second[9]), exact: true }).waitFor({ state: 'attached' });
@@ -185,19 +186,18 @@ appCase('a failing page 2 keeps the rows shown and says why under them; a wheel 
     await page.getByRole('button', { name: titleOf(third[0]), exact: true }).waitFor({ state: 'attached' });
     expect((await t.dataRequests(mark)).map((request) => parsedRequest(request.url).query)).toEqual([pageQuery(3)]);
   });
-  await t.step("past the last page WordPress's 400 says nothing, and a wheel turn at the very end, which moves nothing, asks again", async () => {
+  await t.step('the last page ends the list: its end line shows, and neither its end nor a wheel turn there asks for more', async () => {
     const last = titleOf(third[third.length - 1]);
+    await page.getByText(END_OF_LIST, { exact: true }).filter({ visible: true }).waitFor({ state: 'attached' });
     await approachEnd(t, last);
     const mark = await t.mark();
     await scrollToEnd(t, last);
-    const asked = await restingRequests(t, mark, async () => (await page.getByRole('alert').count()) === 0);
-    const pages = (await t.dataRequests(mark)).map((request) => parsedRequest(request.url).query.page);
-    expect([asked <= 2, new Set(pages)]).toEqual([true, new Set(['4'])]);
-    const wheel = await t.mark();
-    const box = (await page.getByRole('button', { name: last, exact: true }).first().boundingBox())!;
+    const box = (await page.getByRole('button', { name: last, exact: true }).filter({ visible: true }).first().boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 200);
-    await t.until('page 4 to be asked again', async () => (await t.dataRequests(wheel)).length >= 1);
+    await t.settle();
+    expect(await t.dataRequests(mark)).toEqual([]);
+    expect(await page.getByRole('alert').count()).toBe(0);
   });
 });
 

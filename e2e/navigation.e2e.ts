@@ -104,13 +104,14 @@ appCase("the browser's Back closes each pushed screen and shows what was beneath
   });
 
   await t.step('Back closes the author page, then the article beneath it', async () => {
+    // The article opened again, and the author page, draw what they show from the cache: the
+    // article asked for all of it a moment ago.
     const opening = await t.mark();
     await on.button(titleOf(post)).click();
-    await t.until("the article's three requests", async () => (await t.dataRequests(opening)).length === 3);
-    const article = await t.mark();
     await on.button(author.name).click();
     await on.text(author.description).waitFor();
-    await t.until("the author's posts to be asked for", async () => (await t.dataRequests(article)).length === 1);
+    await t.settle();
+    expect(await t.dataRequests(opening)).toEqual([]);
     const mark = await t.mark();
     await browserBack(t);
     await on.button(author.name).waitFor();

@@ -14,6 +14,7 @@ import { runCase, type CaseContext } from './support/app-case';
 import { approachEnd, scrollToEnd, shownTitles } from './support/category-list';
 import { launchChromium } from './support/chromium';
 import { centredButton, namesOf } from './support/page-helpers';
+import { END_OF_LIST } from '../src/app/screens/categories/list-end';
 import { recordedTest } from './support/run-record';
 import { asShown } from './support/site-data';
 import { startSiteThread, type ThreadSite } from './support/site-thread';
@@ -116,7 +117,7 @@ for (const [origin, appUrl] of [
         });
 
         const known = [...movies1, ...movies2].map(titleOf);
-        await t.step("a category tab pages through WordPress's posts, and the page past the last changes nothing", async () => {
+        await t.step("a category tab pages through WordPress's posts, and its last page ends the list: nothing more is asked", async () => {
           expect(movies2.map((post) => post.title.rendered)).toContain('Movie story 1: the director&#8217;s cut');
           expect(known).toContain('Movie story 1: the director’s cut');
           await page.getByRole('tab', { name: 'Movies', exact: true }).click();
@@ -126,10 +127,12 @@ for (const [origin, appUrl] of [
           await scrollToEnd(t, titleOf(movies1[9]));
           await button(titleOf(movies2[movies2.length - 1])).waitFor({ state: 'attached' });
           expect(await shownTitles(t, known)).toEqual(known);
+          // WordPress says how many pages there are (X-WP-TotalPages): the list ends with page 2.
+          await page.getByText(END_OF_LIST, { exact: true }).filter({ visible: true }).waitFor({ state: 'attached' });
           await approachEnd(t, titleOf(movies2[movies2.length - 1]));
           await scrollToEnd(t, titleOf(movies2[movies2.length - 1]));
-          await t.until('page 3 to be answered', () => answered.some((answer) => pageAsked(3)(answer.url)));
-          expect(answered.find((answer) => pageAsked(3)(answer.url))?.status).toBe(400);
+          await t.settle();
+          expect(answered.some((answer) => pageAsked(3)(answer.url))).toBe(false);
           expect(await shownTitles(t, known)).toEqual(known);
           expect(await page.getByRole('alert').count()).toBe(0);
         });

@@ -63,8 +63,8 @@ export async function centredButton(page: Page, names: readonly string[]): Promi
 
 /**
  * Whether every picture laid out on the page (above `below`, when given) has arrived: one that
- * arrives later moves what lies beneath it. Pictures of pages hidden beneath the top one are left
- * out; they are not laid out, and lazy ones never load.
+ * arrives later moves what lies beneath it. Pictures of pages hidden beneath the top one, and of
+ * tab pages kept beside the shown one, are left out; they are not drawn, and lazy ones never load.
  */
 export async function picturesArrived(page: Page, below?: Locator): Promise<boolean> {
   const limit = below ? ((await below.boundingBox())?.y ?? Infinity) : Infinity;
@@ -72,7 +72,7 @@ export async function picturesArrived(page: Page, below?: Locator): Promise<bool
     (top) =>
       Array.from(document.images).every((image) => {
         const box = image.getBoundingClientRect();
-        return image.complete || box.width === 0 || box.height === 0 || box.top >= top;
+        return image.complete || box.width === 0 || box.height === 0 || box.top >= top || !image.checkVisibility({ visibilityProperty: true });
       }),
     limit,
   );

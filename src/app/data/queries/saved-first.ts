@@ -14,8 +14,7 @@ export function savedTimeOf(data: unknown): Date | undefined {
  * Saved content first: as a query enters the cache, what its request last brought is read back
  * from the saved answers and shown at once, unless the site has answered meanwhile. The query's
  * own fetch goes on, and its answer replaces the saved one when it comes; a fetch that fails
- * leaves the saved answer shown beside its error. The saved answer's time is its update time, so a
- * query shown from the saved answers counts as old and is asked again when it may be.
+ * leaves the saved answer shown beside its error.
  */
 export function showSavedFirst(client: QueryClient): () => void {
   const cache = client.getQueryCache();
@@ -37,6 +36,9 @@ function restore(query: Query, saved: unknown, stillCached: () => boolean): void
   query.setState({
     data: saved,
     dataUpdatedAt: savedTimeOf(saved)?.getTime() ?? 0,
+    // Saved content is never what the site says now, however recent: the query stays due to be
+    // asked again (on reconnection, on focus, when its page is shown again) until the site answers.
+    isInvalidated: true,
     // A failure that came first stays the query's error: the screen tells why it shows saved content.
     status: query.state.status === 'error' ? 'error' : 'success',
   });

@@ -24,10 +24,13 @@ import type { MenuItem } from '../../data/models/menus-response';
 import type { RootStackNavigation } from '../../navigation/routes';
 import { useScreenService } from '../../services/app-services';
 import { useOfferRefresh } from '../home/frame/page-refresh';
+import { END_OF_LIST } from './list-end';
 import { isAtScrollEnd, scrollEndGrid } from './scroll-end';
 import { usePushPastEnd } from './push-past-end';
 import { useCategoryPages, type CategoryListItem } from './use-category-pages';
 import { SweepingPlaceholder } from './sweeping-placeholder';
+
+export { END_OF_LIST };
 
 /**
  * One category tab: the category's posts ten at a time, the next ten asked for when the reader
@@ -146,8 +149,6 @@ function ListEnd({ loading, failure, ended, onRetry }: { loading: boolean; failu
   );
 }
 
-/** Said under a list's last row once nothing more is to come. */
-export const END_OF_LIST = "You're all caught up";
 
 /** Below the last row while a page is on its way; its indicator overlaps the last row's bottom. */
 function LoadingBand({ loading }: { loading: boolean }) {

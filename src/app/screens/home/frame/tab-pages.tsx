@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
 import { brivelTheme } from '../../../../core/utils/theme';
@@ -157,7 +157,12 @@ function KeptPage({ shown, children }: { shown: boolean; children: ReactNode }) 
   const page = useRef<View>(null);
   useEffect(() => setInert(page.current, !shown), [shown]);
   return (
-    <View ref={page} style={styles.page} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'} accessibilityElementsHidden={!shown}>
+    <View
+      ref={page}
+      style={[styles.page, shown ? null : HIDDEN_PAGE]}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!shown}
+    >
       <PageShownProvider shown={shown}>{children}</PageShownProvider>
     </View>
   );
@@ -167,6 +172,12 @@ function KeptPage({ shown, children }: { shown: boolean; children: ReactNode }) 
 function TabPage({ tab }: { tab: FrameTab }) {
   return <ScreenErrorBoundary>{tab.menuItem ? <CategoryScreen menuItem={tab.menuItem} /> : <HomePageScreen />}</ScreenErrorBoundary>;
 }
+
+/**
+ * Browsers: a kept page is not drawn at all while another is shown (it keeps its layout and its
+ * scroll position, and nothing in it can be seen, found or pressed).
+ */
+const HIDDEN_PAGE = Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : null;
 
 /** How often pages of tabs left long ago are looked for. */
 const KEPT_PAGE_SWEEP_MS = 60_000;
