@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import type { CategoryPostsResponse } from '../data/models/category-posts-response';
 import type { GetStoriesResponse } from '../data/models/get-stories-response';
 import type { GetUsersResponse } from '../data/models/get-users-response';
+import type { SavedMark } from '../../core/utils/saved-time';
 
 /**
  * The one navigation stack above the main frame. Records travel as the very objects a list drew,
@@ -15,6 +16,8 @@ export type RootStackParamList = {
     post?: CategoryPostsResponse;
     author?: GetUsersResponse;
     isArticle: boolean;
+    /** When the record came from the saved answers of the list that drew it: the article shows saved content too. */
+    openedFrom?: SavedMark;
   };
   YoutubePlayer: { videoId: string };
   BrivelWebView: { url: string };

@@ -19,7 +19,6 @@ import { mergedHandlers } from '../../components/merged-handlers';
 import { usePullToRefresh } from '../../components/pull-to-refresh';
 import { SavedBanner, useSavedBanner } from '../../components/saved-banner';
 import { CARD_LAYOUT, LeadCard, PostRow, postCardContent } from '../../components/post-cards';
-import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { MenuItem } from '../../data/models/menus-response';
 import type { RootStackNavigation } from '../../navigation/routes';
 import { useScreenService } from '../../services/app-services';
@@ -62,9 +61,12 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
   const pullDown = usePullToRefresh(refresh);
   const gestures = useMemo(() => mergedHandlers(pushPastEnd, pullDown), [pushPastEnd, pullDown]);
 
+  // A post of the saved page 1 opens an article that says it shows saved content too.
+  const savedWhy = saved?.why;
   const showPostDetails = useCallback(
-    (post: CategoryPostsResponse) => navigation.push('PostDetails', { post, isArticle: true }),
-    [navigation],
+    (item: CategoryListItem) =>
+      navigation.push('PostDetails', { post: item.post, isArticle: true, openedFrom: item.savedAt && savedWhy ? { savedAt: item.savedAt, why: savedWhy } : undefined }),
+    [navigation, savedWhy],
   );
 
   const renderItem = useCallback<ListRenderItem<CategoryListItem>>(
@@ -120,9 +122,9 @@ const keyByPosition = (_item: CategoryListItem, index: number) => String(index);
 
 const picturePlaceholder = (height: number) => <SweepingPlaceholder height={height} />;
 
-const CategoryCard = memo(function CategoryCard({ item, onOpen }: { item: CategoryListItem; onOpen: (post: CategoryPostsResponse) => void }) {
+const CategoryCard = memo(function CategoryCard({ item, onOpen }: { item: CategoryListItem; onOpen: (item: CategoryListItem) => void }) {
   const { post } = item;
-  const content = postCardContent(post, () => onOpen(post));
+  const content = postCardContent(post, () => onOpen(item));
   // An empty address never brings a picture: its place stays empty rather than sweeping forever.
   const placeholder = content.pictureUrl ? picturePlaceholder : undefined;
   if (item.kind === 'row') return <PostRow {...content} placeholder={placeholder} />;

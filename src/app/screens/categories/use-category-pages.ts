@@ -13,7 +13,12 @@ import type { BrivelNetworkService } from '../../data/service/brivel-network-ser
 export { ITEMS_PER_PAGE } from '../../data/queries/brivel-queries';
 
 /** What the list draws: the first post as the lead card, every further one as a row. */
-export type CategoryListItem = { readonly kind: 'lead'; readonly post: CategoryPostsResponse } | { readonly kind: 'row'; readonly post: CategoryPostsResponse };
+export type CategoryListItem = {
+  readonly kind: 'lead' | 'row';
+  readonly post: CategoryPostsResponse;
+  /** When the page it came on was saved: it came from the saved answers. */
+  readonly savedAt?: Date;
+};
 
 export interface CategoryPages {
   /** The posts received so far, in the order received. */
@@ -44,7 +49,8 @@ const itemsOfPage = new WeakMap<ListPage<CategoryPostsResponse>, readonly Catego
 function pageItems(page: ListPage<CategoryPostsResponse>, first: boolean): readonly CategoryListItem[] {
   let items = itemsOfPage.get(page);
   if (!items) {
-    items = page.payload.map((post, index): CategoryListItem => (first && index === 0 ? { kind: 'lead', post } : { kind: 'row', post }));
+    const { savedAt } = page;
+    items = page.payload.map((post, index): CategoryListItem => ({ kind: first && index === 0 ? 'lead' : 'row', post, savedAt }));
     itemsOfPage.set(page, items);
   }
   return items;

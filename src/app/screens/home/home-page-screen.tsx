@@ -39,11 +39,12 @@ export function HomePageScreen() {
     if (drawn) prefetchScreens();
   }, [drawn]);
 
-  const showPostDetails = (post: CategoryPostsResponse) => navigation.push('PostDetails', { post, isArticle: true });
-  const showStoryDetails = (story: GetStoriesResponse) => navigation.push('PostDetails', { story, isArticle: true });
+  // A record drawn from a section's saved answer opens an article that says so too.
+  const showPostDetails = (post: CategoryPostsResponse, from: Slot<unknown>) => navigation.push('PostDetails', { post, isArticle: true, openedFrom: savedMarkOf(from) });
+  const showStoryDetails = (story: GetStoriesResponse) => navigation.push('PostDetails', { story, isArticle: true, openedFrom: savedMarkOf(home.stories) });
   const playVideo = (videoId: string) => navigation.push('YoutubePlayer', { videoId });
 
-  const postCard = (post: CategoryPostsResponse) => postCardContent(post, () => showPostDetails(post));
+  const postCardIn = (from: Slot<unknown>) => (post: CategoryPostsResponse) => postCardContent(post, () => showPostDetails(post, from));
   const storyCard = (story: GetStoriesResponse) => cardContent(storyPicture(story), story.title, () => showStoryDetails(story));
   // The carousel gives every item the same shape, so a still's own size does not matter.
   const videoCard = (video: YoutubeVideoItem) =>
@@ -63,10 +64,10 @@ export function HomePageScreen() {
       <ListSection slot={home.stories} holdScreen onRetry={() => home.retry('stories')} draw={(items) => <StoryList items={items} card={storyCard} withLead />} />
     ),
     1: () => (
-      <ListSection slot={home.guestBlog} holdScreen onRetry={() => home.retry('guestBlog')} draw={(items) => <StoryList items={items} card={postCard} withLead />} />
+      <ListSection slot={home.guestBlog} holdScreen onRetry={() => home.retry('guestBlog')} draw={(items) => <StoryList items={items} card={postCardIn(home.guestBlog)} withLead />} />
     ),
     2: () => (
-      <ListSection slot={home.editorial} holdScreen onRetry={() => home.retry('editorial')} draw={(items) => <StoryList items={items} card={postCard} withLead />} />
+      <ListSection slot={home.editorial} holdScreen onRetry={() => home.retry('editorial')} draw={(items) => <StoryList items={items} card={postCardIn(home.editorial)} withLead />} />
     ),
   };
 
@@ -89,7 +90,7 @@ export function HomePageScreen() {
         <Band title="PHOTOS" />
         <Space height={LAYOUT.afterPhotosBand} />
         <View testID="home-photos">
-          <ListSection slot={home.photos} onRetry={() => home.retry('photos')} draw={(items) => <HomeCarousel items={items} card={postCard} pictureFit="cover" />} />
+          <ListSection slot={home.photos} onRetry={() => home.retry('photos')} draw={(items) => <HomeCarousel items={items} card={postCardIn(home.photos)} pictureFit="cover" />} />
         </View>
         <Band title="VIDEOS" />
         <Space height={LAYOUT.afterVideosBand} />
@@ -102,7 +103,7 @@ export function HomePageScreen() {
         <Band title="LATEST STORIES" />
         <Space height={LAYOUT.afterLatestBand} />
         <View testID="home-latest-stories">
-          <ListSection slot={home.latestStories} onRetry={() => home.retry('latestStories')} draw={(items) => <StoryList items={items} card={postCard} withLead={false} />} />
+          <ListSection slot={home.latestStories} onRetry={() => home.retry('latestStories')} draw={(items) => <StoryList items={items} card={postCardIn(home.latestStories)} withLead={false} />} />
         </View>
       </ScrollView>
     </View>

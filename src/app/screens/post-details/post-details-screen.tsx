@@ -64,15 +64,17 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
     [navigation, siteUrl, openExternally],
   );
 
-  const showPostDetails = (post: CategoryPostsResponse) => navigation.push('PostDetails', { post, isArticle: true });
-  const showAuthorDetails = (record: GetUsersResponse) => navigation.push('PostDetails', { author: record, isArticle: false });
+  const showPostDetails = (post: CategoryPostsResponse) => navigation.push('PostDetails', { post, isArticle: true, openedFrom: savedMarkOf(authorPosts) });
+  const showAuthorDetails = (record: GetUsersResponse) => navigation.push('PostDetails', { author: record, isArticle: false, openedFrom: savedMarkOf(author) });
   const isArticle = details.mode !== 'author';
   // An id that names nobody asks nothing: those sections stay empty rather than wait forever.
   const waiting = asksForAuthor ? <CenteredProgress /> : null;
   const sections = { author, attachments, authorPosts } as const;
   const savedSections = (Object.keys(sections) as (keyof typeof sections)[]).filter((name) => sections[name].savedAt !== undefined);
+  // The record itself, drawn from a list's saved answer, is saved content too; nothing asks for it again.
+  const opened = props.openedFrom && { savedAt: props.openedFrom.savedAt, why: props.openedFrom.why === 'asking' ? ('kept' as const) : props.openedFrom.why };
   const banner = useSavedBanner(
-    savedSections.map((name) => savedMarkOf(sections[name])),
+    [opened, ...savedSections.map((name) => savedMarkOf(sections[name]))],
     () => savedSections.forEach((name) => retry(name)),
   );
 
