@@ -90,9 +90,8 @@ describe('useCategoryPages', () => {
       test.site.setFaults({ posts: { kind: 'status', status: 400 } });
       reachEnd();
     }
-    await until(() => expect(pagesAsked()).toHaveLength(page));
-    await until(() => expect(pages().loading || pages().starting).toBe(false));
-    expect({ items: pages().items.length, ended: pages().ended, failure: pages().failure !== undefined }).toEqual(expected);
+    await until(() => expect({ items: pages().items.length, ended: pages().ended, failure: pages().failure !== undefined }).toEqual(expected));
+    expect(pages()).toMatchObject({ loading: false, starting: false });
     reachEnd();
     await settle();
     expect(pagesAsked()).toHaveLength(page);

@@ -160,9 +160,12 @@ describe('useHomeSections', () => {
     select(2);
     await until(() => expect(isFilled(sections().editorial)).toBe(true));
     const before = sent().length;
+    const shown = { editorial: sections().editorial.data, photos: sections().photos.data, videos: sections().videos.data };
     act(() => sections().refresh());
     await until(() => expect(sent().slice(before).sort()).toEqual([EDITORIALS, PHOTOS, VIDEOS].sort()));
-    await until(() => expect(sections().editorial.asking).toBe(false));
+    const replaced = () => (['editorial', 'photos', 'videos'] as const).filter((name) => sections()[name].data !== shown[name]);
+    await until(() => expect(replaced()).toEqual(['editorial', 'photos', 'videos']));
+    expect(sections().stories.asking).toBe(false);
   });
 
   it('keeps the saved stories shown while "Try again" asks; a stalled one gives way to the next, whose fresh answer stays', () =>

@@ -59,8 +59,8 @@ describe('useMenu', () => {
     await until(() => expect(menu().error).toBeDefined());
     test.site.setFaults({});
     await retry();
-    await until(() => expect(menu().asking).toBe(false));
-    expect({ titles: titlesOf(menu), error: menu().error }).toEqual({ titles: SAMPLE_TITLES, error: undefined });
+    await until(() => expect(menu().data).toBeDefined());
+    expect({ titles: titlesOf(menu), error: menu().error, asking: menu().asking }).toEqual({ titles: SAMPLE_TITLES, error: undefined, asking: false });
     expect(asked()).toBe(2);
   });
 
@@ -71,20 +71,21 @@ describe('useMenu', () => {
 
     test.site.setFaults({ menus: { kind: 'status', status: 503 } });
     await retry();
-    await until(() => expect(menu().asking).toBe(true));
-    expect(menu().data).toBe(shown);
-    await until(() => expect(menu().asking).toBe(false));
-    expect(menu()).toMatchObject({ data: shown, error: { localizedErrorMessage: 'The server answered with status 503 Service Unavailable.' } });
+    await until(() => expect(menu().error).toBeDefined());
+    expect(menu()).toMatchObject({ data: shown, asking: false, error: { localizedErrorMessage: 'The server answered with status 503 Service Unavailable.' } });
 
-    test.site.setFaults({});
+    // A stalled "Try again" shows what the menu holds while it asks.
+    test.site.setFaults({ menus: { kind: 'stall' } });
     await retry();
     await until(() => expect(menu().asking).toBe(true));
     expect(menu()).toMatchObject({ data: shown, error: expect.anything() });
-    await until(() => expect(menu().asking).toBe(false));
-    expect(menu().error).toBeUndefined();
-    expect(menu().data).not.toBe(shown);
+
+    test.site.setFaults({});
+    await retry();
+    await until(() => expect(menu().data).not.toBe(shown));
+    expect(menu()).toMatchObject({ error: undefined, asking: false, savedAt: undefined });
     expect(titlesOf(menu)).toBe(SAMPLE_TITLES);
-    expect(asked()).toBe(3);
+    expect(asked()).toBe(4);
   });
 
   it('stops a stalled "Try again" when asked again: the newer answer wins, and the stopped request never comes back over it', () =>
