@@ -5,7 +5,7 @@ import { until } from '../../../../test-support/act-until';
 import { fakeSpeechEngines } from '../../../../test-support/fake-speech-engine';
 import { fakeYoutubeEmbed } from '../../../../test-support/fake-youtube-embed';
 import { getText, startLocalHttpServer, type LocalHttpServer } from '../../../../test-support/local-http-server';
-import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile } from '../../../../test-support/render-app';
+import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile, testQueryClient } from '../../../../test-support/render-app';
 import { succeeded } from '../../../../test-support/site-records';
 import { siteAddresses } from '../../clients/site-addresses';
 import { BrivelNetworkClient } from '../../clients/brivel-api-client';
@@ -25,6 +25,8 @@ const PLAYLIST = '/youtube/v3/playlistItems';
 jest.setTimeout(20_000);
 
 const test = sampleSiteForThisFile();
+/** A site that takes its time, for what is shown while an answer is on its way. */
+const slow = sampleSiteForThisFile({ latencyMs: 300 });
 
 /** The pushed article and player screens get honest fakes of the speech engine and the player. */
 function renderHome(services: AppServices = test.services) {
@@ -191,19 +193,37 @@ describe('HomePageScreen', () => {
   });
 
   it('asks a failed section alone again on "Try again", waiting meanwhile, and shows it once the site recovers', async () => {
-    test.site.setFaults({ posts: { kind: 'status', status: 503 } });
-    renderHome();
+    slow.site.setFaults({ posts: { kind: 'status', status: 503 } });
+    renderHome(slow.services);
     await filled();
     expect(section('home-latest-stories').getByRole('alert')).toHaveTextContent(/503/);
     expect(screen.getAllByRole('alert')).toHaveLength(2);
-    test.site.setFaults({});
-    const before = test.site.requests.length;
+    slow.site.setFaults({});
+    const before = slow.site.requests.length;
     fireEvent.press(section('home-latest-stories').getByRole('button', { name: 'Try again' }));
-    expect(section('home-latest-stories').getByLabelText('Loading')).toBeTruthy();
+    await until(() => expect(section('home-latest-stories').getByLabelText('Loading')).toBeTruthy());
+    expect(section('home-latest-stories').queryByRole('alert')).toBeNull();
     await until(() => expect(cards('home-latest-stories')).toHaveLength(10));
-    expect(test.site.requests.slice(before).map((request) => request.url)).toEqual([POSTS]);
+    expect(slow.site.requests.slice(before).map((request) => request.url)).toEqual([POSTS]);
     // The photos still show their failure and their own way to ask again.
     expect(section('home-photos').getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it('made again while its answers are fresh, draws every section at once from the cache and asks nothing', async () => {
+    const queryClient = testQueryClient();
+    const platform = fakePlatform();
+    const first = renderInApp(() => <HomePageScreen />, { services: test.services, platform, queryClient });
+    await filled();
+    const sections = ['home-segment-section', 'home-photos', 'home-videos', 'home-latest-stories'] as const;
+    const drawn = sections.map(cards);
+    expect(drawn.every((shown) => shown.length > 0)).toBe(true);
+    first.unmount();
+    const before = test.site.requests.length;
+    renderInApp(() => <HomePageScreen />, { services: test.services, platform, queryClient });
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+    expect(sections.map(cards)).toEqual(drawn);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(test.site.requests.slice(before)).toEqual([]);
   });
 
   it('pull to refresh starts over the section shown and both carousels', async () => {
@@ -325,7 +345,8 @@ describe('HomePageScreen', () => {
         await fireEventAsync.press(card);
         await until(() => expect(navigation.getCurrentRoute()?.name).toBe('PostDetails'));
         const params = navigation.getCurrentRoute()?.params as Record<string, unknown>;
-        expect(Object.keys(params).sort()).toEqual(['isArticle', key]);
+        // A fresh record opens an article with no saved mark to show.
+        expect(Object.keys(params).filter((name) => params[name] !== undefined).sort()).toEqual(['isArticle', key]);
         expect(params.isArticle).toBe(true);
         return params[key];
       };
