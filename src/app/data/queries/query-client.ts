@@ -45,8 +45,14 @@ export function createQueryClient(): QueryClient {
 /**
  * Asks a query again, the newest request winning: one still out is stopped first (its answer, if
  * it ever comes, is dropped), and then the query is fetched anew, whether or not it holds data.
+ * What it shows stays meanwhile.
  */
 export async function askAgain(client: QueryClient, queryKey: readonly unknown[]): Promise<void> {
+  const query = client.getQueryCache().find({ queryKey, exact: true });
+  const shown = query?.state;
   await client.cancelQueries({ queryKey, exact: true });
+  // A stopped request puts back the state from before it began, which lacks a saved answer shown
+  // since: what was shown comes back.
+  if (query && shown && shown.data !== undefined && query.state.data === undefined) query.setState({ ...shown, fetchStatus: 'idle' });
   await client.refetchQueries({ queryKey, exact: true }, { cancelRefetch: true });
 }
