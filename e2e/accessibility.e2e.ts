@@ -47,11 +47,13 @@ appCase('the main paths by keyboard alone: tabs, a story and its author, back to
   const [television] = await postsOf(site, `categories=${MENU_CATEGORIES[1].id}&per_page=10&page=1`);
   const storyCard = `button ${asShown(story.title)}`;
 
-  await t.step('the first stop is the header, then the selected tab alone', async () => {
+  await t.step('the first stops are the header, drawer button then Refresh, then the selected tab alone', async () => {
     await page.goto(site.baseUrl);
     await page.getByRole('button', { name: asShown(story.title), exact: true }).first().waitFor();
     await page.keyboard.press('Tab');
     expect(await focused(t)).toBe('button Show navigation menu');
+    await page.keyboard.press('Tab');
+    expect(await focused(t)).toBe('button Refresh');
     await page.keyboard.press('Tab');
     expect(await focused(t)).toBe('tab Home');
     // The other tabs are reached with the arrow keys, not with Tab.
@@ -126,7 +128,7 @@ appCase('the main paths by keyboard alone: tabs, a story and its author, back to
       }
     }
     expect(stops).toContain('button Facebook');
-    expect(stops.filter((stop) => /^(tab |button TOP STORIES$|button Show navigation menu$)/.test(stop))).toEqual([]);
+    expect(stops.filter((stop) => /^(tab |button TOP STORIES$|button Show navigation menu$|button Refresh$)/.test(stop))).toEqual([]);
     await page.keyboard.press('Escape');
     await focusReaches(t, 'button Show navigation menu');
     expect(await isSelected(t, 'Television')).toBe(true);
@@ -182,7 +184,7 @@ appCase('every screen reads each control once, by its name and role, and nothing
     expect(controlNames(nodes, 'tab')).toEqual(TAB_TITLES);
     expect(headingsOf(nodes)).toEqual(['2 PHOTOS', '2 VIDEOS', '2 LATEST STORIES']);
     const buttons = controlNames(nodes, 'button');
-    expect(buttons[0]).toBe('Show navigation menu');
+    expect(buttons.slice(0, 2)).toEqual(['Show navigation menu', 'Refresh']);
     expect(buttons.filter((name) => BRAND_BUTTONS.includes(name))).toEqual([]);
     expect(buttons).toContain(asShown(story.title));
     const segments = nodes.filter((node) => ['TOP STORIES', 'GUEST BLOG', 'EDITORIALS'].includes(node.name));
@@ -203,6 +205,7 @@ appCase('every screen reads each control once, by its name and role, and nothing
     expect(controlNames(nodes, 'tab')).toEqual([]);
     expect(buttons).not.toContain(asShown(story.title));
     expect(buttons).not.toContain('Show navigation menu');
+    expect(buttons).not.toContain('Refresh');
     await page.keyboard.press('Escape');
     await t.until('the drawer to close', async () => (await page.getByRole('button', { name: 'Facebook' }).count()) === 0);
   });

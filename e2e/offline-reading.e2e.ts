@@ -71,7 +71,7 @@ appCase('offline, Home, a category and an article read before show from the save
     await on.back().click();
   });
 
-  await t.step('an article never opened shows the error texts of its sections', async () => {
+  await t.step('an article never opened shows the error texts of its sections, under the banner of the saved list it came from', async () => {
     const row = on.button(titleOf(unread));
     await row.scrollIntoViewIfNeeded();
     await row.click();
@@ -79,7 +79,8 @@ appCase('offline, Home, a category and an article read before show from the save
     const alerts = page.getByRole('alert').filter({ visible: true });
     await t.until('its three sections to fail', async () => (await alerts.count()) === 3);
     expect(await alerts.allTextContents()).toEqual([NO_INTERNET_CONNECTION, NO_INTERNET_CONNECTION, NO_INTERNET_CONNECTION]);
-    expect(await banners(t).count()).toBe(0);
+    // Its title and text came with the saved latest stories.
+    expect(await bannerNames(t)).toEqual([expect.stringMatching(BANNER)]);
     await on.back().click();
   });
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useReleasePicturesOnUnmount } from '../../platform/picture-release';
 import type { PictureSize } from '../data/models/picture-size';
+import { usePageShown } from './result-slot';
 
 export interface FitWidthPictureProps {
   /** The picture's address; an empty one draws nothing. */
@@ -37,7 +38,10 @@ export function FitWidthPicture({ uri, width, radius = 0, size, placeholder, pla
   // A picture that cannot be loaded leaves its place empty: the placeholder stops there too.
   const [failed, setFailed] = useState(false);
   const frame = useRef<View>(null);
-  useReleasePicturesOnUnmount(frame);
+  // A page kept beside the shown one asks for no picture: one still on its way is let go, and
+  // asked again when the page is shown again (one already here stays).
+  const shown = usePageShown();
+  useReleasePicturesOnUnmount(frame, shown);
   const onLoad = (event: ImageLoadEventData) => {
     const { width: w, height: h } = event.source;
     if (w > 0 && h > 0) setAspect(w / h);
@@ -48,7 +52,7 @@ export function FitWidthPicture({ uri, width, radius = 0, size, placeholder, pla
   return (
     <View ref={frame} style={[styles.frame, { width, height, borderRadius: radius }]} testID="picture-frame">
       {aspect === undefined && !failed && uri && placeholder ? <View style={StyleSheet.absoluteFill}>{placeholder(waitingHeight)}</View> : null}
-      {uri ? (
+      {uri && (shown || aspect !== undefined) ? (
         <Image
           source={{ uri }}
           style={StyleSheet.absoluteFill}
