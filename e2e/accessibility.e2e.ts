@@ -136,6 +136,8 @@ appCase('the main paths by keyboard alone: tabs, a story and its author, back to
 
   await t.step('a video opens the player with the focus in it, and back returns to its card', async () => {
     await page.keyboard.press('Tab');
+    expect(await focused(t)).toBe('button Refresh');
+    await page.keyboard.press('Tab');
     expect(await focused(t)).toBe('tab Television');
     await page.keyboard.press('Home');
     await page.keyboard.press('Enter');

@@ -38,10 +38,17 @@ export function FitWidthPicture({ uri, width, radius = 0, size, placeholder, pla
   // A picture that cannot be loaded leaves its place empty: the placeholder stops there too.
   const [failed, setFailed] = useState(false);
   const frame = useRef<View>(null);
-  // A page kept beside the shown one asks for no picture: one still on its way is let go, and
-  // asked again when the page is shown again (one already here stays).
+  // A page kept beside the shown one asks for no picture: one still on its way is let go when
+  // the page is hidden, and asked for again by a new picture element when it is shown again (one
+  // already here stays as it is).
   const shown = usePageShown();
   useReleasePicturesOnUnmount(frame, shown);
+  const [wasShown, setWasShown] = useState(shown);
+  const [asking, setAsking] = useState(0);
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    if (shown && aspect === undefined) setAsking((count) => count + 1);
+  }
   const onLoad = (event: ImageLoadEventData) => {
     const { width: w, height: h } = event.source;
     if (w > 0 && h > 0) setAspect(w / h);
@@ -52,8 +59,9 @@ export function FitWidthPicture({ uri, width, radius = 0, size, placeholder, pla
   return (
     <View ref={frame} style={[styles.frame, { width, height, borderRadius: radius }]} testID="picture-frame">
       {aspect === undefined && !failed && uri && placeholder ? <View style={StyleSheet.absoluteFill}>{placeholder(waitingHeight)}</View> : null}
-      {uri && (shown || aspect !== undefined) ? (
+      {uri ? (
         <Image
+          key={asking}
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
