@@ -33,7 +33,7 @@ async function getJson<T = unknown>(path: string) {
   return { ...answer, json: JSON.parse(answer.text) as T };
 }
 
-type Post = { id: number; categories: number[]; tags: number[]; author: number };
+type Post = { id: number; categories: number[]; tags: number[]; author: number; slug: string };
 
 const ids = (posts: Post[]) => posts.map((post) => post.id);
 
@@ -130,6 +130,17 @@ describe('posts filtering', () => {
     expect(new Set(byTwo.map((post) => post.author))).toEqual(new Set([3, 7]));
     const both = await all(`author=3&tags=${GUEST_BLOG_TAG_ID}`);
     expect(ids(both)).toEqual(ids(guest.filter((post) => post.author === 3)));
+  });
+
+  it('finds posts by slug, one or a list, and none for a slug no post has', async () => {
+    const newest = (await all('')).slice(0, 3);
+    const [one] = await all(`slug=${newest[0].slug}`);
+    expect(one).toEqual(newest[0]);
+    expect(ids(await all(`slug=${newest[1].slug},${newest[2].slug.toUpperCase()}`))).toEqual(ids(newest.slice(1, 3)));
+    expect(ids(await all(`slug[]=${newest[2].slug}`))).toEqual([newest[2].id]);
+    const { json, response } = await getJson<Post[]>('wp-json/wp/v2/posts?slug=no-such-story');
+    expect(json).toEqual([]);
+    expect(response.headers.get('x-wp-total')).toBe('0');
   });
 
   it('treats an empty list as no filter', async () => {

@@ -51,6 +51,16 @@ export function readIdList(params: URLSearchParams, name: string, problems: Para
   return ids.length > 0 ? ids : undefined;
 }
 
+/**
+ * A list of slugs as WordPress reads `slug`: comma-separated or repeated `slug[]=` members, each
+ * sanitised as a title becomes a slug (lower case), so "My-Post" finds "my-post".
+ */
+export function readSlugList(params: URLSearchParams): string[] | undefined {
+  const texts = [params.get('slug'), ...params.getAll('slug[]')].filter((text): text is string => text !== null);
+  const slugs = texts.flatMap((text) => text.split(',')).map((item) => item.trim().toLowerCase()).filter((item) => item !== '');
+  return slugs.length > 0 ? slugs : undefined;
+}
+
 export function wordpressError(status: number, code: string, message: string, data: Record<string, JsonValue> = {}): Answer {
   return answer(status, JSON_TYPE, wordpressJson({ code, message, data: { status, ...data } }));
 }

@@ -7,7 +7,7 @@ import { AUTHORS, DEFAULT_PER_PAGE, SAMPLE_MENU_ID } from './content-tables';
 import type { Routed } from './faults';
 import { answer, HTML_TYPE, JSON_TYPE, type Answer } from './http-answers';
 import { topStoriesJson } from './top-stories';
-import { invalidParams, readIdList, readInteger, wordpressError, type ParamProblem } from './wordpress-errors';
+import { invalidParams, readIdList, readInteger, readSlugList, wordpressError, type ParamProblem } from './wordpress-errors';
 import { wordpressJson, type JsonValue } from './wordpress-json';
 import { mediaJson, menuJson, menuListJson, postJson, userJson } from './wordpress-records';
 
@@ -122,10 +122,12 @@ export class WordPressSite {
     const categories = readIdList(params, 'categories', problems);
     const tags = readIdList(params, 'tags', problems);
     const authors = readIdList(params, 'author', problems);
+    const slugs = readSlugList(params);
     if (problems.length > 0) return invalidParams(problems);
-    const anyOf = (wanted: number[] | undefined, have: readonly number[]) => !wanted || wanted.some((id) => have.includes(id));
+    const anyOf = <T,>(wanted: T[] | undefined, have: readonly T[]) => !wanted || wanted.some((id) => have.includes(id));
     const matching = this.posts.filter(
-      (post) => anyOf(categories, post.categoryIds) && anyOf(tags, post.tagIds) && anyOf(authors, [post.authorId]),
+      (post) =>
+        anyOf(categories, post.categoryIds) && anyOf(tags, post.tagIds) && anyOf(authors, [post.authorId]) && anyOf(slugs, [post.slug]),
     );
     return this.page(matching, perPage, page, 'posts', params, (post) => postJson(this.baseUrl, post, this.apiRoot), true);
   }
