@@ -19,6 +19,7 @@ import { testQueryClient } from './test-query-clients';
 import type { DeviceOrientation } from '../src/platform/preferred-orientations';
 import type { SpeechEngine } from '../src/platform/speech-engine';
 import type { BrowserPageProps } from '../src/platform/browser-page-types';
+import type { SharedPage } from '../src/platform/share-types';
 import type { YoutubeEmbedPlatform } from '../src/platform/youtube-embed-types';
 
 export { testQueryClient };
@@ -112,6 +113,8 @@ export interface FakePlatform extends PlatformServices {
   readonly speechEngines: SpeechEngine[];
   /** The addresses handed to the platform's own handler (tel:, mailto:). */
   readonly externalLinks: string[];
+  /** The pages handed to the share sheet, in order. */
+  readonly sharedPages: SharedPage[];
 }
 
 /** A stand-in for the in-app browser's page: it shows which address it was given. */
@@ -123,6 +126,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): FakePla
   const orientationRequests: (readonly DeviceOrientation[])[] = [];
   const speechEngines: SpeechEngine[] = [];
   const externalLinks: string[] = [];
+  const sharedPages: SharedPage[] = [];
   const unusedEmbed: YoutubeEmbedPlatform = {
     createPlayback: () => {
       throw new Error('this test gave no YouTube embed');
@@ -145,6 +149,12 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): FakePla
     externalLinks,
     openExternally: (url) => void externalLinks.push(url),
     youtubeEmbed: unusedEmbed,
+    sharedPages,
+    // The sheet answers later, as the system's does.
+    sharePage: async (page) => {
+      sharedPages.push(page);
+      return 'shared';
+    },
     ...overrides,
   };
 }

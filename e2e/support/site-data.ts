@@ -80,6 +80,8 @@ export interface UserJson {
   id: number;
   name: string;
   description: string;
+  /** The author's own page on the site. */
+  link: string;
 }
 
 export const attachmentsOf = (site: SiteAddress, parentId: number) => siteJson<MediaJson[]>(site, `wp-json/wp/v2/media?parent=${parentId}`);

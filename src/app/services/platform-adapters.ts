@@ -2,6 +2,7 @@ import { openExternally } from '../../platform/external-links';
 import { createPreferredOrientations } from '../../platform/orientation';
 import { createSpeechEngine } from '../../platform/speech';
 import { BrowserPage } from '../../platform/browser-page';
+import { sharePage } from '../../platform/share';
 import { youtubeEmbed } from '../../platform/youtube-embed';
 import type { PlatformServices } from './platform-services';
 
@@ -12,4 +13,5 @@ export const platformAdapters: PlatformServices = Object.freeze({
   BrowserPage,
   openExternally,
   youtubeEmbed,
+  sharePage,
 });

@@ -25,7 +25,7 @@ const story = GetStoriesResponse.fromJson(
 );
 const author = GetUsersResponse.fromJson(
   jsonObject(`{
-    "id": 12, "name": "Ana Writer", "description": "Writes <i>things</i>",
+    "id": 12, "name": "Ana Writer", "description": "Writes <i>things</i>", "link": "https://site.example/author/ana/",
     "avatar_urls": {"24": "https://site.example/a24.png", "48": "https://site.example/a48.png"}
   }`),
 );
@@ -42,6 +42,7 @@ describe('derivePostDetails', () => {
         summaryText: 'Tom & Jerry\n',
         bodyHtml: '<p>Body</p>',
         articleUrl: 'https://site.example/2021/06/05/tom-jerry/',
+        shareUrl: 'https://site.example/2021/06/05/tom-jerry/',
         authorId: '12',
         imageUrl: 'https://site.example/lead.png',
         imageSize: { width: 1200, height: 675 },
@@ -59,6 +60,7 @@ describe('derivePostDetails', () => {
         summaryText: '<b>as received</b>',
         bodyHtml: '<p>Story body</p>',
         articleUrl: 'https://site.example/2020/12/31/a-b/',
+        shareUrl: 'https://site.example/2020/12/31/a-b/',
         authorId: '7',
         imageUrl: 'https://site.example/t-1024x576.png',
         imageSize: { width: 1024, height: 576 },
@@ -76,6 +78,7 @@ describe('derivePostDetails', () => {
         summaryText: 'Writes <i>things</i>',
         bodyHtml: undefined,
         articleUrl: undefined,
+        shareUrl: 'https://site.example/author/ana/',
         authorId: '12',
         imageUrl: 'https://site.example/a48.png',
         imageSize: { width: 48, height: 48 },
@@ -92,17 +95,17 @@ describe('derivePostDetails', () => {
     [
       'a post',
       { post: CategoryPostsResponse.fromJson(jsonObject('{}')), isArticle: true },
-      { titleText: '', summaryText: '', bodyHtml: '', articleUrl: '', authorId: '', imageUrl: '', dateText: '29, Feb 2024', attachments: { parentId: 0 } },
+      { titleText: '', summaryText: '', bodyHtml: '', articleUrl: '', shareUrl: '', authorId: '', imageUrl: '', dateText: '29, Feb 2024', attachments: { parentId: 0 } },
     ],
     [
       'a top story',
       { story: GetStoriesResponse.fromJson(jsonObject('{}')), isArticle: true },
-      { titleText: '', summaryText: '', bodyHtml: '', articleUrl: '', authorId: '', imageUrl: '', dateText: '29, Feb 2024', attachments: { parentId: 0 } },
+      { titleText: '', summaryText: '', bodyHtml: '', articleUrl: '', shareUrl: '', authorId: '', imageUrl: '', dateText: '29, Feb 2024', attachments: { parentId: 0 } },
     ],
     [
       'an author',
       { author: GetUsersResponse.fromJson(jsonObject('{"avatar_urls": {}}')), isArticle: false },
-      { titleText: '', summaryText: '', authorId: '0', imageUrl: '' },
+      { titleText: '', summaryText: '', shareUrl: '', authorId: '0', imageUrl: '' },
     ],
   ])('turns what %s record lacks into empty texts, today and id 0', (_name, args, expected) => {
     expect(derivePostDetails(args, NOW)).toMatchObject(expected);

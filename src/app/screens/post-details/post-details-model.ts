@@ -25,6 +25,8 @@ export interface PostDetails {
   readonly bodyHtml: string | undefined;
   /** The post's own page on the site (where the whole article is read when its body is cut); absent on the author page. */
   readonly articleUrl: string | undefined;
+  /** The site's own address of what the page shows (the post's or the author's), as shared; empty when the record has none. */
+  readonly shareUrl: string;
   /** The author's id as decimal text (whatever the record holds; it may not parse). */
   readonly authorId: string;
   readonly imageUrl: string;
@@ -56,6 +58,7 @@ export function derivePostDetails(args: PostDetailsArgs, now: () => Date = () =>
       summaryText: author.description ?? '',
       bodyHtml: undefined,
       articleUrl: undefined,
+      shareUrl: author.link ?? '',
       authorId: String(author.id ?? 0),
       imageUrl: avatar.url,
       imageSize: avatar.size,
@@ -74,6 +77,7 @@ export function derivePostDetails(args: PostDetailsArgs, now: () => Date = () =>
       summaryText: story.postExcerpt ?? '',
       bodyHtml: story.postContent ?? '',
       articleUrl: story.url ?? '',
+      shareUrl: story.url ?? '',
       authorId: story.postAuthor ?? '',
       imageUrl: picture.url,
       imageSize: picture.size,
@@ -90,6 +94,7 @@ export function derivePostDetails(args: PostDetailsArgs, now: () => Date = () =>
     summaryText: removeHtmlTags(post?.excerpt?.rendered ?? ''),
     bodyHtml: post?.content?.rendered ?? '',
     articleUrl: post?.link ?? '',
+    shareUrl: post?.link ?? '',
     authorId: post?.author === undefined ? '' : String(post.author),
     imageUrl: picture.url,
     imageSize: picture.size,

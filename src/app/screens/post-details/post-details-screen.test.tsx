@@ -15,6 +15,8 @@ import type { GetStoriesResponse } from '../../data/models/get-stories-response'
 import { GetUsersResponse } from '../../data/models/get-users-response';
 import { BrivelNetworkService } from '../../data/service/brivel-network-service';
 import type { RootStackParamList } from '../../navigation/routes';
+import type { PlatformServices } from '../../services/platform-services';
+import type { SharedPage, ShareOutcome } from '../../../platform/share-types';
 
 jest.setTimeout(20_000);
 
@@ -38,9 +40,14 @@ afterEach(async () => {
 const DATA_PATHS = ['/wp-json/', '/wp-admin/'];
 
 /** Opens the screen above a blank first page, as an opener would push it. */
-async function openScreen(params: RootStackParamList['PostDetails'], speechOptions: FakeSpeechEngineOptions = {}, site: TestSite = test) {
+async function openScreen(
+  params: RootStackParamList['PostDetails'],
+  speechOptions: FakeSpeechEngineOptions = {},
+  site: TestSite = test,
+  platformOverrides: Partial<PlatformServices> = {},
+) {
   const speech = fakeSpeechEngines(speechOptions);
-  const platform = fakePlatform({ createSpeechEngine: speech.createSpeechEngine });
+  const platform = fakePlatform({ createSpeechEngine: speech.createSpeechEngine, ...platformOverrides });
   const utils = renderInApp(() => <View testID="opener" />, { services: site.services, platform });
   await waitFor(() => expect(utils.navigation.isReady()).toBe(true));
   const mark = site.site.requests.length;
@@ -248,6 +255,63 @@ describe('taps', () => {
     await openScreen({ post: linkBody('<a href="">Empty</a> and <a>None</a>'), isArticle: true });
     expect(await screen.findByText(/Empty/, {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryAllByRole('link')).toHaveLength(0);
+  });
+});
+
+describe('share', () => {
+  const linked = (json: object) => CategoryPostsResponse.fromJson(jsonObject(JSON.stringify(json)));
+
+  it.each<[string, () => Promise<{ params: RootStackParamList['PostDetails']; shared: SharedPage }>]>([
+    [
+      'an article: the post\'s permalink and its decoded title',
+      async () => ({
+        params: { post: linked({ id: 5, author: posts[0].author, title: { rendered: 'Tom &amp; Jerry&#8217;s <em>day</em>' }, link: 'https://site.example/2021/tom/' }), isArticle: true },
+        shared: { url: 'https://site.example/2021/tom/', title: 'Tom & Jerry’s <em>day</em>' },
+      }),
+    ],
+    [
+      'a top story: its address on the site',
+      async () => ({ params: { story: stories[0], isArticle: true }, shared: { url: stories[0].url as string, title: readableText(stories[0].title) } }),
+    ],
+    [
+      'the author page: the author\'s own page on the site',
+      async () => {
+        const author = succeeded(await service.getUser(posts[0].author as number));
+        return { params: { author, isArticle: false }, shared: { url: `${test.site.baseUrl}author/${author.slug}/`, title: readableText(author.name) } };
+      },
+    ],
+  ])('hands the system %s', async (_case, given) => {
+    const { params, shared } = await given();
+    const { platform } = await openScreen(params);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Share' }));
+    expect(platform.sharedPages).toEqual([shared]);
+  });
+
+  it('offers no Share for a record without its address on the site', async () => {
+    await openScreen({ post: linked({ id: 5, author: posts[0].author, title: { rendered: 'Unlinked' } }), isArticle: true });
+    await screen.findByText('Unlinked');
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+  });
+
+  it.each<[ShareOutcome, boolean]>([
+    ['copied', true],
+    ['shared', false],
+    ['dismissed', false],
+    ['failed', false],
+  ])('a share that ends %s shows the "Link copied" note: %s', async (outcome, noted) => {
+    let answer: (outcome: ShareOutcome) => void = () => undefined;
+    const sharePage = () => new Promise<ShareOutcome>((resolve) => (answer = resolve));
+    await openScreen({ post: posts[0], isArticle: true }, {}, test, { sharePage });
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    // Nothing is said before the platform has answered.
+    expect(screen.queryByRole('status')).toBeNull();
+    await act(async () => answer(outcome));
+    if (!noted) {
+      expect(screen.queryByRole('status')).toBeNull();
+      return;
+    }
+    expect(screen.getByRole('status', { name: 'Link copied' })).toBeTruthy();
+    await until(() => expect(screen.queryByRole('status')).toBeNull(), 4_000);
   });
 });
 

@@ -10,6 +10,7 @@ import { CenteredProgress } from '../../components/centered-progress';
 import { FitWidthPicture } from '../../components/fit-width-picture';
 import { HeaderBar, LOGO_HEIGHTS } from '../../components/header-bar';
 import { PostRow, postCardContent, type RowShadows } from '../../components/post-cards';
+import { LinkCopiedNote, ShareButton, useSharePage } from '../../components/share-button';
 import { isEmptyList, SlotView, type Slot } from '../../components/result-slot';
 import { SavedBanner, savedMarkOf, useSavedBanner } from '../../components/saved-banner';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
@@ -36,6 +37,7 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
   const { createPreferredOrientations, openExternally } = usePlatformServices();
   const orientations = useRef<PreferredOrientations | undefined>(undefined);
   const { isSpeaking, readPost } = useReadAloud(details.bodyHtml);
+  const sharing = useSharePage();
 
   useEffect(() => {
     const created = createPreferredOrientations();
@@ -78,44 +80,55 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
     () => savedSections.forEach((name) => retry(name)),
   );
 
+  // A record without its address on the site has nothing to share.
+  const share = details.shareUrl ? () => sharing.share({ url: details.shareUrl, title: readableText(details.titleText) }) : undefined;
+
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.column}>
-      <HeaderBar
-        onBack={goBack}
-        logoHeight={LAYOUT.logoHeight}
-        trailing={isArticle ? <ReadAloudButton isSpeaking={isSpeaking} onPress={readPost} /> : null}
-      />
-      <SavedBanner mark={banner.mark} onRetry={banner.retry} />
-      <View style={styles.gap10} />
-      {isArticle ? (
-        <ArticleHead details={details} authorRow={<AuthorRow slot={author} asked={asksForAuthor} dateText={details.dateText ?? ''} onAuthor={showAuthorDetails} onRetry={() => retry('author')} />} />
-      ) : (
-        <AuthorHead details={details} />
-      )}
-      {details.bodyHtml !== undefined ? <ArticleBody html={details.bodyHtml} articleUrl={details.articleUrl} onLink={openLink} /> : null}
-      <View style={styles.gap10} />
-      {props.isArticle ? (
-        <SlotView slot={attachments} waiting={<CenteredProgress />} isEmpty={isEmptyList} onRetry={() => retry('attachments')}>
-          {(items) => <AttachmentCards items={items} />}
-        </SlotView>
-      ) : null}
-      <View style={styles.gap10} />
-      <View style={styles.headingBar}>
-        <Text style={styles.headingText} role="heading" aria-level={2}>
-          OTHER STORIES
-        </Text>
-      </View>
-      <View style={styles.gap10} />
-      <SlotView slot={authorPosts} waiting={waiting} isEmpty={isEmptyList} onRetry={() => retry('authorPosts')}>
-        {(posts) => (
-          <View style={styles.postList}>
-            {posts.map((post, index) => (
-              <PostRow key={index} {...postCardContent(post, () => showPostDetails(post))} shadows={AUTHOR_POST_SHADOWS} />
-            ))}
-          </View>
+    <View style={styles.page}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+        <HeaderBar
+          onBack={goBack}
+          logoHeight={LAYOUT.logoHeight}
+          trailing={
+            <View style={styles.headerActions}>
+              {share ? <ShareButton onPress={share} /> : null}
+              {isArticle ? <ReadAloudButton isSpeaking={isSpeaking} onPress={readPost} /> : null}
+            </View>
+          }
+        />
+        <SavedBanner mark={banner.mark} onRetry={banner.retry} />
+        <View style={styles.gap10} />
+        {isArticle ? (
+          <ArticleHead details={details} authorRow={<AuthorRow slot={author} asked={asksForAuthor} dateText={details.dateText ?? ''} onAuthor={showAuthorDetails} onRetry={() => retry('author')} />} />
+        ) : (
+          <AuthorHead details={details} />
         )}
-      </SlotView>
-    </ScrollView>
+        {details.bodyHtml !== undefined ? <ArticleBody html={details.bodyHtml} articleUrl={details.articleUrl} onLink={openLink} /> : null}
+        <View style={styles.gap10} />
+        {props.isArticle ? (
+          <SlotView slot={attachments} waiting={<CenteredProgress />} isEmpty={isEmptyList} onRetry={() => retry('attachments')}>
+            {(items) => <AttachmentCards items={items} />}
+          </SlotView>
+        ) : null}
+        <View style={styles.gap10} />
+        <View style={styles.headingBar}>
+          <Text style={styles.headingText} role="heading" aria-level={2}>
+            OTHER STORIES
+          </Text>
+        </View>
+        <View style={styles.gap10} />
+        <SlotView slot={authorPosts} waiting={waiting} isEmpty={isEmptyList} onRetry={() => retry('authorPosts')}>
+          {(posts) => (
+            <View style={styles.postList}>
+              {posts.map((post, index) => (
+                <PostRow key={index} {...postCardContent(post, () => showPostDetails(post))} shadows={AUTHOR_POST_SHADOWS} />
+              ))}
+            </View>
+          )}
+        </SlotView>
+      </ScrollView>
+      <LinkCopiedNote shown={sharing.copied} />
+    </View>
   );
 }
 
@@ -287,6 +300,7 @@ const styles = StyleSheet.create({
     borderRadius: LAYOUT.cardRadius,
     boxShadow: LAYOUT.attachmentShadow,
   },
+  headerActions: { flexDirection: 'row', alignItems: 'center' },
   readAloud: { width: LAYOUT.readAloudIcon, height: LAYOUT.readAloudIcon, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   headingBar: { alignSelf: 'stretch', backgroundColor: brivelTheme.primaryColor, padding: LAYOUT.headingInset },
   headingText: { color: brivelTheme.palette.white, fontSize: LAYOUT.headingSize, fontWeight: '600' },
