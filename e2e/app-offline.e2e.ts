@@ -62,11 +62,14 @@ appCase('the app opens offline from its worker, which keeps the app’s files an
   });
 
   await t.step(
-    'a reader opens an article: the address is the article screen’s',
+    'a reader opens an article: the address is the article’s own; Back shows Home again',
     async () => {
       const [post] = await postsOf(site, '');
       await openFromLatestStories(t, post);
-      expect(new URL(page.url()).pathname).toBe('/article');
+      expect(new URL(page.url()).pathname).toBe(`/post/${post.id}`);
+      // The reload below is of the app's first address.
+      await page.goBack();
+      await homeShown(page);
     },
     OPENING_MS + 20_000,
   );

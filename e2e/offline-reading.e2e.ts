@@ -41,6 +41,8 @@ appCase('offline, Home, a category and an article read before show from the save
       await on.button(titleOf(unread)).waitFor();
       await tabOf(t, MOVIES.name).click();
       await on.button(titleOf(movie)).waitFor();
+      // A reload opens the tab its address names: Home is where the app opens anew.
+      await tabOf(t, 'Home').click();
       await untilControlled(t);
     },
     OPENING_MS + 40_000,

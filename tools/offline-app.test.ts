@@ -84,17 +84,23 @@ describe('which navigations get the app’s page', () => {
   it.each([
     ['/', true],
     ['/?utm_source=home-screen', true],
-    ['/article', true],
-    ['/video', true],
-    ['/browser', true],
+    ['/post/12', true],
+    ['/author/3', true],
+    ['/video/M7lc1UVf-VE', true],
+    ['/category/28', true],
+    ['/tab/9001', true],
+    ['/?p=12', true],
+    ['/browser?url=https%3A%2F%2Fexample.com%2F', true],
     // The in-app browser frames the site's pages on this origin when the site hosts the app.
     ['/social/facebook', false],
     ['/hostile/reach', false],
     ['/wp-json/wp/v2/posts', false],
     ['/wp-admin/admin-ajax.php', false],
     ['/2024/05/a-post/', false],
-    ['/articles', false],
-    ['/article/12', false],
+    ['/posts', false],
+    ['/post/12/more', false],
+    ['/post/abc', false],
+    ['/video/a.js', false],
   ])('%s: %s', (address, app) => {
     expect(APP_NAVIGATIONS.some((pattern) => pattern.test(address))).toBe(app);
   });

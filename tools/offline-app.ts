@@ -9,7 +9,7 @@ import { readFileSync, writeFileSync, mkdirSync } from 'fs';
 import path from 'path';
 import { generateSW, getManifest, type GetManifestOptions } from 'workbox-build';
 
-import { PAGE_PATHS } from '../src/app/navigation/page-paths';
+import { APP_PATH_PATTERNS } from '../src/app/navigation/page-paths';
 import { brivelTheme } from '../src/core/utils/theme';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -34,9 +34,7 @@ const NAMED_BY_CONTENT = /(?:-|\.)[0-9a-f]{32}(?:@\d+x)?\.[a-z0-9]+$/;
  * else the origin serves (the site's API, its pages and pictures when the site hosts the app, the
  * in-app browser's pages in their frames) goes to the network untouched.
  */
-export const APP_NAVIGATIONS: readonly RegExp[] = Object.values(PAGE_PATHS).map(
-  (page) => new RegExp(`^${page.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(?:\\?.*)?$`),
-);
+export const APP_NAVIGATIONS: readonly RegExp[] = APP_PATH_PATTERNS;
 
 /**
  * Which files are kept. Metro writes the fonts and pictures of dependencies under

@@ -1,26 +1,37 @@
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 
-import { PAGE_PATHS } from './page-paths';
+import { HOME_PATH } from './addresses';
+import { LINK_CONFIG, pathFromState, stateFromPath } from './linking';
 import type { RootStackParamList } from './routes';
 
-type AnyState = NavigationState | PartialState<NavigationState>;
+/**
+ * A screen opened by its address, in a new entry of the browser's history (not a reload of an
+ * entry the app wrote, which carries the navigator's id), gets Home's entry beneath it: the
+ * browser's Back then shows Home inside the app, as the app's own back button does, rather than
+ * leaving it.
+ */
+let prepared = false;
 
-function topPage(state: AnyState): keyof RootStackParamList {
-  const route = state.routes[state.index ?? state.routes.length - 1];
-  return (route?.name as keyof RootStackParamList | undefined) ?? 'Main';
+export function prepareBrowserHistory(): void {
+  if (prepared) return;
+  prepared = true;
+  if (typeof window === 'undefined' || (window.history.state as { id?: unknown } | null)?.id !== undefined) return;
+  const { pathname, search } = window.location;
+  const state = stateFromPath(pathname + search);
+  if (state.routes.length < 2) return;
+  const path = pathFromState(state);
+  window.history.replaceState(null, '', HOME_PATH);
+  window.history.pushState(null, '', path);
 }
 
 /**
- * Browsers: every page pushed onto the stack (and the open drawer) is an entry in the browser's
- * history, so the browser's Back closes the page on top and shows what was beneath, as the app's
- * own back button does; at the frame, Back leaves the app as it leaves any page.
- *
- * The navigator keeps the pages' records in memory with each entry, so the address names only
- * the kind of page. An address cannot bring a page back by itself (a reload, or an entry left
- * from before one): the app has no links into it and every such address opens the frame.
+ * Browsers: every screen is an entry in the browser's history under its own address (and the
+ * open drawer is one more), so the browser's Back and Forward move through the app's screens,
+ * and an address opens its screen again after a reload or in another tab.
  */
-export const browserHistory: LinkingOptions<RootStackParamList> = {
+export const browserHistory: LinkingOptions<RootStackParamList> | undefined = {
   prefixes: [],
-  getStateFromPath: () => undefined,
-  getPathFromState: (state) => PAGE_PATHS[topPage(state as AnyState)],
+  config: LINK_CONFIG,
+  getStateFromPath: (path) => stateFromPath(path),
+  getPathFromState: (state) => pathFromState(state),
 };

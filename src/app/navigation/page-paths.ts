@@ -1,12 +1,11 @@
-import type { RootStackParamList } from './routes';
-
 /**
- * The address each page shows in a browser while it is on top; the frame is the app's root
- * address. The build's offline worker answers exactly these with the app's page.
+ * The paths of the app's addresses (see linking.ts), each with any query. The build's offline
+ * worker answers exactly these with the app's page; the site's own pages, which may share the
+ * origin, are never among them.
  */
-export const PAGE_PATHS: Readonly<Record<keyof RootStackParamList, string>> = {
-  Main: '/',
-  PostDetails: '/article',
-  YoutubePlayer: '/video',
-  BrivelWebView: '/browser',
-};
+export const APP_PATH_PATTERNS: readonly RegExp[] = [
+  /^\/(?:\?.*)?$/,
+  /^\/(?:post|author|category|tab)\/[1-9][0-9]*(?:\?.*)?$/,
+  /^\/video\/[A-Za-z0-9_-]+(?:\?.*)?$/,
+  /^\/browser(?:\?.*)?$/,
+];

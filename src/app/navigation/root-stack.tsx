@@ -1,21 +1,21 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode, Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { LogBox } from 'react-native';
 
 import { LOGO_HEIGHTS } from '../components/header-bar';
 import { ScreenErrorBoundary } from '../components/screen-error-boundary';
 import { BrivelApp } from '../screens/home/main-screen';
-import { browserHistory } from './browser-history';
+import { browserHistory, prepareBrowserHistory } from './browser-history';
 import { navigationTheme } from './navigation-theme';
 import type { RootStackParamList } from './routes';
-import { PostDetailsRoute, BrivelWebViewRoute, YoutubePlayerRoute } from './screen-routes';
+import { AuthorDetailsRoute, PostDetailsRoute, BrivelWebViewRoute, YoutubePlayerRoute } from './screen-routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Pages are handed the very records a list drew (records hold Maps), and the app keeps no
-// navigation state to restore or link to, so the navigator's advice about serialisable params
-// does not apply.
+// Pages are handed the very records a list drew (records hold Maps) beside the ids their
+// addresses are made of; the records never enter an address, so the navigator's advice about
+// serialisable params does not apply.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 export interface RootStackProps {
@@ -29,11 +29,13 @@ export interface RootStackProps {
  * as a full page, so the page beneath stays mounted and shows again unchanged.
  */
 export function RootStack({ main = BrivelApp, navigationRef }: RootStackProps) {
+  useState(prepareBrowserHistory);
   return (
     <NavigationContainer theme={navigationTheme} ref={navigationRef} linking={browserHistory} documentTitle={{ enabled: false }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default', presentation: 'card' }} screenLayout={GuardedPage}>
         <Stack.Screen name="Main" component={main} />
         <Stack.Screen name="PostDetails" component={PostDetailsRoute} />
+        <Stack.Screen name="AuthorDetails" component={AuthorDetailsRoute} />
         <Stack.Screen name="YoutubePlayer" component={YoutubePlayerRoute} />
         <Stack.Screen name="BrivelWebView" component={BrivelWebViewRoute} />
       </Stack.Navigator>
@@ -49,6 +51,6 @@ function GuardedPage({ children, route, navigation }: { children: ReactNode; rou
   const back =
     route.name === 'Main'
       ? undefined
-      : { onBack: () => navigation.goBack(), logoHeight: route.name === 'PostDetails' ? LOGO_HEIGHTS.article : LOGO_HEIGHTS.browser };
+      : { onBack: () => navigation.goBack(), logoHeight: route.name === 'PostDetails' || route.name === 'AuthorDetails' ? LOGO_HEIGHTS.article : LOGO_HEIGHTS.browser };
   return <ScreenErrorBoundary back={back}>{children}</ScreenErrorBoundary>;
 }

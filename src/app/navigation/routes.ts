@@ -6,12 +6,17 @@ import type { GetUsersResponse } from '../data/models/get-users-response';
 import type { SavedMark } from '../../core/utils/saved-time';
 
 /**
- * The one navigation stack above the main frame. Records travel as the very objects a list drew,
- * so a route's params are never serialised: the app has no deep links.
+ * The one navigation stack above the main frame. Every screen stands on the ids of its address
+ * (see linking.ts), so it comes back after a reload; a record a list drew travels beside them as
+ * a head start only, so that a tapped card draws at once without asking again.
  */
 export type RootStackParamList = {
-  Main: undefined;
+  /** The tab the address names: a category's, or another menu entry's; Home without. */
+  Main: { section?: 'category' | 'tab'; sectionId?: number } | undefined;
+  /** An article (`postId`, or the record's own id), or an author's page when `isArticle` is false. */
   PostDetails: {
+    postId?: number;
+    userId?: number;
     story?: GetStoriesResponse;
     post?: CategoryPostsResponse;
     author?: GetUsersResponse;
@@ -19,6 +24,8 @@ export type RootStackParamList = {
     /** When the record came from the saved answers of the list that drew it: the article shows saved content too. */
     openedFrom?: SavedMark;
   };
+  /** An author's page opened by its address. */
+  AuthorDetails: { userId: number; author?: GetUsersResponse; openedFrom?: SavedMark };
   YoutubePlayer: { videoId: string };
   BrivelWebView: { url: string };
 };

@@ -10,6 +10,11 @@ export function PostDetailsRoute({ route }: RootStackScreenProps<'PostDetails'>)
   return <PostDetailsScreen {...route.params} />;
 }
 
+/** The author's page: the article screen opened on an author. */
+export function AuthorDetailsRoute({ route }: RootStackScreenProps<'AuthorDetails'>) {
+  return <PostDetailsScreen {...route.params} isArticle={false} />;
+}
+
 export function YoutubePlayerRoute({ route }: RootStackScreenProps<'YoutubePlayer'>) {
   return <YoutubePlayerScreen videoId={route.params.videoId} />;
 }

@@ -22,6 +22,11 @@ export function PostDetailsRoute({ route }: RootStackScreenProps<'PostDetails'>)
   return <LazyScreen loader={postDetails} props={route.params} logoHeight={LOGO_HEIGHTS.article} />;
 }
 
+/** The author's page: the article screen opened on an author. */
+export function AuthorDetailsRoute({ route }: RootStackScreenProps<'AuthorDetails'>) {
+  return <LazyScreen loader={postDetails} props={{ ...route.params, isArticle: false }} logoHeight={LOGO_HEIGHTS.article} />;
+}
+
 export function YoutubePlayerRoute({ route }: RootStackScreenProps<'YoutubePlayer'>) {
   return <LazyScreen loader={player} props={{ videoId: route.params.videoId }} logoHeight={LOGO_HEIGHTS.browser} />;
 }

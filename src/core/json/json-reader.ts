@@ -112,17 +112,21 @@ function quickCheck(text: string): number {
   while (i < length) {
     const c = text.charCodeAt(i);
     if (c === 0x22) {
-      const first = text.charCodeAt(i + 1);
-      let end = text.indexOf('"', i + 1);
-      while (text.charCodeAt(end - 1) === 0x5c && isEscaped(text, end)) end = text.indexOf('"', end + 1);
-      if ((first >= 0x30 && first <= 0x39) || first === 0x5c) {
-        // A member name that may be an array index, if a colon follows.
-        let k = end + 1;
-        let next = text.charCodeAt(k);
-        while (next === 0x20 || next === 0x0a || next === 0x0d || next === 0x09) next = text.charCodeAt(++k);
-        if (next === 0x3a && isArrayIndex(memberName(text, i + 1, end))) return LOOK_CLOSER;
+      // Strings parted by a lone ':' or ',' (a member name and a string value, or the next member)
+      // follow one another without a turn of the outer loop: the most common run of tokens.
+      for (;;) {
+        const first = text.charCodeAt(i + 1);
+        let end = text.indexOf('"', i + 1);
+        while (text.charCodeAt(end - 1) === 0x5c && isEscaped(text, end)) end = text.indexOf('"', end + 1);
+        if (((first >= 0x30 && first <= 0x39) || first === 0x5c) && isIndexMemberName(text, i, end)) return LOOK_CLOSER;
+        // After a closing quote comes ':', ',', a bracket or space; a quote one further is the
+        // next string's opening one only when a ':' or a ',' stands alone between them.
+        i = end + 2;
+        if (text.charCodeAt(i) !== 0x22) break;
       }
-      i = end + 1;
+      i--;
+    } else if (c === 0x3a || c === 0x2c) {
+      i++;
     } else if ((c >= 0x30 && c <= 0x39) || c === 0x2d) {
       const start = i;
       let d = c;
@@ -136,11 +140,24 @@ function quickCheck(text: string): number {
     } else if (c === 0x7d || c === 0x5d) {
       depth--;
       i++;
+    } else if (c === 0x74 || c === 0x6e) {
+      // Outside strings of a text JSON.parse accepted, a 't' or an 'n' starts true or null.
+      i += 4;
+    } else if (c === 0x66) {
+      i += 5;
     } else {
       i++;
     }
   }
   return CLEAN;
+}
+
+/** Whether the string from the quote at `open` to the one at `end` is a member name that is an array index. */
+function isIndexMemberName(text: string, open: number, end: number): boolean {
+  let k = end + 1;
+  let next = text.charCodeAt(k);
+  while (next === 0x20 || next === 0x0a || next === 0x0d || next === 0x09) next = text.charCodeAt(++k);
+  return next === 0x3a && isArrayIndex(memberName(text, open + 1, end));
 }
 
 // Per open container, indexed by depth (1 is the root). One reading runs at a time, never nested.

@@ -129,6 +129,21 @@ describe('readJson', () => {
   });
 
   it.each([
+    '[true,1.5]',
+    '[null,0.5]',
+    '{"a":false,"b":2e1}',
+    '["x","y",1.0]',
+    '{"a":"b","24":"c"}',
+    '["a\\"",1.5]',
+    '["a\\\\",1.5]',
+    '{"a\\":":"x","1":2}',
+    '["\\",\\"",2.0]',
+  ])('finds what JSON.parse would alter right after a literal or a run of strings: %s', (text) => {
+    expect(readJson(text)).toEqual(readJsonExactly(text));
+    expect(writeJson(readJson(text))).toBe(writeJson(readJsonExactly(text)));
+  });
+
+  it.each([
     ['{"a":1.5,"a":2}', '{"a":2}'],
     ['[{"x":{"a":1.0},"x":{"a":1}}]', '[{"x":{"a":1}}]'],
     ['[{"x":{"96":1,"a":1},"x":{"a":2.0}}]', '[{"x":{"a":2.0}}]'],

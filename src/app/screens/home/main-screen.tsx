@@ -1,5 +1,5 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,14 +10,14 @@ import { ErrorText } from '../../components/error-text';
 import type { Slot } from '../../components/result-slot';
 import { SavedAroundProvider, savedMarkOf } from '../../components/saved-banner';
 import type { MenusResponse } from '../../data/models/menus-response';
-import type { RootStackNavigation } from '../../navigation/routes';
+import type { RootStackNavigation, RootStackParamList } from '../../navigation/routes';
 import { useAppServices, useScreenService } from '../../services/app-services';
 import { usePlatformServices } from '../../services/platform-services';
 import { DrawerPanel } from './frame/drawer-panel';
 import { FRAME_SCREEN_OPTIONS } from './frame/frame-header';
 import { FrameSelectionProvider } from './frame/frame-selection';
 import { PageRefreshProvider } from './frame/page-refresh';
-import { getTabs, type FrameTab } from './frame/frame-tabs';
+import { getTabs, tabAddress, tabIndexOf, type FrameTab } from './frame/frame-tabs';
 import { FrameTabs } from './frame/tab-pages';
 import { useMenu } from './use-menu';
 
@@ -68,11 +68,39 @@ function MenuState({ menu, retry }: { menu: Slot<MenusResponse>; retry: () => vo
 type DrawerRoutes = { Frame: undefined };
 const Drawer = createDrawerNavigator<DrawerRoutes>();
 
-/** The drawer around the header, tab bar and pages; Home is selected first. */
+/**
+ * The drawer around the header, tab bar and pages. The tab shown follows the address (Home
+ * unless it names a tab of the menu), and a tab chosen writes its own address in its place.
+ */
 function TabbedFrame({ tabs }: { tabs: readonly FrameTab[] }) {
   const stack = useNavigation<RootStackNavigation>();
-  const [index, select] = useState(0);
-  const selection = useMemo(() => ({ index, select }), [index]);
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Main'>>();
+  const section = params?.section;
+  const sectionId = params?.sectionId;
+  // The tab chosen, with the address it was chosen for: a new address (Back, Forward, a link)
+  // moves the tab, a tab chosen writes its own address.
+  const [chosen, setChosen] = useState(() => ({ index: tabIndexOf(tabs, { section, sectionId }), section, sectionId }));
+  let index = chosen.index;
+  if (chosen.section !== section || chosen.sectionId !== sectionId) {
+    const own = tabAddress(tabs[chosen.index]);
+    // Several entries may list one category: the one chosen stays chosen.
+    index = own.section === section && own.sectionId === sectionId ? chosen.index : tabIndexOf(tabs, { section, sectionId });
+    setChosen({ index, section, sectionId });
+  }
+  const shown = tabAddress(tabs[index]);
+  useEffect(() => {
+    // An address naming a tab the menu lacks shows Home, and says so.
+    if (shown.section !== section || shown.sectionId !== sectionId) stack.setParams({ section: shown.section, sectionId: shown.sectionId });
+  }, [stack, shown.section, shown.sectionId, section, sectionId]);
+  const select = useCallback(
+    (next: number) => {
+      const address = tabAddress(tabs[next]);
+      setChosen({ index: next, section: address.section, sectionId: address.sectionId });
+      stack.setParams({ section: address.section, sectionId: address.sectionId });
+    },
+    [stack, tabs],
+  );
+  const selection = useMemo(() => ({ index, select }), [index, select]);
   const { socialLinks } = useAppServices();
   const openLink = useCallback((url: string) => stack.push('BrivelWebView', { url }), [stack]);
 

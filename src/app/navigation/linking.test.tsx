@@ -1,0 +1,96 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import appJson from '../../../app.json';
+import { authorPath, browserPath, categoryPath, postPath, tabPath, videoPath } from './addresses';
+import { browserHistory } from './browser-history';
+import { APP_SCHEME, LINK_CONFIG, pathFromState, stateFromPath } from './linking';
+
+type Route = { name: string; params?: object };
+const stackOf = (path: string) => stateFromPath(path).routes.map(({ name, params }) => (params ? { name, params } : { name }));
+const home: Route[] = [{ name: 'Main' }];
+const above = (route: Route): Route[] => [{ name: 'Main' }, route];
+
+describe('the addresses of the app', () => {
+  it.each<[string, Route[]]>([
+    ['/', home],
+    [categoryPath(28), [{ name: 'Main', params: { section: 'category', sectionId: 28 } }]],
+    [tabPath(9001), [{ name: 'Main', params: { section: 'tab', sectionId: 9001 } }]],
+    [postPath(123), above({ name: 'PostDetails', params: { postId: 123 } })],
+    [authorPath(3), above({ name: 'AuthorDetails', params: { userId: 3 } })],
+    [videoPath('M7lc1UVf-VE'), above({ name: 'YoutubePlayer', params: { videoId: 'M7lc1UVf-VE' } })],
+    [browserPath('https://example.com/a?b=1&c=2'), above({ name: 'BrivelWebView', params: { url: 'https://example.com/a?b=1&c=2' } })],
+    [browserPath('http://example.com/'), above({ name: 'BrivelWebView', params: { url: 'http://example.com/' } })],
+  ])('%s opens its screen above Home, and is the address of that screen', (path, stack) => {
+    expect(stackOf(path)).toEqual(stack);
+    expect(pathFromState(stateFromPath(path))).toBe(path);
+  });
+
+  it.each([
+    ['/?p=123', '/post/123'],
+    ['/?p=123&utm_source=feed', '/post/123'],
+    ['/post/123/', '/post/123'],
+  ])('%s opens %s', (path, canonical) => {
+    expect(stateFromPath(path)).toEqual(stateFromPath(canonical));
+  });
+
+  it.each([
+    ['an unknown path', '/nothing/here/at/all'],
+    ['an unknown section', '/shop/12'],
+    ['a post without an id', '/post'],
+    ['a post id that is no number', '/post/abc'],
+    ['a post id of zero', '/post/0'],
+    ['a negative author id', '/author/-3'],
+    ['a fractional post id', '/post/1.5'],
+    ['a category id that is no number', '/category/movies'],
+    ['a video id with markup', `/video/${encodeURIComponent('<script>')}`],
+    ['a short link with no number', '/?p=abc'],
+    ['the browser with a script address', browserPath('javascript:alert(1)')],
+    ['the browser with a data address', browserPath('data:text/html,<p>hi</p>')],
+    ['the browser with a file address', browserPath('file:///etc/passwd')],
+    ['the browser with an address that is not one', browserPath('not an address')],
+    ['the browser with no address', '/browser'],
+  ])('%s opens Home', (_name, path) => {
+    expect(stackOf(path)).toEqual(home);
+  });
+
+  it('lets an address give a screen nothing but its id', () => {
+    expect(stackOf('/post/5?post=%7B%22id%22%3A1%7D&isArticle=false&openedFrom=x')).toEqual(above({ name: 'PostDetails', params: { postId: 5 } }));
+    expect(stackOf(`${browserPath('https://example.com/')}&title=x`)).toEqual(above({ name: 'BrivelWebView', params: { url: 'https://example.com/' } }));
+  });
+});
+
+describe('the address a screen shows', () => {
+  const post = { id: 77, title: { rendered: 'A story' } };
+  const author = { id: 4, name: 'Ann' };
+  it.each<[string, string, Route]>([
+    ['Home', '/', { name: 'Main' }],
+    ['a category tab', '/category/28', { name: 'Main', params: { section: 'category', sectionId: 28 } }],
+    ['an article opened from a card', '/post/77', { name: 'PostDetails', params: { post, isArticle: true } }],
+    ['a top story opened from its slide', '/post/78', { name: 'PostDetails', params: { story: { id: 78 }, isArticle: true } }],
+    ['an article by id with its record beside', '/post/79', { name: 'PostDetails', params: { postId: 79, post } }],
+    ['an author page opened from the article', '/author/4', { name: 'PostDetails', params: { author, isArticle: false } }],
+    ['an author page by id', '/author/5', { name: 'AuthorDetails', params: { userId: 5, author } }],
+    ['the player', '/video/abc_DEF-1', { name: 'YoutubePlayer', params: { videoId: 'abc_DEF-1' } }],
+    ['the browser', browserPath('https://example.com/?q=a b'), { name: 'BrivelWebView', params: { url: 'https://example.com/?q=a b' } }],
+    ['an article whose record has no id', '/', { name: 'PostDetails', params: { post: {}, isArticle: true } }],
+  ])('%s: %s', (_name, path, top) => {
+    expect(pathFromState({ routes: [{ name: 'Main' }, top], index: 1 } as never)).toBe(path);
+  });
+
+  it('is the address of the screen on top, not of those beneath', () => {
+    const state = { index: 0, routes: [{ name: 'Main' }, { name: 'PostDetails', params: { postId: 3 } }] };
+    expect(pathFromState(state as never)).toBe('/');
+  });
+});
+
+describe('the linking table', () => {
+  it('is the one the navigator is given, with the frame beneath every screen', () => {
+    expect(browserHistory?.config).toBe(LINK_CONFIG);
+    expect(getStateFromPath('/post/5', LINK_CONFIG)?.routes.map((route) => route.name)).toEqual(['Main', 'PostDetails']);
+  });
+
+  it('opens phone links under the scheme app.json declares', () => {
+    expect(appJson.expo.scheme).toBe(APP_SCHEME);
+    expect(browserHistory?.prefixes).toEqual([`${APP_SCHEME}://`]);
+  });
+});

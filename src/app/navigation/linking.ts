@@ -1,0 +1,124 @@
+import {
+  getPathFromState as pathFromStateDefault,
+  getStateFromPath as stateFromPathDefault,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { HOME_PATH } from './addresses';
+import type { RootStackParamList } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type StackRoute = AnyState['routes'][number];
+type LinkConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+
+/** The scheme phones open the app with (app.json's `scheme`). */
+export const APP_SCHEME = 'brivel';
+
+/**
+ * Every address of the app, declared once (the path builders in addresses.ts write the same
+ * patterns). The frame is first in every stack an address makes, so Back from a screen opened
+ * by its address shows Home inside the app.
+ */
+export const LINK_CONFIG: LinkConfig = {
+  initialRouteName: 'Main',
+  screens: {
+    // '/', '/category/<category id>', '/tab/<menu entry id>'; anything else the frame ignores.
+    Main: { path: ':section?/:sectionId?', parse: { sectionId: Number } },
+    PostDetails: { path: 'post/:postId', parse: { postId: Number } },
+    AuthorDetails: { path: 'author/:userId', parse: { userId: Number } },
+    YoutubePlayer: 'video/:videoId',
+    BrivelWebView: 'browser',
+  },
+};
+
+const isId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+function isWebAddress(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+type AddressRoute = { name: string; params?: Record<string, unknown> };
+
+const recordId = (record: unknown): unknown => (record as { id?: unknown } | undefined)?.id;
+
+/**
+ * The route as its address names it: ids (and the browser's http(s) address) only. Whatever
+ * else a route holds (the records a card handed over) never enters an address, and an address
+ * can hand nothing else in. A page opened on a record alone is named by the record's id.
+ * Undefined: the route cannot stand on an address.
+ */
+function addressRoute(route: StackRoute): AddressRoute | undefined {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  switch (route.name) {
+    case 'Main': {
+      const { section, sectionId } = params;
+      return (section === 'category' || section === 'tab') && isId(sectionId) ? { name: 'Main', params: { section, sectionId } } : { name: 'Main' };
+    }
+    case 'PostDetails': {
+      if (params.isArticle === false) return authorRoute(params.userId ?? recordId(params.author));
+      const postId = params.postId ?? recordId(params.post) ?? recordId(params.story);
+      return isId(postId) ? { name: 'PostDetails', params: { postId } } : undefined;
+    }
+    case 'AuthorDetails':
+      return authorRoute(params.userId ?? recordId(params.author));
+    case 'YoutubePlayer':
+      return typeof params.videoId === 'string' && VIDEO_ID.test(params.videoId) ? { name: 'YoutubePlayer', params: { videoId: params.videoId } } : undefined;
+    case 'BrivelWebView':
+      return isWebAddress(params.url) ? { name: 'BrivelWebView', params: { url: params.url } } : undefined;
+    default:
+      return undefined;
+  }
+}
+
+function authorRoute(userId: unknown): AddressRoute | undefined {
+  return isId(userId) ? { name: 'AuthorDetails', params: { userId } } : undefined;
+}
+
+const HOME_STATE: PartialState<NavigationState> = { routes: [{ name: 'Main' }] };
+
+/** WordPress's short link, `/?p=<post id>`, is the post's own address. */
+function withoutShortLink(path: string): string {
+  const url = new URL(path, 'http://app.invalid');
+  const id = url.searchParams.get('p');
+  if ((url.pathname === '/' || url.pathname === '') && id !== null && /^[1-9][0-9]*$/.test(id)) return `/post/${id}`;
+  return path;
+}
+
+/**
+ * The stack an address opens: the frame, then the screen it names. An address that names no
+ * screen, or a screen with an id that cannot be one, opens Home.
+ */
+export function stateFromPath(path: string): PartialState<NavigationState> {
+  let parsed: AnyState | undefined;
+  try {
+    parsed = stateFromPathDefault(withoutShortLink(path), LINK_CONFIG) as AnyState | undefined;
+  } catch {
+    parsed = undefined;
+  }
+  if (!parsed || parsed.routes.length === 0) return HOME_STATE;
+  const routes: AddressRoute[] = [];
+  for (const route of parsed.routes) {
+    const named = addressRoute(route);
+    if (!named) return HOME_STATE;
+    routes.push(named);
+  }
+  if (routes[0]?.name !== 'Main') routes.unshift({ name: 'Main' });
+  return { routes, index: routes.length - 1 } as PartialState<NavigationState>;
+}
+
+/** The address of the screen on top, from its ids alone. */
+export function pathFromState(state: AnyState): string {
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  const named = top && addressRoute(top);
+  if (!named) return HOME_PATH;
+  return pathFromStateDefault({ routes: [named] } as PartialState<NavigationState>, LINK_CONFIG);
+}
