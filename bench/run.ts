@@ -19,13 +19,23 @@ const answers = new Map(sampleAnswers(site).map((answer) => [answer.name, answer
 const answer = (name: string) => answers.get(name as never)!;
 const page100 = sampleAnswers(site, { posts: 100 })[0];
 
+/**
+ * A text as the app receives one: decoded from the body's bytes. The sample site's builder leaves
+ * its texts in the engine's two-byte form, which makes every native search over them dearer than
+ * over a body of the same characters (and the Chromium page already receives them as bodies do).
+ */
+function asBody(text: string): string {
+  return new TextDecoder().decode(new TextEncoder().encode(text));
+}
+
 /** Every answer kind within 2.0 × JSON.parse; the 100-post page, the largest, within 1.5 ×. */
-const cases: DecodeCase[] = [
+const measured: DecodeCase[] = [
   { name: '100-post page', text: page100.text, answer: page100.name, limit: 1.5 },
   { name: '100 posts, prose with numbers', text: withNumbersInProse(page100.text), answer: page100.name, limit: 1.5 },
   ...['posts page', 'top stories', 'media page', 'menu'].map((name) => ({ name, text: answer(name).text, answer: answer(name).name, limit: 2.0 })),
   ...['user', 'video page'].map((name) => ({ name, text: answer(name).text, answer: answer(name).name })),
 ];
+const cases = measured.map((entry) => ({ ...entry, text: asBody(entry.text) }));
 
 const missed: string[] = [];
 
