@@ -8,10 +8,14 @@ import { ScreenErrorBoundary } from '../components/screen-error-boundary';
 import { BrivelApp } from '../screens/home/main-screen';
 import { browserHistory, prepareBrowserHistory } from './browser-history';
 import { navigationTheme } from './navigation-theme';
+import { pageTitle } from './page-title';
 import type { RootStackParamList } from './routes';
 import { AuthorDetailsRoute, PostDetailsRoute, BrivelWebViewRoute, YoutubePlayerRoute } from './screen-routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Browsers: the page title names the screen on top (its `title` option, set by the screen). */
+const DOCUMENT_TITLE = { enabled: true, formatter: (options: { title?: string } | undefined) => pageTitle(options?.title) };
 
 // Pages are handed the very records a list drew (records hold Maps) beside the ids their
 // addresses are made of; the records never enter an address, so the navigator's advice about
@@ -31,7 +35,7 @@ export interface RootStackProps {
 export function RootStack({ main = BrivelApp, navigationRef }: RootStackProps) {
   useState(prepareBrowserHistory);
   return (
-    <NavigationContainer theme={navigationTheme} ref={navigationRef} linking={browserHistory} documentTitle={{ enabled: false }}>
+    <NavigationContainer theme={navigationTheme} ref={navigationRef} linking={browserHistory} documentTitle={DOCUMENT_TITLE}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default', presentation: 'card' }} screenLayout={GuardedPage}>
         <Stack.Screen name="Main" component={main} />
         <Stack.Screen name="PostDetails" component={PostDetailsRoute} />

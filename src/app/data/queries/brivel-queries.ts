@@ -54,6 +54,8 @@ export const latestStoriesQuery = (service: BrivelNetworkService): SavedQuery<Ca
 
 export const videosQuery = (service: BrivelNetworkService): SavedQuery<GetVideosResponse> => savedQuery(service, service.getYTVideosRequest());
 
+export const postQuery = (service: BrivelNetworkService, postId: number): SavedQuery<CategoryPostsResponse> => savedQuery(service, service.postRequest(postId));
+
 export const authorQuery = (service: BrivelNetworkService, userId: number): SavedQuery<GetUsersResponse> => savedQuery(service, service.getUserRequest(userId));
 
 export const authorPostsQuery = (service: BrivelNetworkService, userId: number): SavedQuery<CategoryPostsResponse[]> =>

@@ -85,6 +85,11 @@ export class BrivelNetworkService {
     };
   }
 
+  /** One post by its id (`posts/<id>`): an article opened by its address. */
+  postRequest(postId: number): RequestDescription<CategoryPostsResponse> {
+    return { route: BrivelNetworkClient.categoryPosts({ postId }, this.addresses), responseType: oneOf(new CategoryPostsResponse()) };
+  }
+
   getStoriesRequest(action: string, widgetId: string): RequestDescription<GetStoriesResponse[]> {
     return { route: BrivelNetworkClient.getStories({ action, widgetId }, this.addresses), responseType: listOf(new GetStoriesResponse(), MAX_LIST_LENGTH) };
   }

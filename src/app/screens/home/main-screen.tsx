@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { brivelTheme } from '../../../core/utils/theme';
@@ -88,6 +88,9 @@ function TabbedFrame({ tabs }: { tabs: readonly FrameTab[] }) {
     setChosen({ index, section, sectionId });
   }
   const shown = tabAddress(tabs[index]);
+  // The page's title names the tab shown; Home's is the app's name alone.
+  const tabTitle = index === 0 ? undefined : tabs[index]?.title;
+  useLayoutEffect(() => stack.setOptions({ title: tabTitle }), [stack, tabTitle]);
   useEffect(() => {
     // An address naming a tab the menu lacks shows Home, and says so.
     if (shown.section !== section || shown.sectionId !== sectionId) stack.setParams({ section: shown.section, sectionId: shown.sectionId });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { readableText } from '../../../core/utils/readable-text';
@@ -23,6 +23,7 @@ import { checkWebAddress } from '../web-view/web-address';
 import { ArticleBody } from './article-body';
 import type { PostDetails } from './post-details-model';
 import { useReadAloud } from './read-aloud';
+import { OpenedByAddress } from './opened-by-address';
 import { usePostDetails } from './use-post-details';
 
 /**
@@ -31,6 +32,19 @@ import { usePostDetails } from './use-post-details';
  * when the screen opens; a failure shows in its own section only.
  */
 export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
+  const { post, story, author, postId, userId, isArticle } = props;
+  if (post || story || author) return <PostDetailsContent {...props} />;
+  // Opened by its address: the record is asked for by its id first.
+  if (!isArticle && userId !== undefined) {
+    return <OpenedByAddress wanted={{ kind: 'author', id: userId }}>{(record) => <PostDetailsContent {...props} author={record as GetUsersResponse} />}</OpenedByAddress>;
+  }
+  if (isArticle && postId !== undefined) {
+    return <OpenedByAddress wanted={{ kind: 'post', id: postId }}>{(record) => <PostDetailsContent {...props} post={record as CategoryPostsResponse} />}</OpenedByAddress>;
+  }
+  return <PostDetailsContent {...props} />;
+}
+
+function PostDetailsContent(props: RootStackParamList['PostDetails']) {
   const navigation = useNavigation<RootStackNavigation>();
   const { details, asksForAuthor, author, attachments, authorPosts, retry } = usePostDetails(useScreenService(), props);
   const { siteUrl } = useAppServices();
@@ -44,6 +58,10 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
     orientations.current = created;
     return () => created.release();
   }, [createPreferredOrientations]);
+
+  // The page's title names the article by its headline, the author's page by the author.
+  const screenTitle = readableText(details.titleText);
+  useLayoutEffect(() => navigation.setOptions({ title: screenTitle }), [navigation, screenTitle]);
 
   const goBack = () => {
     // The header's back button asks for portrait first; the system back gesture does not.

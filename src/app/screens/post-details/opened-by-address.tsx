@@ -1,0 +1,83 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NetworkError } from '../../../core/results/network-error';
+import { brivelTheme } from '../../../core/utils/theme';
+import { CenteredProgress } from '../../components/centered-progress';
+import { ErrorText } from '../../components/error-text';
+import { HeaderBar, LOGO_HEIGHTS } from '../../components/header-bar';
+import { useAskAgain, useSlot } from '../../components/result-slot';
+import { authorQuery, postQuery, type SavedQuery } from '../../data/queries/brivel-queries';
+import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
+import type { GetUsersResponse } from '../../data/models/get-users-response';
+import type { RootStackNavigation } from '../../navigation/routes';
+import { useScreenService } from '../../services/app-services';
+
+export const STORY_NOT_FOUND = 'This story could not be found.';
+export const AUTHOR_NOT_FOUND = 'This author could not be found.';
+
+/** WordPress answers an id it does not know with 404 (`rest_post_invalid_id`, `rest_user_invalid_id`). */
+const isUnknownId = (error: NetworkError): boolean => error.kind === 'request' && error.error.status === 404;
+
+type Wanted = { readonly kind: 'post'; readonly id: number } | { readonly kind: 'author'; readonly id: number };
+
+/**
+ * A screen opened by its address holds an id, not the record a card would have handed it: the
+ * record is asked for by id first (from the cache or the saved answers when they have it), then
+ * the screen is drawn on it. Meanwhile the header and a progress indicator show; an id the site
+ * does not know says so with a way to Home; any other failure shows its text with Try again.
+ */
+export function OpenedByAddress({ wanted, children }: { wanted: Wanted; children: (record: CategoryPostsResponse | GetUsersResponse) => ReactNode }) {
+  const service = useScreenService();
+  const navigation = useNavigation<RootStackNavigation>();
+  const query = useMemo(
+    (): SavedQuery<CategoryPostsResponse | GetUsersResponse> => (wanted.kind === 'post' ? postQuery(service, wanted.id) : authorQuery(service, wanted.id)),
+    [service, wanted.kind, wanted.id],
+  );
+  const slot = useSlot(query);
+  const askAgain = useAskAgain();
+  if (slot.data) return <>{children(slot.data)}</>;
+
+  const goBack = () => navigation.goBack();
+  let body: ReactNode = <CenteredProgress fill />;
+  if (slot.error && !slot.asking) {
+    body = isUnknownId(slot.error) ? (
+      <View style={styles.notFound}>
+        <Text style={styles.notFoundText} accessibilityRole="alert">
+          {wanted.kind === 'post' ? STORY_NOT_FOUND : AUTHOR_NOT_FOUND}
+        </Text>
+        <Pressable onPress={() => navigation.popTo('Main')} accessibilityRole="button" accessibilityLabel={HOME} style={styles.homeButton} hitSlop={LAYOUT.hitSlop}>
+          <Text style={styles.homeText}>{HOME}</Text>
+        </Pressable>
+      </View>
+    ) : (
+      <ErrorText error={slot.error} fill onRetry={() => askAgain(query)} />
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <HeaderBar onBack={goBack} logoHeight={LOGO_HEIGHTS.article} />
+      {body}
+    </View>
+  );
+}
+
+const HOME = 'Home';
+
+const LAYOUT = {
+  gap: 16,
+  textSize: 16,
+  buttonPaddingX: 20,
+  buttonPaddingY: 10,
+  radius: 4,
+  hitSlop: 8,
+} as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: brivelTheme.palette.white },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: LAYOUT.gap, padding: LAYOUT.gap },
+  notFoundText: { fontSize: LAYOUT.textSize, textAlign: 'center', color: brivelTheme.palette.black },
+  homeButton: { backgroundColor: brivelTheme.primaryColor, paddingHorizontal: LAYOUT.buttonPaddingX, paddingVertical: LAYOUT.buttonPaddingY, borderRadius: LAYOUT.radius },
+  homeText: { fontSize: LAYOUT.textSize, fontWeight: '700', color: brivelTheme.palette.white },
+});
