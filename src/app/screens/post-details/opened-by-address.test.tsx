@@ -8,7 +8,7 @@ import { openerRecords, succeeded } from '../../../../test-support/site-records'
 import { readableText } from '../../../core/utils/readable-text';
 import { BrivelNetworkService } from '../../data/service/brivel-network-service';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AUTHOR_NOT_FOUND, STORY_NOT_FOUND } from './opened-by-address';
+import { AUTHOR_NOT_FOUND, STORY_NOT_FOUND } from './not-found-texts';
 
 const test = sampleSiteForThisFile();
 

@@ -13,9 +13,8 @@ import type { CategoryPostsResponse } from '../../data/models/category-posts-res
 import type { GetUsersResponse } from '../../data/models/get-users-response';
 import type { RootStackNavigation } from '../../navigation/routes';
 import { useScreenService } from '../../services/app-services';
+import { AUTHOR_NOT_FOUND, STORY_NOT_FOUND } from './not-found-texts';
 
-export const STORY_NOT_FOUND = 'This story could not be found.';
-export const AUTHOR_NOT_FOUND = 'This author could not be found.';
 
 /** WordPress answers an id it does not know with 404 (`rest_post_invalid_id`, `rest_user_invalid_id`). */
 const isUnknownId = (error: NetworkError): boolean => error.kind === 'request' && error.error.status === 404;
