@@ -45,11 +45,11 @@ appCase('the main paths by keyboard alone: tabs, a story and its author, back to
   const [[story], movies, videos] = await Promise.all([topStoriesOf(site), postsOf(site, `categories=${MENU_CATEGORIES[0].id}&per_page=10&page=1`), videosOf(site)]);
   const author = await userOf(site, story.post_author);
   const [television] = await postsOf(site, `categories=${MENU_CATEGORIES[1].id}&per_page=10&page=1`);
-  const storyCard = `button ${asShown(story.title)}`;
+  const storyCard = `link ${asShown(story.title)}`;
 
   await t.step('the first stops are the header, drawer button then Refresh, then the selected tab alone', async () => {
     await page.goto(site.baseUrl);
-    await page.getByRole('button', { name: asShown(story.title), exact: true }).first().waitFor();
+    await page.getByRole('link', { name: asShown(story.title), exact: true }).first().waitFor();
     await page.keyboard.press('Tab');
     expect(await focused(t)).toBe('button Show navigation menu');
     await page.keyboard.press('Tab');
@@ -68,7 +68,7 @@ appCase('the main paths by keyboard alone: tabs, a story and its author, back to
     expect(await isSelected(t, 'Home')).toBe(true);
     await page.keyboard.press('Enter');
     await t.until('Movies to be selected', () => isSelected(t, 'Movies'));
-    await page.getByRole('button', { name: titleOf(movies[0]), exact: true }).first().waitFor();
+    await page.getByRole('link', { name: titleOf(movies[0]), exact: true }).first().waitFor();
     expect(await focused(t)).toBe('tab Movies');
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
@@ -79,7 +79,7 @@ appCase('the main paths by keyboard alone: tabs, a story and its author, back to
     await page.keyboard.press(' ');
     await t.until('Home to be selected', () => isSelected(t, 'Home'));
     // Home starts over when it comes back.
-    await page.getByRole('button', { name: asShown(story.title), exact: true }).first().waitFor();
+    await page.getByRole('link', { name: asShown(story.title), exact: true }).first().waitFor();
   });
 
   await t.step('a top story opens with the focus on Back; its author page likewise', async () => {
@@ -111,7 +111,7 @@ appCase('the main paths by keyboard alone: tabs, a story and its author, back to
     await pressUntil(t, 'Tab', 'button Television');
     await page.keyboard.press('Enter');
     await t.until('Television to be selected', () => isSelected(t, 'Television'));
-    await page.getByRole('button', { name: titleOf(television), exact: true }).first().waitFor();
+    await page.getByRole('link', { name: titleOf(television), exact: true }).first().waitFor();
     await focusReaches(t, 'button Show navigation menu');
   });
 
@@ -142,15 +142,15 @@ appCase('the main paths by keyboard alone: tabs, a story and its author, back to
     await page.keyboard.press('Home');
     await page.keyboard.press('Enter');
     await t.until('Home to be selected', () => isSelected(t, 'Home'));
-    await page.getByRole('button', { name: asShown(story.title), exact: true }).first().waitFor();
-    const titles = videos.map((video) => `button ${asShown(video.snippet.title)}`);
+    await page.getByRole('link', { name: asShown(story.title), exact: true }).first().waitFor();
+    const titles = videos.map((video) => `link ${asShown(video.snippet.title)}`);
     const seen: string[] = [];
     for (let i = 0; i < 60 && !titles.includes(await focused(t)); i++) {
       await page.keyboard.press('Tab');
       seen.push(await focused(t));
     }
     const videoCard = await focused(t);
-    expect([videoCard, seen]).toEqual([expect.stringMatching(/^button /), expect.anything()]);
+    expect([videoCard, seen]).toEqual([expect.stringMatching(/^link /), expect.anything()]);
     expect(titles).toContain(videoCard);
     await page.keyboard.press('Enter');
     await focusReaches(t, 'button Show controls');
@@ -175,12 +175,13 @@ appCase('every screen reads each control once, by its name and role, and nothing
   const author = await userOf(site, story.post_author);
   const [movie] = await postsOf(site, `categories=${MENU_CATEGORIES[0].id}&per_page=10&page=1`);
   const button = (name: string) => page.getByRole('button', { name, exact: true }).first();
+  const card = (name: string) => page.getByRole('link', { name, exact: true }).first();
   // Layouts settle once the pictures are in; the tree is read then.
   const settled = () => t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
 
   await t.step('Home: tabs once each, the bands as headings, no drawer', async () => {
     await page.goto(site.baseUrl);
-    await button(titleOf(latest.at(-1)!)).waitFor({ state: 'attached' });
+    await card(titleOf(latest.at(-1)!)).waitFor({ state: 'attached' });
     await settled();
     const nodes = await readScreen(t);
     expect(controlNames(nodes, 'tab')).toEqual(TAB_TITLES);
@@ -188,7 +189,7 @@ appCase('every screen reads each control once, by its name and role, and nothing
     const buttons = controlNames(nodes, 'button');
     expect(buttons.slice(0, 2)).toEqual(['Show navigation menu', 'Refresh']);
     expect(buttons.filter((name) => BRAND_BUTTONS.includes(name))).toEqual([]);
-    expect(buttons).toContain(asShown(story.title));
+    expect(controlNames(nodes, 'link')).toContain(asShown(story.title));
     const segments = nodes.filter((node) => ['TOP STORIES', 'GUEST BLOG', 'EDITORIALS'].includes(node.name));
     expect(segments.map((node) => [node.name, node.pressed])).toEqual([
       ['TOP STORIES', true],
@@ -205,7 +206,7 @@ appCase('every screen reads each control once, by its name and role, and nothing
     expect(buttons.filter((name) => BRAND_BUTTONS.includes(name))).toEqual(BRAND_BUTTONS);
     expect(buttons.filter((name) => TAB_TITLES.includes(name))).toEqual(TAB_TITLES);
     expect(controlNames(nodes, 'tab')).toEqual([]);
-    expect(buttons).not.toContain(asShown(story.title));
+    expect(controlNames(nodes, 'link')).not.toContain(asShown(story.title));
     expect(buttons).not.toContain('Show navigation menu');
     expect(buttons).not.toContain('Refresh');
     await page.keyboard.press('Escape');
@@ -214,15 +215,15 @@ appCase('every screen reads each control once, by its name and role, and nothing
 
   await t.step('a category tab', async () => {
     await page.getByRole('tab', { name: MENU_CATEGORIES[0].name }).click();
-    await button(titleOf(movie)).waitFor();
+    await card(titleOf(movie)).waitFor();
     const nodes = await readScreen(t);
-    expect(controlNames(nodes, 'button')).toContain(titleOf(movie));
+    expect(controlNames(nodes, 'link')).toContain(titleOf(movie));
     expect(controlNames(nodes, 'button')).not.toContain('TOP STORIES');
     await page.getByRole('tab', { name: 'Home' }).click();
   });
 
   await t.step('the article: its headline the one level-1 heading, nothing of the page beneath', async () => {
-    await button(asShown(story.title)).click();
+    await card(asShown(story.title)).click();
     await button(asShown(author.name)).waitFor();
     await settled();
     const nodes = await readScreen(t);

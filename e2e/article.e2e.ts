@@ -27,7 +27,7 @@ appCase('a top story opens its article, the author page and another post, and ba
 
   await t.step('open the top story', async () => {
     await page.goto(site.baseUrl);
-    await on.button(asShown(story.title)).click();
+    await on.card(asShown(story.title)).click();
     await on.text(asShown(story.title)).waitFor();
   });
 
@@ -41,7 +41,7 @@ appCase('a top story opens its article, the author page and another post, and ba
     await page.locator(`img[src="${story.post_thumbnail}"]`).filter({ visible: true }).first().waitFor();
     await on.text(/promised more news before the new year/).waitFor({ state: 'attached' });
     await on.text('OTHER STORIES').waitFor({ state: 'attached' });
-    await on.button(titleOf(otherPost)).waitFor({ state: 'attached' });
+    await on.card(titleOf(otherPost)).waitFor({ state: 'attached' });
     // Every attachment but the last received gets a full-width card (a post's own picture may
     // also show as a thumbnail under OTHER STORIES).
     const cardPictures = () =>
@@ -62,7 +62,7 @@ appCase('a top story opens its article, the author page and another post, and ba
   await t.step('the author name opens the author page: no read-aloud, no author row', async () => {
     await on.button(asShown(author.name)).click();
     await on.text(author.description).waitFor();
-    await on.button(titleOf(otherPost)).waitFor({ state: 'attached' });
+    await on.card(titleOf(otherPost)).waitFor({ state: 'attached' });
     expect(await on.text('Author').count()).toBe(0);
     expect(await page.getByRole('button', { name: /read/i }).filter({ visible: true }).count()).toBe(0);
     // The author's other posts were asked for by the article just now: the page draws them from the cache.
@@ -71,7 +71,7 @@ appCase('a top story opens its article, the author page and another post, and ba
   });
 
   await t.step('a post of the author opens its article', async () => {
-    await on.button(titleOf(otherPost)).click();
+    await on.card(titleOf(otherPost)).click();
     await on.text(titleOf(otherPost)).waitFor();
     await on.button(asShown(author.name)).waitFor();
     // Of its three requests, the author and the author's posts are in the cache: only its photos are asked.
@@ -87,7 +87,7 @@ appCase('a top story opens its article, the author page and another post, and ba
     await on.text(story.post_excerpt).waitFor();
     await on.button(asShown(author.name)).waitFor();
     await on.back().click();
-    await on.button(asShown(story.title)).waitFor();
+    await on.card(asShown(story.title)).waitFor();
     expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
     expect((await t.dataRequests(stacked)).map((request) => request.url)).toEqual([]);
   });

@@ -19,18 +19,18 @@ appCase('a category tab shows ten posts, loads page 2 at the very end, keeps its
     await t.until('Home to ask for its sections', async () => (await t.dataRequests(start)).length >= 5);
     const mark = await t.mark();
     await page.getByRole('tab', { name: MOVIES.name }).click();
-    await page.getByRole('button', { name: titleOf(first[9]), exact: true }).waitFor({ state: 'attached' });
+    await page.getByRole('link', { name: titleOf(first[9]), exact: true }).waitFor({ state: 'attached' });
     expect(await shownTitles(t, known)).toEqual(first.map(titleOf));
     expect((await t.dataRequests(mark)).map((request) => parsedRequest(request.url).query)).toEqual([pageQuery(1)]);
   });
 
   await t.step('the very end loads page 2 once: rows added below, position kept', async () => {
-    const lastOfFirst = page.getByRole('button', { name: titleOf(first[9]), exact: true }).filter({ visible: true }).first();
+    const lastOfFirst = page.getByRole('link', { name: titleOf(first[9]), exact: true }).filter({ visible: true }).first();
     await approachEnd(t, titleOf(first[9]));
     const mark = await t.mark();
     await scrollToEnd(t, titleOf(first[9]));
     const before = await topOf(lastOfFirst);
-    await page.getByRole('button', { name: titleOf(second[9]), exact: true }).waitFor({ state: 'attached' });
+    await page.getByRole('link', { name: titleOf(second[9]), exact: true }).waitFor({ state: 'attached' });
     expect(await shownTitles(t, known)).toEqual(known);
     // The list grew below the reader, who stays where they were.
     expect(await topOf(lastOfFirst)).toBe(before);
@@ -38,7 +38,7 @@ appCase('a category tab shows ten posts, loads page 2 at the very end, keeps its
   });
 
   await t.step('leaving the tab and coming back shows it as it was left, where it was left, asking nothing', async () => {
-    const lastOfSecond = page.getByRole('button', { name: titleOf(second[9]), exact: true }).filter({ visible: true }).first();
+    const lastOfSecond = page.getByRole('link', { name: titleOf(second[9]), exact: true }).filter({ visible: true }).first();
     const before = await topOf(lastOfSecond);
     const mark = await t.mark();
     await page.getByRole('tab', { name: 'Home' }).click();
@@ -56,7 +56,7 @@ appCase('a category tab shows ten posts, loads page 2 at the very end, keeps its
     await approachEnd(t, titleOf(second[9]));
     await scrollToEnd(t, titleOf(second[9]));
     const lastTitle = titleOf(third[third.length - 1]);
-    await page.getByRole('button', { name: lastTitle, exact: true }).filter({ visible: true }).waitFor({ state: 'attached' });
+    await page.getByRole('link', { name: lastTitle, exact: true }).filter({ visible: true }).waitFor({ state: 'attached' });
     await page.getByText(END_OF_LIST, { exact: true }).filter({ visible: true }).waitFor({ state: 'attached' });
     const mark = await t.mark();
     for (let turn = 0; turn < 3; turn++) {

@@ -8,7 +8,7 @@ import type { Result } from '../src/core/results/result';
 import type { NetworkError } from '../src/core/results/network-error';
 import { appSuite, type CaseContext } from './support/app-case';
 import { approachEnd, MOVIES, pageQuery, scrollToEnd, shownTitles } from './support/category-list';
-import { centredButton, namesOf } from './support/page-helpers';
+import { centredCard, namesOf } from './support/page-helpers';
 import { END_OF_LIST } from '../src/app/screens/categories/list-end';
 import { asShown, parsedRequest, postsOf, titleOf, topStoriesOf, videosOf, type SiteAddress } from './support/site-data';
 
@@ -131,9 +131,9 @@ appCase('failing top stories show their error under the switch while the other s
   await t.step('photos, videos and latest stories fill', async () => {
     // The carousels move on by themselves: any of their items drawn shows they filled.
     for (const titles of [photos.map(titleOf), videos.map((video) => asShown(video.snippet.title))]) {
-      await t.until('the carousel to fill', async () => (await centredButton(page, titles)) !== undefined);
+      await t.until('the carousel to fill', async () => (await centredCard(page, titles)) !== undefined);
     }
-    await page.getByRole('button', { name: titleOf(latest[0]), exact: true }).first().waitFor({ state: 'attached' });
+    await page.getByRole('link', { name: titleOf(latest[0]), exact: true }).first().waitFor({ state: 'attached' });
     await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
   });
 });
@@ -145,7 +145,7 @@ appCase('a failing page 2 keeps the rows shown and says why under them; a wheel 
   await t.step('open the tab', async () => {
     await page.goto(site.baseUrl);
     await page.getByRole('tab', { name: MOVIES.name }).click();
-    await page.getByRole('button', { name: titleOf(first[9]), exact: true }).waitFor({ state: 'attached' });
+    await page.getByRole('link', { name: titleOf(first[9]), exact: true }).waitFor({ state: 'attached' });
   });
   await t.step('page 2 fails at the very end: the rows stay, the list stands at its end', async () => {
     await approachEnd(t, titleOf(first[9]));
@@ -171,10 +171,10 @@ appCase('a failing page 2 keeps the rows shown and says why under them; a wheel 
   await t.step('a wheel turn down to the new end asks for page 2 again, whose rows come', async () => {
     await site.setFaults({});
     const mark = await t.mark();
-    const box = (await page.getByRole('button', { name: titleOf(first[9]), exact: true }).filter({ visible: true }).first().boundingBox())!;
+    const box = (await page.getByRole('link', { name: titleOf(first[9]), exact: true }).filter({ visible: true }).first().boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 200);
-    await page.getByRole('button', { name: titleOf(second[9]), exact: true }).waitFor({ state: 'attached' });
+    await page.getByRole('link', { name: titleOf(second[9]), exact: true }).waitFor({ state: 'attached' });
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(await shownTitles(t, known)).toEqual([...first, ...second].map(titleOf));
     expect((await t.dataRequests(mark)).map((request) => parsedRequest(request.url).query)).toEqual([pageQuery(2)]);
@@ -183,7 +183,7 @@ appCase('a failing page 2 keeps the rows shown and says why under them; a wheel 
     await approachEnd(t, titleOf(second[9]));
     const mark = await t.mark();
     await scrollToEnd(t, titleOf(second[9]));
-    await page.getByRole('button', { name: titleOf(third[0]), exact: true }).waitFor({ state: 'attached' });
+    await page.getByRole('link', { name: titleOf(third[0]), exact: true }).waitFor({ state: 'attached' });
     expect((await t.dataRequests(mark)).map((request) => parsedRequest(request.url).query)).toEqual([pageQuery(3)]);
   });
   await t.step('the last page ends the list: its end line shows, and neither its end nor a wheel turn there asks for more', async () => {
@@ -192,7 +192,7 @@ appCase('a failing page 2 keeps the rows shown and says why under them; a wheel 
     await approachEnd(t, last);
     const mark = await t.mark();
     await scrollToEnd(t, last);
-    const box = (await page.getByRole('button', { name: last, exact: true }).filter({ visible: true }).first().boundingBox())!;
+    const box = (await page.getByRole('link', { name: last, exact: true }).filter({ visible: true }).first().boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 200);
     await t.settle();
@@ -207,7 +207,7 @@ appCase('a failing author request leaves out the author row; the rest of the art
   const message = await failureText(site, (service) => service.getUser(Number(story.post_author)));
   await t.step('open the top story', async () => {
     await page.goto(site.baseUrl);
-    await page.getByRole('button', { name: asShown(story.title), exact: true }).first().click();
+    await page.getByRole('link', { name: asShown(story.title), exact: true }).first().click();
   });
   await t.step('the error stands in for the author row; title, summary, body and other stories show', async () => {
     const visibleText = (text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();

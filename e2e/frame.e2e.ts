@@ -33,7 +33,7 @@ appCase('tabs follow the menu, the drawer repeats them, and a social page opens 
     await t.until('Television to be selected', async () => (await tab('Television').getAttribute('aria-selected')) === 'true');
     await t.until('the drawer to close', async () => !(await isOnScreen(page, drawerEntry('Television'))));
     const [first] = await postsOf(t.site, `categories=${MENU_CATEGORIES[1].id}&per_page=10&page=1`);
-    await page.getByRole('button', { name: titleOf(first), exact: true }).first().waitFor();
+    await page.getByRole('link', { name: titleOf(first), exact: true }).first().waitFor();
   });
 
   const beforeBrowser = await t.mark();
@@ -111,7 +111,7 @@ appCase(
     await t.step('open the app', () => page.goto(site.baseUrl));
     await t.step('Home shows its stories', () => expectPageShown(t, 'Home', titles, 0));
     await t.step('the article fails to draw: a message, Try again and Back, no uncaught error', async () => {
-      await page.getByRole('button', { name: titles.get('Home')!, exact: true }).first().click();
+      await page.getByRole('link', { name: titles.get('Home')!, exact: true }).first().click();
       await page.getByText(SCREEN_FAILED_MESSAGE, { exact: true }).filter({ visible: true }).waitFor();
       await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).click();
       await page.getByText(SCREEN_FAILED_MESSAGE, { exact: true }).filter({ visible: true }).waitFor();

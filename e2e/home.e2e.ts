@@ -1,7 +1,7 @@
 /** The Home tab: its requests, its sections, the section switch and the carousels. */
 import { EDITORIAL_CATEGORIES, GUEST_BLOG_TAG_ID, PHOTO_CATEGORIES } from '../sample-site/content-tables';
 import { appSuite, type CaseContext } from './support/app-case';
-import { centredButton, namesOf } from './support/page-helpers';
+import { centredCard, controls, namesOf } from './support/page-helpers';
 import { asShown, parsedRequest, postsOf, titleOf, topStoriesOf, videosOf } from './support/site-data';
 
 const appCase = appSuite(__filename);
@@ -15,7 +15,7 @@ const askedSince = async (t: CaseContext, mark: number) => (await t.dataRequests
 
 /** Whether the story list under the switch shows exactly these titles first. */
 async function switchShows(t: CaseContext, titles: readonly string[]): Promise<boolean> {
-  const names = await namesOf(t.page.getByRole('button').filter({ visible: true }));
+  const names = await namesOf(controls(t.page).filter({ visible: true }));
   const after = names.indexOf('EDITORIALS') + 1;
   return after > 0 && titles.every((title, index) => names[after + index] === title);
 }
@@ -34,16 +34,16 @@ appCase('Home asks four things at start, fills every section, asks once per segm
     postsOf(site, new URLSearchParams(GUEST_BLOG_QUERY).toString()),
     postsOf(site, new URLSearchParams(EDITORIALS_QUERY).toString()),
   ]);
-  const button = (name: string) => page.getByRole('button', { name, exact: true }).first();
+  const card = (name: string) => page.getByRole('link', { name, exact: true }).first();
   const start = await t.mark();
 
   await t.step('open the app: every section fills', async () => {
     await page.goto(site.baseUrl);
     await t.until('the top stories under the switch', () => switchShows(t, stories.map((story) => asShown(story.title))));
     // The carousels move on by themselves: any of their items drawn shows they filled.
-    await t.until('the photos carousel to fill', async () => (await centredButton(page, photos.map(titleOf))) !== undefined);
-    await t.until('the videos carousel to fill', async () => (await centredButton(page, videos.map((video) => asShown(video.snippet.title)))) !== undefined);
-    await button(titleOf(latest[latest.length - 1])).waitFor({ state: 'attached' });
+    await t.until('the photos carousel to fill', async () => (await centredCard(page, photos.map(titleOf))) !== undefined);
+    await t.until('the videos carousel to fill', async () => (await centredCard(page, videos.map((video) => asShown(video.snippet.title)))) !== undefined);
+    await card(titleOf(latest[latest.length - 1])).waitFor({ state: 'attached' });
     await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
   });
 
@@ -88,10 +88,10 @@ appCase('Home asks four things at start, fills every section, asks once per segm
     ['videos', videos.map((video) => asShown(video.snippet.title))],
   ] as const) {
     await t.step(`the ${section} carousel advances by itself`, async () => {
-      const first = await centredButton(page, titles);
+      const first = await centredCard(page, titles);
       expect(first).toBeDefined();
       await t.until(`the ${section} carousel to move on from "${first}"`, async () => {
-        const now = await centredButton(page, titles);
+        const now = await centredCard(page, titles);
         return now !== undefined && now !== first;
       }, 12_000);
     });
@@ -105,7 +105,7 @@ appCase('Home asks four things at start, fills every section, asks once per segm
     const centred = () =>
       carousel.evaluate((frame) => {
         const middle = frame.getBoundingClientRect().left + frame.getBoundingClientRect().width / 2;
-        const items = Array.from(frame.querySelectorAll('[role="button"][aria-label]'), (item) => {
+        const items = Array.from(frame.querySelectorAll('[role="link"][aria-label]'), (item) => {
           const box = item.getBoundingClientRect();
           return { name: item.getAttribute('aria-label') ?? '', offset: Math.abs(box.left + box.width / 2 - middle) };
         });

@@ -25,13 +25,13 @@ appCase('pictures that never come leave the data requests free, and let go when 
   await t.step("leaving Home lets its pictures go, and the tab's own are asked for", async () => {
     const home = (await pictures()).asked.map((request) => request.url);
     await page.getByRole('tab', { name: MOVIES.name }).click();
-    await on.button(titleOf(movie)).waitFor({ state: 'attached' });
+    await on.card(titleOf(movie)).waitFor({ state: 'attached' });
     await t.until("Home's pictures to be given up", async () => (await pictures()).abandoned.some((request) => home.includes(request.url)));
     await t.until("the tab's pictures to be asked for", async () => (await pictures()).asked.some((request) => !home.includes(request.url)));
   });
   await t.step('an article opened then still gets its author, photos and other stories', async () => {
     const mark = await t.mark();
-    await on.button(titleOf(movie)).click();
+    await on.card(titleOf(movie)).click();
     await on.text('OTHER STORIES').waitFor({ state: 'attached' });
     await t.until("the article's requests to be answered", async () => (await page.getByRole('progressbar').filter({ visible: true }).count()) === 0);
     expect((await t.dataRequests(mark)).length).toBeGreaterThanOrEqual(3);
@@ -49,7 +49,7 @@ appCase('lists a thousand posts long where ten were asked draw what was asked', 
   await t.step('a category tab draws its page of ten', async () => {
     const [first] = await postsOf(t.site, `categories=${MOVIES.id}&per_page=10&page=1`);
     await page.getByRole('tab', { name: MOVIES.name }).click();
-    await shown(t).button(titleOf(first)).waitFor({ state: 'attached' });
+    await shown(t).card(titleOf(first)).waitFor({ state: 'attached' });
     await t.until('the cut to be written down', () => cut(10).length > 0);
   });
 });

@@ -57,13 +57,13 @@ async function openNewestTimed(t: CaseContext, firstText: string): Promise<{ sho
   const [post, other] = await postsOf(t.site, 'per_page=2');
   const on = shown(t);
   await t.page.goto(t.site.baseUrl);
-  const warmUp = on.button(titleOf(other));
+  const warmUp = on.card(titleOf(other));
   await warmUp.scrollIntoViewIfNeeded();
   await warmUp.click();
   // The article's code loads with it; on a loaded machine that may take a while.
   await on.text(titleOf(other)).waitFor({ timeout: OPENING_MS });
   await on.back().click();
-  const row = on.button(titleOf(post));
+  const row = on.card(titleOf(post));
   await row.waitFor({ state: 'attached' });
   await row.scrollIntoViewIfNeeded();
   await row.click();

@@ -14,6 +14,7 @@ appCase('hostile answers never run script or break the page', { hostile: true },
   const { page, site } = t;
   const on = {
     button: (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first(),
+    card: (name: string) => page.getByRole('link', { name, exact: true }).filter({ visible: true }).first(),
     back: () => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first(),
   };
   const [story] = await topStoriesOf(site);
@@ -22,14 +23,14 @@ appCase('hostile answers never run script or break the page', { hostile: true },
 
   await t.step('Home draws the hostile titles as text', async () => {
     await page.goto(site.baseUrl);
-    await on.button(asShown(story.title)).waitFor();
+    await on.card(asShown(story.title)).waitFor();
     expect(await page.getByText(asShown(story.title), { exact: true }).first().isVisible()).toBe(true);
     await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
     expect(await pwned(t)).toEqual([]);
   });
 
   await t.step('a hostile article renders without running its script', async () => {
-    await on.button(asShown(story.title)).click();
+    await on.card(asShown(story.title)).click();
     // The article screen's code loads with the first article.
     await page.getByText('OTHER STORIES', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'attached', timeout: OPENING_MS });
     await page.getByText('a javascript link', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'attached' });
@@ -55,7 +56,7 @@ appCase('hostile answers never run script or break the page', { hostile: true },
   await t.step('a hostile post in a category tab and its article', async () => {
     await on.back().click();
     await page.getByRole('tab', { name: MOVIES.name }).click();
-    await on.button(titleOf(movie)).click();
+    await on.card(titleOf(movie)).click();
     await page.getByText('OTHER STORIES', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'attached' });
     await settledForAttacks(t);
     expect(await pwned(t)).toEqual([]);

@@ -57,6 +57,7 @@ appCase('each swipe selects the neighbouring tab, and no swipe leaves the app', 
 /** What the screen on top shows; pages beneath it on the stack are hidden from the reader. */
 const shown = (t: CaseContext) => ({
   button: (name: string) => t.page.getByRole('button', { name, exact: true }).filter({ visible: true }).first(),
+  card: (name: string) => t.page.getByRole('link', { name, exact: true }).filter({ visible: true }).first(),
   text: (text: string) => t.page.getByText(text, { exact: true }).filter({ visible: true }).first(),
   back: () => t.page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }),
 });
@@ -90,13 +91,13 @@ appCase("the browser's Back closes each pushed screen and shows what was beneath
   const frameUnchanged = async (tab: string, since: number, onScreen: readonly string[] = [titles.get(tab)!]) => {
     await t.until('the frame to show again', async () => (await on.back().count()) === 0);
     expect(await selectedTab(t)).toBe(tab);
-    expect((await Promise.all(onScreen.map((name) => isOnScreen(page, on.button(name))))).some(Boolean)).toBe(true);
+    expect((await Promise.all(onScreen.map((name) => isOnScreen(page, on.card(name))))).some(Boolean)).toBe(true);
     expect((await t.dataRequests(since)).map((request) => request.url)).toEqual([]);
     expect(page.url()).toBe(appUrl);
   };
 
   await t.step('Back closes an article', async () => {
-    await on.button(titleOf(post)).click();
+    await on.card(titleOf(post)).click();
     await on.button(author.name).waitFor();
     const mark = await t.mark();
     await browserBack(t);
@@ -107,7 +108,7 @@ appCase("the browser's Back closes each pushed screen and shows what was beneath
     // The article opened again, and the author page, draw what they show from the cache: the
     // article asked for all of it a moment ago.
     const opening = await t.mark();
-    await on.button(titleOf(post)).click();
+    await on.card(titleOf(post)).click();
     await on.button(author.name).click();
     await on.text(author.description).waitFor();
     await t.settle();
@@ -154,7 +155,7 @@ appCase("the browser's Back closes each pushed screen and shows what was beneath
   });
 
   await t.step("after the app's own back arrow, the browser's Back leaves the app as from any page", async () => {
-    await on.button(titles.get('Home')!).click();
+    await on.card(titles.get('Home')!).click();
     await on.back().first().click();
     await t.until('the article to close', async () => (await on.back().count()) === 0, 5_000);
     await browserBack(t);

@@ -38,9 +38,9 @@ appCase('offline, Home, a category and an article read before show from the save
       await t.until('the article to finish loading', async () => (await page.getByRole('progressbar').filter({ visible: true }).count()) === 0);
       expect(await banners(t).count()).toBe(0);
       await on.back().click();
-      await on.button(titleOf(unread)).waitFor();
+      await on.card(titleOf(unread)).waitFor();
       await tabOf(t, MOVIES.name).click();
-      await on.button(titleOf(movie)).waitFor();
+      await on.card(titleOf(movie)).waitFor();
       // A reload opens the tab its address names: Home is where the app opens anew.
       await tabOf(t, 'Home').click();
       await untilControlled(t);
@@ -55,12 +55,12 @@ appCase('offline, Home, a category and an article read before show from the save
     await t.until('the banner to tell why', async () => BANNER.test((await bannerNames(t))[0] ?? ''));
     const [, ...others] = await bannerNames(t);
     expect(others).toEqual([]);
-    await on.button(titleOf(unread)).waitFor();
+    await on.card(titleOf(unread)).waitFor();
     expect(await page.getByRole('alert').filter({ visible: true }).count()).toBe(0);
   });
 
   await t.step('the article read before opens from its saved sections, with the banner', async () => {
-    const row = on.button(titleOf(read));
+    const row = on.card(titleOf(read));
     await row.scrollIntoViewIfNeeded();
     await row.click();
     await on.button(author.name).waitFor();
@@ -74,7 +74,7 @@ appCase('offline, Home, a category and an article read before show from the save
   });
 
   await t.step('an article never opened shows the error texts of its sections, under the banner of the saved list it came from', async () => {
-    const row = on.button(titleOf(unread));
+    const row = on.card(titleOf(unread));
     await row.scrollIntoViewIfNeeded();
     await row.click();
     await on.text(titleOf(unread)).waitFor();
@@ -88,7 +88,7 @@ appCase('offline, Home, a category and an article read before show from the save
 
   await t.step('the category read before shows its saved first page, with the banner', async () => {
     await tabOf(t, MOVIES.name).click();
-    await on.button(titleOf(movie)).waitFor();
+    await on.card(titleOf(movie)).waitFor();
     await t.until('the banner to tell why', async () => {
       const names = await bannerNames(t);
       return names.length === 1 && BANNER.test(names[0]);
@@ -103,6 +103,6 @@ appCase('offline, Home, a category and an article read before show from the save
     expect((await t.dataRequests(mark)).length).toBeGreaterThan(0);
     await tabOf(t, 'Home').click();
     await t.until("Home's banner to go", async () => (await banners(t).count()) === 0);
-    await on.button(titleOf(unread)).waitFor();
+    await on.card(titleOf(unread)).waitFor();
   });
 });

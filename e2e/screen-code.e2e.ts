@@ -14,6 +14,7 @@ const LOAD_FAILED = 'This page could not be loaded. Check your connection and tr
 
 const visible = (t: CaseContext) => ({
   button: (name: string) => t.page.getByRole('button', { name, exact: true }).filter({ visible: true }).first(),
+  card: (name: string) => t.page.getByRole('link', { name, exact: true }).filter({ visible: true }).first(),
   text: (text: string) => t.page.getByText(text, { exact: true }).filter({ visible: true }).first(),
 });
 
@@ -28,12 +29,12 @@ appCase('the article code arrives ahead, while the browser is idle after Home is
   const on = visible(t);
   await t.step('Home drawn, then the article code fetched without a tap', async () => {
     await t.page.goto(t.site.baseUrl);
-    await on.button(story.title).waitFor();
+    await on.card(story.title).waitFor();
     await t.until('the article code to be fetched', () => articleCodeAsked(t));
   });
   await t.step('the first article opens without asking for code', async () => {
     const mark = await t.mark();
-    await on.button(story.title).click();
+    await on.card(story.title).click();
     await on.text(story.title).waitFor();
     expect(await articleCodeAsked(t, mark)).toBe(false);
   });
@@ -57,12 +58,12 @@ appCase('a dropped connection while the article code loads: header, the error, t
 
   await t.step('Home is drawn and the article code fails to arrive ahead', async () => {
     await page.goto(t.site.baseUrl);
-    await on.button(story.title).waitFor();
+    await on.card(story.title).waitFor();
     await t.until('the article code to be asked for', () => asked > 0);
   });
 
   await t.step('the story shows the header and the error, and trying again while still offline fails again', async () => {
-    await on.button(story.title).click();
+    await on.card(story.title).click();
     await on.text(LOAD_FAILED).waitFor();
     await on.button('Back').waitFor();
     await t.page.getByRole('img', { name: 'Brivel' }).filter({ visible: true }).first().waitFor();
@@ -74,13 +75,13 @@ appCase('a dropped connection while the article code loads: header, the error, t
 
   await t.step('back returns to Home as it was', async () => {
     await on.button('Back').click();
-    await on.button(story.title).waitFor();
+    await on.card(story.title).waitFor();
     expect(await page.getByText(LOAD_FAILED).filter({ visible: true }).count()).toBe(0);
   });
 
   await t.step('while the code is on its way the header is there; once connected the article opens', async () => {
     held = () => {};
-    await on.button(story.title).click();
+    await on.card(story.title).click();
     await page.getByRole('progressbar').filter({ visible: true }).first().waitFor();
     await on.button('Back').waitFor();
     connected = true;

@@ -38,7 +38,7 @@ appCase('a failing menu, then a failing section: "Try again" asks each alone and
     await site.setFaults({});
     const mark = await t.mark();
     await tryAgain().click();
-    await page.getByRole('button', { name: asShown(story.title), exact: true }).first().waitFor();
+    await page.getByRole('link', { name: asShown(story.title), exact: true }).first().waitFor();
     expect(await page.getByRole('alert').count()).toBe(0);
     await t.until('the request to reach the site', async () => (await t.dataRequests(mark)).length > 0);
     expect((await t.dataRequests(mark)).map((request) => parsedRequest(request.url).path)).toEqual(['/wp-admin/admin-ajax.php']);
@@ -57,7 +57,7 @@ appCase('a category\'s failing first page says why in the middle of the tab, and
   await page.getByRole('alert').filter({ hasText: '500' }).waitFor();
   await site.setFaults({});
   await page.getByRole('button', { name: 'Try again', exact: true }).click();
-  await page.getByRole('button', { name: titleOf(first[9]), exact: true }).waitFor({ state: 'attached' });
+  await page.getByRole('link', { name: titleOf(first[9]), exact: true }).waitFor({ state: 'attached' });
   expect(await page.getByRole('alert').count()).toBe(0);
   const asked = (await t.dataRequests(mark)).map((request) => parsedRequest(request.url).query);
   expect(asked.filter((query) => query.categories === String(MOVIES.id))).toEqual([pageQuery(1), pageQuery(1)]);

@@ -13,7 +13,7 @@ import { ensureWebExport } from '../tools/web-export';
 import { runCase, type CaseContext } from './support/app-case';
 import { approachEnd, scrollToEnd, shownTitles } from './support/category-list';
 import { launchChromium } from './support/chromium';
-import { centredButton, namesOf } from './support/page-helpers';
+import { centredCard, controls, namesOf } from './support/page-helpers';
 import { END_OF_LIST } from '../src/app/screens/categories/list-end';
 import { recordedTest } from './support/run-record';
 import { asShown } from './support/site-data';
@@ -64,7 +64,7 @@ afterAll(async () => {
 
 /** Whether the story list under the switch shows exactly these titles first. */
 async function switchShows(t: CaseContext, titles: readonly string[]): Promise<boolean> {
-  const names = await namesOf(t.page.getByRole('button').filter({ visible: true }));
+  const names = await namesOf(controls(t.page).filter({ visible: true }));
   const after = names.indexOf('EDITORIALS') + 1;
   return after > 0 && titles.every((title, index) => names[after + index] === title);
 }
@@ -91,6 +91,7 @@ for (const [origin, appUrl] of [
           wpJson<{ name: string; description: string }>(`wp-json/wp/v2/users/${content.authors[0]}`),
         ]);
         const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+        const card = (name: string) => page.getByRole('link', { name, exact: true }).filter({ visible: true }).first();
         const pageAsked = (n: number) => (url: string) => url.includes(`categories=${categories.movies}&per_page=10&page=${n}`);
         const answered: { url: string; status: number }[] = [];
         page.on('response', (response) => answered.push({ url: response.url(), status: response.status() }));
@@ -103,8 +104,8 @@ for (const [origin, appUrl] of [
 
         await t.step('Home fills every section from WordPress', async () => {
           await t.until('the top stories under the switch', () => switchShows(t, stories.map((story) => asShown(story.title))));
-          await t.until('the photos carousel to fill', async () => (await centredButton(page, photos.map(titleOf))) !== undefined);
-          await page.getByRole('button', { name: titleOf(latest[latest.length - 1]), exact: true }).first().waitFor({ state: 'attached' });
+          await t.until('the photos carousel to fill', async () => (await centredCard(page, photos.map(titleOf))) !== undefined);
+          await page.getByRole('link', { name: titleOf(latest[latest.length - 1]), exact: true }).first().waitFor({ state: 'attached' });
           await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
           expect(await page.getByRole('alert').count()).toBe(0);
           for (const [segment, posts] of [
@@ -121,11 +122,11 @@ for (const [origin, appUrl] of [
           expect(movies2.map((post) => post.title.rendered)).toContain('Movie story 1: the director&#8217;s cut');
           expect(known).toContain('Movie story 1: the director’s cut');
           await page.getByRole('tab', { name: 'Movies', exact: true }).click();
-          await button(titleOf(movies1[9])).waitFor({ state: 'attached' });
+          await card(titleOf(movies1[9])).waitFor({ state: 'attached' });
           expect(await shownTitles(t, known)).toEqual(movies1.map(titleOf));
           await approachEnd(t, titleOf(movies1[9]));
           await scrollToEnd(t, titleOf(movies1[9]));
-          await button(titleOf(movies2[movies2.length - 1])).waitFor({ state: 'attached' });
+          await card(titleOf(movies2[movies2.length - 1])).waitFor({ state: 'attached' });
           expect(await shownTitles(t, known)).toEqual(known);
           // WordPress says how many pages there are (X-WP-TotalPages): the list ends with page 2.
           await page.getByText(END_OF_LIST, { exact: true }).filter({ visible: true }).waitFor({ state: 'attached' });
@@ -140,7 +141,7 @@ for (const [origin, appUrl] of [
         await t.step('the newest post opens with its author, all photos but the last, and other stories', async () => {
           await page.getByRole('tab', { name: 'Home', exact: true }).click();
           await page.getByRole('tab', { name: 'Movies', exact: true }).click();
-          await button(titleOf(movies1[0])).click();
+          await card(titleOf(movies1[0])).click();
           await page.getByText('OTHER STORIES', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'attached' });
           await button(asShown(author.name)).waitFor();
           const cards = page.getByTestId('attachment-card').filter({ visible: true }).locator('img');

@@ -5,6 +5,7 @@ import { titleOf, type PostJson } from './site-data';
 /** The elements of the screen on top: pages beneath it on the stack are hidden from the reader. */
 export const shown = (t: CaseContext) => ({
   button: (name: string) => t.page.getByRole('button', { name, exact: true }).filter({ visible: true }).first(),
+  card: (name: string) => t.page.getByRole('link', { name, exact: true }).filter({ visible: true }).first(),
   text: (text: string | RegExp) => t.page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first(),
   link: (name: string) => t.page.getByRole('link', { name, exact: true }).filter({ visible: true }).first(),
   back: () => t.page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first(),
@@ -14,7 +15,7 @@ export const shown = (t: CaseContext) => ({
 export async function openFromLatestStories(t: CaseContext, post: PostJson): Promise<void> {
   const on = shown(t);
   await t.page.goto(t.site.baseUrl);
-  const row = on.button(titleOf(post));
+  const row = on.card(titleOf(post));
   // Home decodes whatever the site sent (some cases send tens of megabytes) before it draws.
   await row.waitFor({ state: 'attached', timeout: OPENING_MS });
   await row.scrollIntoViewIfNeeded();

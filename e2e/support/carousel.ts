@@ -22,10 +22,10 @@ export async function pressCentredItem(t: CaseContext, names: readonly string[])
         for (const old of Array.from(document.querySelectorAll(`[${mark}]`))) old.removeAttribute(mark);
         const frames = Array.from(document.querySelectorAll('[data-testid="home-carousel"]'));
         const frame = frames.find((each) =>
-          Array.from(each.querySelectorAll('[role="button"][aria-label]')).some((item) => wanted.includes(item.getAttribute('aria-label') ?? '')),
+          Array.from(each.querySelectorAll('[role="link"][aria-label]')).some((item) => wanted.includes(item.getAttribute('aria-label') ?? '')),
         );
         if (!frame) return undefined;
-        const items = Array.from(frame.querySelectorAll<HTMLElement>('[role="button"][aria-label]'));
+        const items = Array.from(frame.querySelectorAll<HTMLElement>('[role="link"][aria-label]'));
         // Focus inside the frame holds it; without scrolling, so the frame's own layout is kept.
         if (!frame.contains(document.activeElement)) items[0]?.focus({ preventScroll: true });
         const box = frame.getBoundingClientRect();

@@ -9,12 +9,12 @@ export const pageQuery = (page: number) => ({ categories: String(MOVIES.id), per
 
 /** The post titles the category tab shows, in order. */
 export async function shownTitles(t: CaseContext, known: readonly string[]): Promise<string[]> {
-  return (await namesOf(t.page.getByRole('button').filter({ visible: true }))).filter((name) => known.includes(name));
+  return (await namesOf(t.page.getByRole('link').filter({ visible: true }))).filter((name) => known.includes(name));
 }
 
 /** Sets the scroll position of the list holding the row: `short` points before its very end. */
 export function jumpTo(t: CaseContext, rowTitle: string, short: number): Promise<{ top: number; max: number }> {
-  const row = t.page.getByRole('button', { name: rowTitle, exact: true }).filter({ visible: true }).first();
+  const row = t.page.getByRole('link', { name: rowTitle, exact: true }).filter({ visible: true }).first();
   return row.evaluate((element, before) => {
     let node = element as HTMLElement | null;
     while (node && !(node.scrollHeight > node.clientHeight && /(auto|scroll)/.test(getComputedStyle(node).overflowY))) node = node.parentElement;
@@ -38,7 +38,7 @@ export async function scrollToEnd(t: CaseContext, rowTitle: string): Promise<voi
  * pictures there have arrived and the rows rest, so that what follows moves nothing by itself.
  */
 export async function approachEnd(t: CaseContext, rowTitle: string): Promise<void> {
-  const row = t.page.getByRole('button', { name: rowTitle, exact: true }).filter({ visible: true }).first();
+  const row = t.page.getByRole('link', { name: rowTitle, exact: true }).filter({ visible: true }).first();
   let last = -1;
   await t.until('the end of the list to rest', async () => {
     await jumpTo(t, rowTitle, 2);

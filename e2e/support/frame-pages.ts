@@ -40,7 +40,7 @@ export async function pageAskedSince(t: CaseContext, tab: string, mark: number):
 export async function expectPageShown(t: CaseContext, tab: string, titles: Map<string, string>, mark: number, how: 'asked' | 'kept' = 'asked'): Promise<void> {
   const title = titles.get(tab)!;
   await t.until(`${tab} to be selected`, async () => (await selectedTab(t)) === tab, WAIT_MS);
-  const shown = t.page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
+  const shown = t.page.getByRole('link', { name: title, exact: true }).filter({ visible: true });
   await t.until(`${tab} to show "${title}"`, () => isOnScreen(t.page, shown), WAIT_MS);
   const asked = await pageAskedSince(t, tab, mark);
   if (how === 'asked' && !asked) throw new Error(`${tab} showed its page without asking for it`);

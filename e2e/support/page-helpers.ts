@@ -8,6 +8,9 @@ export async function namesOf(locator: Locator): Promise<string[]> {
   );
 }
 
+/** What a reader can press or follow (buttons, and cards, which are links), in document order. */
+export const controls = (page: Page): Locator => page.getByRole('button').or(page.getByRole('link'));
+
 /** Whether any part of the element lies inside the viewport (a closed drawer lies outside it). */
 export async function isOnScreen(page: Page, locator: Locator): Promise<boolean> {
   if ((await locator.count()) === 0) return false;
@@ -38,14 +41,15 @@ export function scrollerOf(locator: Locator): Promise<{ top: number; max: number
 }
 
 /**
- * Of the buttons named by `names`, the one whose centre lies nearest the middle of the viewport
+ * Of the carousel items (links) named by `names`, the one whose centre lies nearest the middle of
+ * the viewport
  * (a carousel's current item), and how far from the middle its centre is.
  */
 export function centredItem(page: Page, names: readonly string[]): Promise<{ name: string; offset: number } | undefined> {
   return page.evaluate((wanted) => {
     const middle = window.innerWidth / 2;
     let best: { name: string; offset: number } | undefined;
-    for (const element of Array.from(document.querySelectorAll('[role="button"][aria-label]'))) {
+    for (const element of Array.from(document.querySelectorAll('[role="link"][aria-label]'))) {
       const name = element.getAttribute('aria-label') ?? '';
       if (!wanted.includes(name)) continue;
       const rect = element.getBoundingClientRect();
@@ -57,7 +61,7 @@ export function centredItem(page: Page, names: readonly string[]): Promise<{ nam
   }, names);
 }
 
-export async function centredButton(page: Page, names: readonly string[]): Promise<string | undefined> {
+export async function centredCard(page: Page, names: readonly string[]): Promise<string | undefined> {
   return (await centredItem(page, names))?.name;
 }
 

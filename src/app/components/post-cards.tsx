@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { readableText } from '../../core/utils/readable-text';
 import { brivelTheme } from '../../core/utils/theme';
+import { linkPress } from '../../platform/link-press';
 import { featuredPicture, type CategoryPostsResponse } from '../data/models/category-posts-response';
 import type { PictureSize, SizedPicture } from '../data/models/picture-size';
+import { postPath } from '../navigation/addresses';
 import { FitWidthPicture } from './fit-width-picture';
 
 /** What a story card draws: a picture and a title, the title as the reader is to read it. */
@@ -15,16 +17,23 @@ export interface CardContent {
   /** Character references decoded (`readableText`); the record keeps the text as received. */
   readonly title: string;
   readonly onPress: () => void;
+  /** The app's address of what the card opens, when its record names it (browsers make the card a link). */
+  readonly href?: string;
 }
 
 /** A card's content from a record's picture and its title as received. */
-export function cardContent(picture: SizedPicture, receivedTitle: string | undefined, onPress: () => void): CardContent {
-  return { pictureUrl: picture.url, pictureSize: picture.size, title: readableText(receivedTitle), onPress };
+export function cardContent(picture: SizedPicture, receivedTitle: string | undefined, onPress: () => void, href?: string): CardContent {
+  return { pictureUrl: picture.url, pictureSize: picture.size, title: readableText(receivedTitle), onPress, href };
 }
 
-/** What a card draws of a post: its featured picture and its rendered title. */
+/** A post's or a story's address, when its id can name one: a card without it still opens on a tap but is no link. */
+export function postAddress(id: number | undefined): string | undefined {
+  return id !== undefined && Number.isSafeInteger(id) && id > 0 ? postPath(id) : undefined;
+}
+
+/** What a card draws of a post: its featured picture and its rendered title; it links to the post. */
 export function postCardContent(post: CategoryPostsResponse, onPress: () => void): CardContent {
-  return cardContent(featuredPicture(post), post.title?.rendered, onPress);
+  return cardContent(featuredPicture(post), post.title?.rendered, onPress, postAddress(post.id));
 }
 
 interface PlaceholderProps {
@@ -33,24 +42,24 @@ interface PlaceholderProps {
 }
 
 /**
- * A whole card is one button named by its title, with the toolkit's ink feedback; its picture has
- * no alternative text of its own, so the title is read once.
+ * A whole card is one control named by its title (a link where it has an address and the platform
+ * has links), with the toolkit's ink feedback; its picture has no alternative text of its own, so
+ * the title is read once.
  */
-function cardButton(title: string, onPress: () => void) {
+function cardControl(title: string, onPress: () => void, href: string | undefined) {
   return {
-    onPress,
-    accessibilityRole: 'button' as const,
+    ...linkPress(href, onPress),
     accessibilityLabel: title,
     android_ripple: { color: brivelTheme.primarySwatch[100] },
   };
 }
 
 /** The first story of a list: the picture across the card, the title under it. */
-export function LeadCard({ pictureUrl, pictureSize, title, onPress, placeholder }: CardContent & PlaceholderProps) {
+export function LeadCard({ pictureUrl, pictureSize, title, onPress, href, placeholder }: CardContent & PlaceholderProps) {
   const { width } = useWindowDimensions();
   const pictureWidth = width - 2 * CARD_LAYOUT.listMargin;
   return (
-    <Pressable {...cardButton(title, onPress)} style={styles.leadCard} testID="lead-card">
+    <Pressable {...cardControl(title, onPress, href)} style={styles.leadCard} testID="lead-card">
       <FitWidthPicture
         uri={pictureUrl}
         width={pictureWidth}
@@ -71,7 +80,7 @@ export interface RowShadows {
 }
 
 /** A further story: the picture at a third of the width beside the title. */
-export function PostRow({ pictureUrl, pictureSize, title, onPress, placeholder, shadows }: CardContent & PlaceholderProps & { shadows?: RowShadows }) {
+export function PostRow({ pictureUrl, pictureSize, title, onPress, href, placeholder, shadows }: CardContent & PlaceholderProps & { shadows?: RowShadows }) {
   const { width } = useWindowDimensions();
   const picture = (
     <FitWidthPicture
@@ -84,7 +93,7 @@ export function PostRow({ pictureUrl, pictureSize, title, onPress, placeholder, 
     />
   );
   return (
-    <Pressable {...cardButton(title, onPress)} style={[styles.row, shadows && { boxShadow: shadows.card }]} testID="story-row">
+    <Pressable {...cardControl(title, onPress, href)} style={[styles.row, shadows && { boxShadow: shadows.card }]} testID="story-row">
       {shadows?.picture ? <View style={[styles.pictureTile, { boxShadow: shadows.picture }]}>{picture}</View> : picture}
       <Text style={styles.rowTitle}>{title}</Text>
     </Pressable>

@@ -5,13 +5,14 @@ import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } fro
 import { brivelTheme } from '../../../core/utils/theme';
 import { Band } from '../../components/band';
 import { CenteredProgress } from '../../components/centered-progress';
-import { StoryList, cardContent, postCardContent } from '../../components/post-cards';
+import { StoryList, cardContent, postAddress, postCardContent } from '../../components/post-cards';
 import { usePullToRefresh } from '../../components/pull-to-refresh';
 import { SlotView, isEmptyList, type Slot } from '../../components/result-slot';
 import { SavedBanner, savedMarkOf, useSavedBanner } from '../../components/saved-banner';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import { storyPicture, type GetStoriesResponse } from '../../data/models/get-stories-response';
 import { videoPictureUrl, type YoutubeVideoItem } from '../../data/models/get-videos-response';
+import { videoPath } from '../../navigation/addresses';
 import type { RootStackNavigation } from '../../navigation/routes';
 import { prefetchScreens } from '../../navigation/screen-routes';
 import { useScreenService } from '../../services/app-services';
@@ -45,10 +46,12 @@ export function HomePageScreen() {
   const playVideo = (videoId: string) => navigation.push('YoutubePlayer', { videoId });
 
   const postCardIn = (from: Slot<unknown>) => (post: CategoryPostsResponse) => postCardContent(post, () => showPostDetails(post, from));
-  const storyCard = (story: GetStoriesResponse) => cardContent(storyPicture(story), story.title, () => showStoryDetails(story));
+  const storyCard = (story: GetStoriesResponse) => cardContent(storyPicture(story), story.title, () => showStoryDetails(story), postAddress(story.id));
   // The carousel gives every item the same shape, so a still's own size does not matter.
-  const videoCard = (video: YoutubeVideoItem) =>
-    cardContent({ url: videoPictureUrl(video), size: undefined }, video.snippet?.title, () => playVideo(video.snippet?.resourceId?.videoId ?? ''));
+  const videoCard = (video: YoutubeVideoItem) => {
+    const videoId = video.snippet?.resourceId?.videoId;
+    return cardContent({ url: videoPictureUrl(video), size: undefined }, video.snippet?.title, () => playVideo(videoId ?? ''), videoId ? videoPath(videoId) : undefined);
+  };
 
   // The banner tells of the sections in view that show saved content; its "Try again" asks for
   // those again.

@@ -7,6 +7,7 @@ import { brivelTheme } from '../../../../core/utils/theme';
 import { DARK_TITLE_SHADOW } from '../../../components/band';
 import type { CardContent } from '../../../components/post-cards';
 import { usePageShown } from '../../../components/result-slot';
+import { linkPress, NO_LINK_DRAG } from '../../../../platform/link-press';
 
 export interface HomeCarouselProps<T> {
   readonly items: readonly T[];
@@ -220,21 +221,22 @@ class CarouselGesture {
 }
 
 /** One item: the picture over the whole card, its title across the bottom on a shaded strip. */
-function CarouselCard({ pictureUrl, title, onPress, pictureFit, inView }: CardContent & { pictureFit: ImageContentFit; inView: boolean }) {
+function CarouselCard({ pictureUrl, title, onPress, href, pictureFit, inView }: CardContent & { pictureFit: ImageContentFit; inView: boolean }) {
   // Items away from the middle are decoration until they come round: a screen reader or the Tab
   // key reaches only the centred one.
   const hidden = !inView;
   return (
     <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
+      // A link on the web, so its address opens in a new tab; a plain click still comes here, which
+      // opens the centred item or brings a neighbour to the middle, and a drag's click does neither.
+      {...linkPress(href, onPress)}
       accessibilityLabel={title}
       // React Native for web's pressable takes its tab stop from tabIndex alone.
       tabIndex={inView ? 0 : -1}
       aria-hidden={hidden}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      style={styles.card}
+      style={[styles.card, NO_LINK_DRAG]}
     >
       <View style={styles.clip}>
         {pictureUrl ? <Image source={{ uri: pictureUrl }} style={styles.picture} contentFit={pictureFit} cachePolicy="disk" accessible={false} accessibilityLabel="" /> : null}
