@@ -32,14 +32,21 @@ import { usePostDetails } from './use-post-details';
  * when the screen opens; a failure shows in its own section only.
  */
 export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
-  const { post, story, author, postId, userId, isArticle } = props;
+  const { post, story, author, postId, userId } = props;
   if (post || story || author) return <PostDetailsContent {...props} />;
-  // Opened by its address: the record is asked for by its id first.
+  // Opened by its address, which holds ids alone: the record is asked for by its id first.
+  const isArticle = props.isArticle !== false;
   if (!isArticle && userId !== undefined) {
-    return <OpenedByAddress wanted={{ kind: 'author', id: userId }}>{(record) => <PostDetailsContent {...props} author={record as GetUsersResponse} />}</OpenedByAddress>;
+    return (
+      <OpenedByAddress wanted={{ kind: 'author', id: userId }}>
+        {(record) => <PostDetailsContent {...props} isArticle={false} author={record as GetUsersResponse} />}
+      </OpenedByAddress>
+    );
   }
   if (isArticle && postId !== undefined) {
-    return <OpenedByAddress wanted={{ kind: 'post', id: postId }}>{(record) => <PostDetailsContent {...props} post={record as CategoryPostsResponse} />}</OpenedByAddress>;
+    return (
+      <OpenedByAddress wanted={{ kind: 'post', id: postId }}>{(record) => <PostDetailsContent {...props} isArticle post={record as CategoryPostsResponse} />}</OpenedByAddress>
+    );
   }
   return <PostDetailsContent {...props} />;
 }
