@@ -77,8 +77,8 @@ function TabbedFrame({ tabs }: { tabs: readonly FrameTab[] }) {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Main'>>();
   const section = params?.section;
   const sectionId = params?.sectionId;
-  // The tab chosen, with the address it was chosen for: a new address (Back, Forward, a link)
-  // moves the tab, a tab chosen writes its own address.
+  // The tab chosen, with the address it was chosen under: a new address (Back, Forward, a link)
+  // moves the tab to the one it names.
   const [chosen, setChosen] = useState(() => ({ index: tabIndexOf(tabs, { section, sectionId }), section, sectionId }));
   let index = chosen.index;
   if (chosen.section !== section || chosen.sectionId !== sectionId) {
@@ -87,21 +87,26 @@ function TabbedFrame({ tabs }: { tabs: readonly FrameTab[] }) {
     index = own.section === section && own.sectionId === sectionId ? chosen.index : tabIndexOf(tabs, { section, sectionId });
     setChosen({ index, section, sectionId });
   }
-  const shown = tabAddress(tabs[index]);
   // The page's title names the tab shown; Home's is the app's name alone.
   const tabTitle = index === 0 ? undefined : tabs[index]?.title;
   useLayoutEffect(() => stack.setOptions({ title: tabTitle }), [stack, tabTitle]);
+  // An address naming a tab the menu lacks shows Home, and says so.
+  const unknownTab = section !== undefined && tabIndexOf(tabs, { section, sectionId }) === 0;
   useEffect(() => {
-    // An address naming a tab the menu lacks shows Home, and says so.
-    if (shown.section !== section || shown.sectionId !== sectionId) stack.setParams({ section: shown.section, sectionId: shown.sectionId });
-  }, [stack, shown.section, shown.sectionId, section, sectionId]);
+    if (unknownTab) stack.setParams({ section: undefined, sectionId: undefined });
+  }, [stack, unknownTab]);
+  // A tab chosen in the app writes no address of its own: the browser's history holds the screens
+  // pushed above the frame. One opened on a tab's address gives it up when another is chosen.
   const select = useCallback(
     (next: number) => {
-      const address = tabAddress(tabs[next]);
-      setChosen({ index: next, section: address.section, sectionId: address.sectionId });
-      stack.setParams({ section: address.section, sectionId: address.sectionId });
+      if (section === undefined) {
+        setChosen({ index: next, section, sectionId });
+        return;
+      }
+      setChosen({ index: next, section: undefined, sectionId: undefined });
+      stack.setParams({ section: undefined, sectionId: undefined });
     },
-    [stack, tabs],
+    [stack, section, sectionId],
   );
   const selection = useMemo(() => ({ index, select }), [index, select]);
   const { socialLinks } = useAppServices();
