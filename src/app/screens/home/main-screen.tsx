@@ -16,6 +16,8 @@ import { usePlatformServices } from '../../services/platform-services';
 import { DrawerPanel } from './frame/drawer-panel';
 import { FRAME_SCREEN_OPTIONS } from './frame/frame-header';
 import { FrameSelectionProvider } from './frame/frame-selection';
+import { pageTitle } from '../../navigation/page-title';
+import { showDocumentTitle } from '../../../platform/document-title';
 import { PageRefreshProvider } from './frame/page-refresh';
 import { getTabs, tabAddress, tabIndexOf, type FrameTab } from './frame/frame-tabs';
 import { FrameTabs } from './frame/tab-pages';
@@ -89,7 +91,10 @@ function TabbedFrame({ tabs }: { tabs: readonly FrameTab[] }) {
   }
   // The page's title names the tab shown; Home's is the app's name alone.
   const tabTitle = index === 0 ? undefined : tabs[index]?.title;
-  useLayoutEffect(() => stack.setOptions({ title: tabTitle }), [stack, tabTitle]);
+  useLayoutEffect(() => {
+    stack.setOptions({ title: tabTitle });
+    if (stack.isFocused()) showDocumentTitle(pageTitle(tabTitle));
+  }, [stack, tabTitle]);
   // An address naming a tab the menu lacks shows Home, and says so.
   const unknownTab = section !== undefined && tabIndexOf(tabs, { section, sectionId }) === 0;
   useEffect(() => {
