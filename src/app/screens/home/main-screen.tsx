@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { brivelTheme } from '../../../core/utils/theme';
@@ -16,8 +16,6 @@ import { usePlatformServices } from '../../services/platform-services';
 import { DrawerPanel } from './frame/drawer-panel';
 import { FRAME_SCREEN_OPTIONS } from './frame/frame-header';
 import { FrameSelectionProvider } from './frame/frame-selection';
-import { pageTitle } from '../../navigation/page-title';
-import { showDocumentTitle } from '../../../platform/document-title';
 import { PageRefreshProvider } from './frame/page-refresh';
 import { getTabs, tabAddress, tabIndexOf, type FrameTab } from './frame/frame-tabs';
 import { FrameTabs } from './frame/tab-pages';
@@ -89,12 +87,10 @@ function TabbedFrame({ tabs }: { tabs: readonly FrameTab[] }) {
     index = own.section === section && own.sectionId === sectionId ? chosen.index : tabIndexOf(tabs, { section, sectionId });
     setChosen({ index, section, sectionId });
   }
-  // The page's title names the tab shown; Home's is the app's name alone.
+  // The page's title names the tab shown (the title of the frame's own screen, which is the one
+  // focused); Home's is the app's name alone.
   const tabTitle = index === 0 ? undefined : tabs[index]?.title;
-  useLayoutEffect(() => {
-    stack.setOptions({ title: tabTitle });
-    if (stack.isFocused()) showDocumentTitle(pageTitle(tabTitle));
-  }, [stack, tabTitle]);
+  const frameOptions = useMemo(() => ({ title: tabTitle }), [tabTitle]);
   // An address naming a tab the menu lacks shows Home, and says so.
   const unknownTab = section !== undefined && tabIndexOf(tabs, { section, sectionId }) === 0;
   useEffect(() => {
@@ -126,7 +122,7 @@ function TabbedFrame({ tabs }: { tabs: readonly FrameTab[] }) {
     <FrameSelectionProvider value={selection}>
       <PageRefreshProvider>
         <Drawer.Navigator drawerContent={drawerContent} screenOptions={FRAME_SCREEN_OPTIONS}>
-          <Drawer.Screen name="Frame">{() => <FrameTabs tabs={tabs} />}</Drawer.Screen>
+          <Drawer.Screen name="Frame" options={frameOptions}>{() => <FrameTabs tabs={tabs} />}</Drawer.Screen>
         </Drawer.Navigator>
       </PageRefreshProvider>
     </FrameSelectionProvider>
