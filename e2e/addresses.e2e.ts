@@ -1,0 +1,75 @@
+/** Every screen has an address: opened in a fresh page, after a reload, and through Back and Forward. */
+import { MENU_CATEGORIES } from '../sample-site/content-tables';
+import { STORY_NOT_FOUND } from '../src/app/screens/post-details/not-found-texts';
+import { appSuite, type CaseContext } from './support/app-case';
+import { OPENING_MS } from './support/article-steps';
+import { selectedTab } from './support/frame-pages';
+import { asShown, postsOf, titleOf, userOf } from './support/site-data';
+
+const appCase = appSuite(__filename);
+
+const visibleText = (t: CaseContext, text: string) => t.page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const pathOf = (t: CaseContext) => new URL(t.page.url()).pathname + new URL(t.page.url()).search;
+
+appCase('an article, an author page and a tab open by their addresses, survive a reload, and Back and Forward move through them', {}, async (t) => {
+  const { page, site } = t;
+  const [post] = await postsOf(site, '');
+  const author = await userOf(site, post.author);
+  const headline = titleOf(post);
+
+  await t.step(
+    'an article by its address: its headline, the page title, and after a reload the same',
+    async () => {
+      await page.goto(`${site.baseUrl}post/${post.id}`);
+      await visibleText(t, headline).waitFor({ timeout: OPENING_MS });
+      await t.until('the page title to name the article', async () => (await page.title()) === `${headline} · Brivel`);
+      await page.reload();
+      await visibleText(t, headline).waitFor({ timeout: OPENING_MS });
+      expect(pathOf(t)).toBe(`/post/${post.id}`);
+    },
+    OPENING_MS + 20_000,
+  );
+
+  await t.step("Back from it shows Home inside the app, and Forward the article again", async () => {
+    await page.goBack();
+    await t.until('Home to show', async () => (await selectedTab(t)) === 'Home' && pathOf(t) === '/');
+    await t.until('the page title to be the app', async () => (await page.title()) === 'Brivel');
+    await page.goForward();
+    await visibleText(t, headline).waitFor();
+    expect(pathOf(t)).toBe(`/post/${post.id}`);
+  });
+
+  await t.step("an author page by its address, and WordPress's short link to the article", async () => {
+    await page.goto(`${site.baseUrl}author/${author.id}`);
+    await visibleText(t, asShown(author.name)).waitFor({ timeout: OPENING_MS });
+    await t.until('the page title to name the author', async () => (await page.title()) === `${asShown(author.name)} · Brivel`);
+    await page.goto(`${site.baseUrl}?p=${post.id}`);
+    await visibleText(t, headline).waitFor({ timeout: OPENING_MS });
+    await t.until('the address to be the article', async () => pathOf(t) === `/post/${post.id}`);
+  });
+
+  await t.step('a category tab by its address, and after a reload', async () => {
+    const [movies] = MENU_CATEGORIES;
+    await page.goto(`${site.baseUrl}category/${movies.id}`);
+    await t.until('the tab to be selected', async () => (await selectedTab(t)) === movies.name);
+    await t.until('the page title to name the tab', async () => (await page.title()) === `${movies.name} · Brivel`);
+    await page.reload();
+    await t.until('the tab to be selected again', async () => (await selectedTab(t)) === movies.name);
+  });
+});
+
+appCase('addresses that name nothing open Home, and an id the site does not know says so', {}, async (t) => {
+  const { page, site } = t;
+  for (const address of ['no/such/page', 'browser?url=javascript%3Aalert(1)', 'tab/999999', 'post/not-a-number']) {
+    await t.step(`/${address} opens Home`, async () => {
+      await page.goto(`${site.baseUrl}${address}`);
+      await t.until('Home to show', async () => (await selectedTab(t)) === 'Home');
+    });
+  }
+  await t.step('an article the site does not know: the text, and a way Home', async () => {
+    await page.goto(`${site.baseUrl}post/999999`);
+    await visibleText(t, STORY_NOT_FOUND).waitFor({ timeout: OPENING_MS });
+    await page.getByRole('button', { name: 'Home', exact: true }).filter({ visible: true }).click();
+    await t.until('Home to show', async () => (await selectedTab(t)) === 'Home');
+  }, OPENING_MS + 20_000);
+});
