@@ -36,6 +36,13 @@ export interface TestSite {
   close(): Promise<void>;
 }
 
+/**
+ * How long a screen test's request waits for its answer. Longer than a phone would wait: a machine
+ * running the end-to-end suite or a second suite beside the tests answers slowly, and a test that
+ * wants a request to hang stalls it on purpose rather than wait for this.
+ */
+const TEST_RECEIVE_TIMEOUT_MS = 15_000;
+
 /** Node's own fetch (the React Native test setup swaps in one that never answers). */
 function nodeFetch(): typeof fetch {
   const native = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
@@ -53,7 +60,7 @@ export async function startTestSite(options: SampleSiteOptions = {}, { saved = m
   let connection: ConnectionKind = 'wifi';
   const services: AppServices = {
     pipeline: createPipeline({
-      http: new HttpClient({ receiveTimeoutMs: 5_000, fetch: nodeFetch() }),
+      http: new HttpClient({ receiveTimeoutMs: TEST_RECEIVE_TIMEOUT_MS, fetch: nodeFetch() }),
       probe: { currentConnection: async () => connection },
       log: (line) => lines.push(line),
       saved,

@@ -20,6 +20,11 @@ export const LANDSCAPE = { width: 844, height: 390 };
 
 /** Every Playwright call waits at most this long; a frozen page must not hang the suite. */
 const ACTION_TIMEOUT_MS = 10_000;
+/**
+ * Loading the app's page (its scripts, its first answers) is the slowest thing a case waits for,
+ * and on a machine running a second suite beside this one it takes longer than a click does.
+ */
+const NAVIGATION_TIMEOUT_MS = 20_000;
 const STEP_TIMEOUT_MS = 20_000;
 export const CASE_TIMEOUT_MS = 180_000;
 
@@ -167,6 +172,7 @@ export async function runCase(browser: Browser, site: ThreadSite, name: string, 
     ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
   context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+  context.setDefaultNavigationTimeout(NAVIGATION_TIMEOUT_MS);
   await context.addInitScript(requestCounter);
   if (options.speech && speechEngine() === 'stand-in') await context.addInitScript(standInSpeechScript);
   for (const script of options.initScripts ?? []) await context.addInitScript(typeof script === 'string' ? { content: script } : script);
