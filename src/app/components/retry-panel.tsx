@@ -3,15 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { brivelTheme } from '../../core/utils/theme';
 import { TRY_AGAIN } from './error-text';
 
-/** What went wrong, centred in the space left, and a button that tries again. */
-export function RetryPanel({ message, onRetry }: { message: string; onRetry: () => void }) {
+/**
+ * What went wrong, centred in the space left, and a button that tries again (or, named by
+ * `action`, does what else helps: takes the reader Home).
+ */
+export function RetryPanel({ message, onRetry, action = TRY_AGAIN }: { message: string; onRetry: () => void; action?: string }) {
   return (
     <View style={styles.panel}>
       <Text style={styles.message} accessibilityRole="alert">
         {message}
       </Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={TRY_AGAIN} style={styles.retry}>
-        <Text style={styles.retryText}>{TRY_AGAIN}</Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={action} style={styles.retry}>
+        <Text style={styles.retryText}>{action}</Text>
       </Pressable>
     </View>
   );

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { NetworkError } from '../../../core/results/network-error';
 import { brivelTheme } from '../../../core/utils/theme';
 import { CenteredProgress } from '../../components/centered-progress';
 import { ErrorText } from '../../components/error-text';
 import { HeaderBar, LOGO_HEIGHTS } from '../../components/header-bar';
+import { RetryPanel } from '../../components/retry-panel';
 import { useAskAgain, useSlot } from '../../components/result-slot';
 import { authorQuery, postQuery, type SavedQuery } from '../../data/queries/brivel-queries';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
@@ -42,14 +43,7 @@ export function OpenedByAddress({ wanted, children }: { wanted: Wanted; children
   let body: ReactNode = <CenteredProgress fill />;
   if (slot.error && !slot.asking) {
     body = isUnknownId(slot.error) ? (
-      <View style={styles.notFound}>
-        <Text style={styles.notFoundText} accessibilityRole="alert">
-          {wanted.kind === 'post' ? STORY_NOT_FOUND : AUTHOR_NOT_FOUND}
-        </Text>
-        <Pressable onPress={() => navigation.popTo('Main')} accessibilityRole="button" accessibilityLabel={HOME} style={styles.homeButton} hitSlop={LAYOUT.hitSlop}>
-          <Text style={styles.homeText}>{HOME}</Text>
-        </Pressable>
-      </View>
+      <RetryPanel message={wanted.kind === 'post' ? STORY_NOT_FOUND : AUTHOR_NOT_FOUND} action={HOME} onRetry={() => navigation.popTo('Main')} />
     ) : (
       <ErrorText error={slot.error} fill onRetry={() => askAgain(query)} />
     );
@@ -64,19 +58,6 @@ export function OpenedByAddress({ wanted, children }: { wanted: Wanted; children
 
 const HOME = 'Home';
 
-const LAYOUT = {
-  gap: 16,
-  textSize: 16,
-  buttonPaddingX: 20,
-  buttonPaddingY: 10,
-  radius: 4,
-  hitSlop: 8,
-} as const;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brivelTheme.palette.white },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: LAYOUT.gap, padding: LAYOUT.gap },
-  notFoundText: { fontSize: LAYOUT.textSize, textAlign: 'center', color: brivelTheme.palette.black },
-  homeButton: { backgroundColor: brivelTheme.primaryColor, paddingHorizontal: LAYOUT.buttonPaddingX, paddingVertical: LAYOUT.buttonPaddingY, borderRadius: LAYOUT.radius },
-  homeText: { fontSize: LAYOUT.textSize, fontWeight: '700', color: brivelTheme.palette.white },
 });
