@@ -159,7 +159,7 @@ appCase('the read-aloud button starts and stops speech, and its label says which
 
   await t.step('start reading: the button turns into the stop button when speech starts', async () => {
     await on.button('Read aloud').click();
-    await on.button('Stop reading').waitFor({ timeout: 15_000 });
+    await on.button('Stop reading').waitFor();
     expect(await page.evaluate(() => speechSynthesis.speaking)).toBe(true);
   }, 20_000);
 

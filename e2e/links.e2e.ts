@@ -64,7 +64,7 @@ appCase('without a share sheet Share copies the permalink and says so for a mome
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(post.link);
   });
   await t.step('the note goes by itself', async () => {
-    await page.getByRole('status', { name: 'Link copied' }).waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByRole('status', { name: 'Link copied' }).waitFor({ state: 'detached' });
     // The article is still there underneath.
     await on.text(titleOf(post)).waitFor();
   });

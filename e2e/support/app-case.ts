@@ -18,14 +18,18 @@ import { speechEngine, standInSpeechScript } from './speech-stand-in';
 export const PORTRAIT = { width: 390, height: 844 };
 export const LANDSCAPE = { width: 844, height: 390 };
 
-/** Every Playwright call waits at most this long; a frozen page must not hang the suite. */
-const ACTION_TIMEOUT_MS = 10_000;
+/**
+ * Every Playwright call waits at most this long; a frozen page must not hang the suite. Each call
+ * ends as soon as what it waits for holds, so the limit only matters on a machine that is running
+ * a second suite beside this one, where ten seconds proved too short for a page that is merely slow.
+ */
+const ACTION_TIMEOUT_MS = 20_000;
 /**
  * Loading the app's page (its scripts, its first answers) is the slowest thing a case waits for,
  * and on a machine running a second suite beside this one it takes longer than a click does.
  */
 const NAVIGATION_TIMEOUT_MS = 20_000;
-const STEP_TIMEOUT_MS = 20_000;
+const STEP_TIMEOUT_MS = 30_000;
 export const CASE_TIMEOUT_MS = 180_000;
 
 export interface CaseOptions {

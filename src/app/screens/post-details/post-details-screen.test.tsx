@@ -102,13 +102,13 @@ describe('sections', () => {
     const author = succeeded(await service.getUser(post.author as number));
     test.site.setFaults({ media: { kind: 'stall' } });
     await openScreen({ post, isArticle: true });
-    expect(await screen.findByRole('button', { name: author.name }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: author.name })).toBeTruthy();
     expect(screen.getByText('Author')).toBeTruthy();
     // The record's own day, month and year, written "dd, MMM yyyy" with English month names.
     const { day, month, year } = post.date!;
     const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
     expect(screen.getByText(`${String(day).padStart(2, '0')}, ${MONTHS[month - 1]} ${year}`)).toBeTruthy();
-    await screen.findByRole('button', { name: post.title?.rendered }, { timeout: 5000 });
+    await screen.findByRole('button', { name: post.title?.rendered });
     expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
   });
 
@@ -120,7 +120,7 @@ describe('sections', () => {
     test.site.setFaults({ [endpoint]: { kind: 'status', status: 500 } });
     const post = posts[0];
     const { requests } = await openScreen({ post, isArticle: true });
-    expect(await screen.findAllByRole('alert', {}, { timeout: 5000 })).toHaveLength(1);
+    expect(await screen.findAllByRole('alert', {})).toHaveLength(1);
     await settled();
     expect(screen.queryByText('Author') === null).toBe(endpoint === 'users');
     expect(screen.queryAllByTestId('attachment-card').length === 0).toBe(endpoint === 'media');
@@ -155,7 +155,7 @@ describe('what is drawn', () => {
     test.site.setFaults({ users: { kind: 'status', status: 200, body: '{"id": 3, "name": "Dana O&#8217;Neil &amp; Co"}', contentType: JSON_TYPE } });
     await openScreen({ post, isArticle: true });
     expect(screen.getByRole('heading', { name: 'Tom & Jerry\u2019s <em>Night</em>' })).toBeTruthy();
-    expect(await screen.findByRole('button', { name: 'Dana O\u2019Neil & Co' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Dana O\u2019Neil & Co' })).toBeTruthy();
     expect(screen.getByText('Dana O\u2019Neil & Co')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'OTHER STORIES' })).toBeTruthy();
     expect(screen.queryByText(/&amp;|&#8217;/)).toBeNull();
@@ -169,7 +169,7 @@ describe('what is drawn', () => {
     const rowHeight = () => StyleSheet.flatten(screen.getAllByTestId('author-row').at(-1)?.props.style).height as number;
     const waiting = rowHeight();
     expect(screen.queryByText('Author')).toBeNull();
-    await screen.findByText('Author', {}, { timeout: 5000 });
+    await screen.findByText('Author', {});
     expect(waiting).toBeGreaterThan(0);
     expect(rowHeight()).toBe(waiting);
   });
@@ -203,13 +203,13 @@ describe('taps', () => {
     const post = posts[0];
     const author = succeeded(await service.getUser(post.author as number));
     const { navigation } = await openScreen({ post, isArticle: true });
-    await fireEventAsync.press(await screen.findByRole('button', { name: author.name }, { timeout: 5000 }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: author.name }));
     let params = navigation.getCurrentRoute()?.params as RootStackParamList['PostDetails'];
     expect(params.isArticle).toBe(false);
     expect(params.author).toBeInstanceOf(GetUsersResponse);
     expect(params.author?.name).toBe(author.name);
     const other = posts.find((p) => p.author === post.author && p !== post) as CategoryPostsResponse;
-    await fireEventAsync.press(await screen.findByRole('button', { name: other.title?.rendered }, { timeout: 5000 }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: other.title?.rendered }));
     params = navigation.getCurrentRoute()?.params as RootStackParamList['PostDetails'];
     expect(params).toEqual({ post: expect.any(CategoryPostsResponse), isArticle: true });
     expect(params.post?.title?.rendered).toBe(other.title?.rendered);
@@ -227,7 +227,7 @@ describe('taps', () => {
     ['a local file', '<a href="file:///etc/passwd">Go</a>', () => 'file:///etc/passwd'],
   ])('opens the in-app browser on %s', async (_case, link, expected) => {
     const { navigation } = await openScreen({ post: linkBody(link), isArticle: true });
-    fireEvent.press(await screen.findByRole('link', { name: 'Go' }, { timeout: 5000 }));
+    fireEvent.press(await screen.findByRole('link', { name: 'Go' }));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'BrivelWebView', params: { url: expected() } });
   });
 
@@ -236,7 +236,7 @@ describe('taps', () => {
     ['MAILTO:desk@brivel.example', 'mailto:desk@brivel.example'],
   ])('hands %s to the platform, never to the in-app browser', async (href, expected) => {
     const { navigation, platform } = await openScreen({ post: linkBody(`<a href="${href}">Go</a>`), isArticle: true });
-    fireEvent.press(await screen.findByRole('link', { name: 'Go' }, { timeout: 5000 }));
+    fireEvent.press(await screen.findByRole('link', { name: 'Go' }));
     expect(platform.externalLinks).toEqual([expected]);
     expect(navigation.getCurrentRoute()?.name).toBe('PostDetails');
   });
@@ -247,13 +247,13 @@ describe('taps', () => {
     ['a data: address', '<a href="data:text/html,<script>alert(1)</script>">Go</a>'],
   ])('does nothing for %s', async (_case, link) => {
     const { navigation } = await openScreen({ post: linkBody(link), isArticle: true });
-    fireEvent.press(await screen.findByRole('link', { name: 'Go' }, { timeout: 5000 }));
+    fireEvent.press(await screen.findByRole('link', { name: 'Go' }));
     expect(navigation.getCurrentRoute()?.name).toBe('PostDetails');
   });
 
   it('makes nothing tappable of a link with an empty or no address', async () => {
     await openScreen({ post: linkBody('<a href="">Empty</a> and <a>None</a>'), isArticle: true });
-    expect(await screen.findByText(/Empty/, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(/Empty/, {})).toBeTruthy();
     expect(screen.queryAllByRole('link')).toHaveLength(0);
   });
 });
@@ -329,7 +329,7 @@ describe('frames', () => {
     test.site.setHostile(true);
     const [hostile] = succeeded(await service.categoryPosts({ itemsPerPage: 1 }));
     await openScreen({ post: hostile, isArticle: true });
-    await screen.findByText(/A picture that never loads/, {}, { timeout: 5000 });
+    await screen.findByText(/A picture that never loads/, {});
     const uris = frameUris();
     expect(uris).toHaveLength(2);
     expect(uris).toContain(new URL('https://www.instagram.com/p/abc" onload="window.__brivelPwned=1" x="').href);
