@@ -311,7 +311,7 @@ describe('share', () => {
       return;
     }
     expect(screen.getByRole('status', { name: 'Link copied' })).toBeTruthy();
-    await until(() => expect(screen.queryByRole('status')).toBeNull(), 4_000);
+    await until(() => expect(screen.queryByRole('status')).toBeNull());
   });
 });
 
