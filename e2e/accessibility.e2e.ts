@@ -250,8 +250,10 @@ appCase('every screen reads each control once, by its name and role, and nothing
     await button('Show navigation menu').click();
     await button('Instagram').click();
     await page.frameLocator('iframe').getByRole('heading', { name: 'Brivel on Instagram' }).waitFor();
+    await page.getByRole('heading', { level: 1, name: 'Brivel on Instagram' }).waitFor();
     const nodes = await readScreen(t);
-    expect(controlNames(nodes, 'button')).toEqual(['Back']);
+    expect(controlNames(nodes, 'button')).toEqual(['Back', 'Reload', 'Share', 'Open in browser']);
+    expect(headingsOf(nodes)).toEqual(['1 Brivel on Instagram']);
     await button('Back').click();
   });
 

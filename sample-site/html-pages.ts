@@ -28,6 +28,16 @@ const SOCIAL_PAGES: Record<string, { title: string; accent: string }> = {
   youtube: { title: 'Brivel on YouTube', accent: '#ff0000' },
 };
 
+/**
+ * Pages that forbid other sites to frame them, one by each header browsers obey. Like every
+ * answer of the site they may be read from another origin, and say which headers may be read.
+ */
+const FRAMING_REFUSALS: Record<string, Record<string, string>> = {
+  'x-frame-options': { 'X-Frame-Options': 'DENY' },
+  'frame-ancestors': { 'Content-Security-Policy': "frame-ancestors 'self'" },
+};
+const FRAMING_HEADERS_READABLE = { 'Access-Control-Expose-Headers': 'X-Frame-Options, Content-Security-Policy' };
+
 export class SitePages {
   private readonly pages = new Map<string, { title: string; body: string }>();
 
@@ -75,6 +85,11 @@ export class SitePages {
 
   /** The page at `path`, or undefined when the site has no page there. */
   answer(path: string, params: URLSearchParams): Answer | undefined {
+    const refusal = /^not-framed\/([a-z-]+)\/?$/.exec(path);
+    if (refusal && FRAMING_REFUSALS[refusal[1]]) {
+      const body = '<p>This page may only be shown on its own.</p>';
+      return answer(200, HTML_TYPE, htmlPage('A page that refuses frames', body), { ...FRAMING_HEADERS_READABLE, ...FRAMING_REFUSALS[refusal[1]] });
+    }
     const social = /^social\/([a-z]+)\/?$/.exec(path);
     if (social) {
       const page = SOCIAL_PAGES[social[1]];

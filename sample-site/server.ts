@@ -108,7 +108,7 @@ export interface SampleSite {
 }
 
 /** Paths that belong to the site even when nothing is found there (the web app gets the rest). */
-const SITE_PREFIXES = ['wp-json/', 'wp-admin/', 'wp-content/', 'youtube/', 'pictures/', 'social/', 'hostile/'];
+const SITE_PREFIXES = ['wp-json/', 'wp-admin/', 'wp-content/', 'youtube/', 'pictures/', 'social/', 'hostile/', 'not-framed/'];
 
 /** The most a request body may hold (admin-ajax.php's form); more is refused with 413. */
 export const MAX_REQUEST_BODY = 1024 * 1024;

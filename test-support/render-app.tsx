@@ -122,6 +122,8 @@ export interface FakePlatform extends PlatformServices {
   readonly externalLinks: string[];
   /** The pages handed to the share sheet, in order. */
   readonly sharedPages: SharedPage[];
+  /** The addresses handed to the system's browser. */
+  readonly browserOpened: string[];
 }
 
 /** A stand-in for the in-app browser's page: it shows which address it was given. */
@@ -134,6 +136,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): FakePla
   const speechEngines: SpeechEngine[] = [];
   const externalLinks: string[] = [];
   const sharedPages: SharedPage[] = [];
+  const browserOpened: string[] = [];
   const unusedEmbed: YoutubeEmbedPlatform = {
     createPlayback: () => {
       throw new Error('this test gave no YouTube embed');
@@ -155,6 +158,8 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): FakePla
     BrowserPage: FakeBrowserPage,
     externalLinks,
     openExternally: (url) => void externalLinks.push(url),
+    browserOpened,
+    openInBrowser: (url) => void browserOpened.push(url),
     youtubeEmbed: unusedEmbed,
     sharedPages,
     // The sheet answers later, as the system's does.

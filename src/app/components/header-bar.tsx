@@ -17,6 +17,8 @@ export interface HeaderBarProps {
   readonly logoHeight: number;
   /** Drawn at the trailing side (the article's read-aloud button). */
   readonly trailing?: ReactNode;
+  /** Drawn between the back button and the trailing side instead of the centred logo. */
+  readonly middle?: ReactNode;
 }
 
 /**
@@ -24,21 +26,25 @@ export interface HeaderBarProps {
  * control; the status-bar area above it takes the same brand colour. The back arrow takes the
  * focus when the page opens.
  */
-export function HeaderBar({ onBack, logoHeight, trailing }: HeaderBarProps) {
+export function HeaderBar({ onBack, logoHeight, trailing, middle }: HeaderBarProps) {
   const { top } = useSafeAreaInsets();
   const back = useRef<View>(null);
   useFocusOnOpen(back);
   return (
-    <View style={[styles.bar, { paddingTop: top + LAYOUT.insetTop }]}>
-      <Pressable ref={back} onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
+    <View style={[styles.bar, middle !== undefined && styles.centredRow, { paddingTop: top + (middle !== undefined ? CENTRED_INSET : LAYOUT.insetTop) }]}>
+      <Pressable ref={back} onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
         {/* The arrow (a picture and, on the web, the filter that tints it) is the button's look only. */}
         <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           <Image source={BACK_ARROW} tintColor={brivelTheme.primaryIconTheme.color} style={styles.backIcon} contentFit="contain" />
         </View>
       </Pressable>
-      <View style={styles.flexible} />
-      <SiteLogo height={logoHeight} />
-      <View style={styles.flexible} />
+      {middle ?? (
+        <>
+          <View style={styles.flexible} />
+          <SiteLogo height={logoHeight} />
+          <View style={styles.flexible} />
+        </>
+      )}
       {trailing}
     </View>
   );
@@ -50,7 +56,14 @@ const LAYOUT = {
   insetRight: 18,
   insetBottom: 15,
   backIcon: 24,
+  /** The back button's touch area, around the arrow; it reaches past the bar's insets. */
+  backBox: 44,
 } as const;
+
+/** How far the back button's box reaches past the arrow on each side. */
+const BACK_OVERHANG = (LAYOUT.backBox - LAYOUT.backIcon) / 2;
+/** A row centred in the bar has the bar's two vertical insets shared out evenly. */
+const CENTRED_INSET = (LAYOUT.insetTop + LAYOUT.insetBottom) / 2;
 
 const styles = StyleSheet.create({
   bar: {
@@ -61,7 +74,14 @@ const styles = StyleSheet.create({
     paddingRight: LAYOUT.insetRight,
     paddingBottom: LAYOUT.insetBottom,
   },
-  back: { justifyContent: 'center' },
+  centredRow: { alignItems: 'center', paddingBottom: CENTRED_INSET },
+  back: {
+    width: LAYOUT.backBox,
+    height: LAYOUT.backBox,
+    margin: -BACK_OVERHANG,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backIcon: { width: LAYOUT.backIcon, height: LAYOUT.backIcon },
   flexible: { flex: 1 },
 });

@@ -26,7 +26,7 @@ export const READ_ALOUD_GLYPHS = {
   'not-speaking': { code: 0xf1309, standIn: '▶' },
 } as const satisfies Record<string, Glyph>;
 
-/** The video player's controls, the frame's refresh and the share button (Material icons, one font for all). */
+/** The video player's controls, the frame's refresh, the share button and the in-app browser's (Material icons, one font for all). */
 export const PLAYER_GLYPHS = {
   refresh: { code: 0xe5d5, standIn: '↻' },
   'arrow-back': { code: 0xe5c4, standIn: '←' },
@@ -35,6 +35,7 @@ export const PLAYER_GLYPHS = {
   fullscreen: { code: 0xe5d0, standIn: '⤢' },
   'fullscreen-exit': { code: 0xe5d1, standIn: '⤡' },
   share: { code: 0xe80d, standIn: '⇪' },
+  'open-in-new': { code: 0xe89e, standIn: '↗' },
 } as const satisfies Record<string, Glyph>;
 
 const VECTOR_ICON_FONTS = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';

@@ -1,7 +1,7 @@
 import { openExternally } from '../../platform/external-links';
 import { createPreferredOrientations } from '../../platform/orientation';
 import { createSpeechEngine } from '../../platform/speech';
-import { BrowserPage } from '../../platform/browser-page';
+import { BrowserPage, openInBrowser } from '../../platform/browser-page';
 import { sharePage } from '../../platform/share';
 import { youtubeEmbed } from '../../platform/youtube-embed';
 import type { PlatformServices } from './platform-services';
@@ -11,6 +11,7 @@ export const platformAdapters: PlatformServices = Object.freeze({
   createSpeechEngine,
   createPreferredOrientations,
   BrowserPage,
+  openInBrowser,
   openExternally,
   youtubeEmbed,
   sharePage,

@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { CreatePreferredOrientations } from '../../platform/preferred-orientations';
 import type { CreateSpeechEngine } from '../../platform/speech-engine';
-import type { BrowserPageComponent } from '../../platform/browser-page-types';
+import type { BrowserPageComponent, OpenInBrowser } from '../../platform/browser-page-types';
 import type { SharePage } from '../../platform/share-types';
 import type { YoutubeEmbedPlatform } from '../../platform/youtube-embed-types';
 
@@ -17,6 +17,8 @@ export interface PlatformServices {
   readonly BrowserPage: BrowserPageComponent;
   /** Hands a phone or mail address (tel:, mailto:) to the platform's own handler. */
   readonly openExternally: (url: string) => void;
+  /** Opens a web page in the system's browser, outside the app. */
+  readonly openInBrowser: OpenInBrowser;
   readonly youtubeEmbed: YoutubeEmbedPlatform;
   /** Hands a page's address and title to the system's share sheet, or copies the address where there is none. */
   readonly sharePage: SharePage;

@@ -2,9 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { fakePlatform, renderInApp, sampleSiteForThisFile } from '../../../../test-support/render-app';
+import type { BrowserPageProps } from '../../../platform/browser-page-types';
+import { fakePlatform, FakeBrowserPage, renderInApp, sampleSiteForThisFile } from '../../../../test-support/render-app';
 import { checkWebAddress } from './web-address';
-import { ADDRESS_MESSAGES } from './web-view';
+import { ADDRESS_MESSAGES, BLOCKED_MESSAGES, OPEN_IN_BROWSER } from './web-view';
 
 describe('checkWebAddress', () => {
   const base = 'https://site.example/news/';
@@ -38,8 +39,7 @@ describe('checkWebAddress', () => {
 describe('BrivelWebView', () => {
   const test = sampleSiteForThisFile();
 
-  async function openBrowser(url: string) {
-    const platform = fakePlatform();
+  async function openBrowser(url: string, platform = fakePlatform()) {
     const utils = renderInApp(() => <View />, { services: test.services, platform });
     await waitFor(() => expect(utils.navigation.isReady()).toBe(true));
     await act(async () => utils.navigation.dispatch(StackActions.push('BrivelWebView', { url })));
@@ -49,7 +49,7 @@ describe('BrivelWebView', () => {
   it('loads the address under the header, and the back button closes it without touching the orientation', async () => {
     const { navigation, platform } = await openBrowser(test.services.socialLinks.twitter);
     expect(screen.getByTestId('browser-page').props.accessibilityLabel).toBe(test.services.socialLinks.twitter);
-    expect(screen.getByLabelText('Brivel')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: new URL(test.services.socialLinks.twitter).host })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Main'));
     expect(platform.orientationRequests).toEqual([]);
@@ -68,5 +68,52 @@ describe('BrivelWebView', () => {
     expect(alert.props.numberOfLines).toBe(1);
     expect(screen.queryByTestId('browser-page')).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+});
+
+describe('the in-app browser header', () => {
+  const test = sampleSiteForThisFile();
+
+  /** The page as the platform's would behave, its last props kept for the test to act through. */
+  function pageStandIn() {
+    const seen: { props?: BrowserPageProps } = {};
+    const BrowserPage = (props: BrowserPageProps) => {
+      seen.props = props;
+      return <FakeBrowserPage {...props} />;
+    };
+    return { seen, platform: fakePlatform({ BrowserPage }) };
+  }
+
+  async function open(url: string, platform: ReturnType<typeof fakePlatform>) {
+    const utils = renderInApp(() => <View />, { services: test.services, platform });
+    await waitFor(() => expect(utils.navigation.isReady()).toBe(true));
+    await act(async () => utils.navigation.dispatch(StackActions.push('BrivelWebView', { url })));
+  }
+
+  it('names the host until the page tells its title and address, and acts on the page the browser is on', async () => {
+    const { seen, platform } = pageStandIn();
+    await open('https://news.example/story', platform);
+    expect(screen.getByRole('heading', { name: 'news.example' })).toBeTruthy();
+    await act(async () => seen.props!.onPageState({ url: 'https://www.news.example/story/2', title: 'A second story' }));
+    expect(screen.getByRole('heading', { name: 'A second story' })).toBeTruthy();
+    expect(screen.getByText('www.news.example')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(seen.props!.reloads).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(platform.sharedPages).toEqual([{ url: 'https://www.news.example/story/2', title: 'A second story' }]));
+    fireEvent.press(screen.getByRole('button', { name: OPEN_IN_BROWSER }));
+    expect(platform.browserOpened).toEqual(['https://www.news.example/story/2']);
+  });
+
+  it.each(['refused', 'offline'] as const)('a page the platform cannot show (%s) says why, with a way to the browser', async (reason) => {
+    const { seen, platform } = pageStandIn();
+    await open('https://news.example/', platform);
+    await act(async () => seen.props!.onBlocked(reason));
+    expect(screen.getByRole('alert')).toHaveTextContent(BLOCKED_MESSAGES[reason]);
+    fireEvent.press(screen.getAllByRole('button', { name: OPEN_IN_BROWSER }).at(-1)!);
+    expect(platform.browserOpened).toEqual(['https://news.example/']);
+    await act(async () => seen.props!.onBlocked(undefined));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

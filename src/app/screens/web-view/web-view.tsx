@@ -1,8 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brivelTheme } from '../../../core/utils/theme';
+import type { BrowserPageBlock, BrowserPageState } from '../../../platform/browser-page-types';
+import { PlayerIcon } from '../../components/app-icons';
 import { HeaderBar, LOGO_HEIGHTS } from '../../components/header-bar';
+import { LinkCopiedNote, ShareButton, useSharePage } from '../../components/share-button';
 import { usePlatformServices } from '../../services/platform-services';
 import { checkWebAddress, type WebAddress } from './web-address';
 
@@ -12,52 +16,153 @@ export const ADDRESS_MESSAGES = Object.freeze({
   refused: 'This link cannot be opened in the app.',
 });
 
+/** Shown in place of a page that can be addressed but not shown here. */
+export const BLOCKED_MESSAGES: Readonly<Record<BrowserPageBlock, string>> = Object.freeze({
+  refused: 'This page cannot be shown in the app.',
+  offline: 'This page needs a connection.',
+});
+
+export const OPEN_IN_BROWSER = 'Open in browser';
+
 function messageFor(address: Exclude<WebAddress, { kind: 'open' }>): string {
   return address.kind === 'unparsable' || address.kind === 'empty' ? ADDRESS_MESSAGES.unparsable : ADDRESS_MESSAGES.refused;
 }
 
+/** The host of an address, as the header names the page's site. */
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return '';
+  }
+}
+
 /**
- * The in-app browser: the app's header over one web page. The page keeps its own navigation and
- * history; the header's back button closes the screen from wherever the page has got to.
+ * The in-app browser: a header naming the page (its title, or its site's host until the title is
+ * known) over one web page. The page keeps its own navigation and history; the header reloads it,
+ * shares its address, hands it to the system's browser, and its back button closes the screen from
+ * wherever the page has got to.
  */
 export function BrivelWebView({ url }: { url: string }) {
   const navigation = useNavigation();
-  const { BrowserPage } = usePlatformServices();
+  const { BrowserPage, openInBrowser } = usePlatformServices();
+  const { share, copied } = useSharePage();
   // Parsed once per opening: the page's first request needs an address, and an article may
   // link to malformed text or to a script address.
   const address = checkWebAddress(url);
+  const openUrl = address.kind === 'open' ? address.url : undefined;
+  const [page, setPage] = useState<BrowserPageState | undefined>(undefined);
+  const [blocked, setBlocked] = useState<BrowserPageBlock | undefined>(undefined);
+  const [reloads, setReloads] = useState(0);
+  const onPageState = useCallback((state: BrowserPageState) => setPage(state), []);
+  const onBlocked = useCallback((reason: BrowserPageBlock | undefined) => setBlocked(reason), []);
+  const current = page?.url ?? openUrl;
+  const host = current ? hostOf(current) : '';
+  const title = page?.title ?? host;
+
+  const actions = current ? (
+    <View style={styles.actions}>
+      <HeaderAction label="Reload" icon="refresh" onPress={() => setReloads((count) => count + 1)} />
+      <ShareButton onPress={() => share({ url: current, title })} />
+      <HeaderAction label={OPEN_IN_BROWSER} icon="open-in-new" onPress={() => openInBrowser(current)} />
+    </View>
+  ) : undefined;
+  const titles = (
+    <View style={styles.titles}>
+      <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
+        {title}
+      </Text>
+      {host !== '' && (
+        <Text style={styles.host} numberOfLines={1}>
+          {host}
+        </Text>
+      )}
+    </View>
+  );
+
   return (
     <View style={styles.page}>
-      <HeaderBar onBack={() => navigation.goBack()} logoHeight={LAYOUT.logoHeight} />
-      <View style={styles.gap} />
+      <HeaderBar onBack={() => navigation.goBack()} logoHeight={LOGO_HEIGHTS.browser} middle={openUrl ? titles : undefined} trailing={actions} />
       {address.kind === 'open' ? (
         <View style={styles.pageArea}>
-          <BrowserPage url={address.url} />
+          <BrowserPage url={address.url} reloads={reloads} onPageState={onPageState} onBlocked={onBlocked} />
+          {blocked && (
+            <View style={styles.blocked}>
+              <Text style={styles.blockedText} accessibilityRole="alert">
+                {BLOCKED_MESSAGES[blocked]}
+              </Text>
+              <Pressable accessibilityRole="button" accessibilityLabel={OPEN_IN_BROWSER} onPress={() => openInBrowser(current ?? address.url)} style={styles.openButton}>
+                <Text style={styles.openButtonText} numberOfLines={1}>
+                  {OPEN_IN_BROWSER}
+                </Text>
+              </Pressable>
+            </View>
+          )}
         </View>
       ) : (
         <Text style={styles.message} numberOfLines={1} accessibilityRole="alert">
           {messageFor(address)}
         </Text>
       )}
+      <LinkCopiedNote shown={copied} />
     </View>
   );
 }
 
+function HeaderAction({ label, icon, onPress }: { label: string; icon: 'refresh' | 'open-in-new'; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.action}>
+      <PlayerIcon name={icon} size={LAYOUT.actionIcon} color={brivelTheme.primaryIconTheme.color} />
+    </Pressable>
+  );
+}
+
 const LAYOUT = {
-  logoHeight: LOGO_HEIGHTS.browser,
-  gap: 10,
+  /** The page's own controls: a full touch box each, their icons a little smaller than the share icon's. */
+  actionBox: 44,
+  actionIcon: 24,
+  /** From the back button's box, which reaches past its arrow. */
+  titleInset: 20,
+  titleSize: 16,
+  hostSize: 12,
   messageInset: 15,
+  messageTop: 24,
   messageSize: 14,
+  buttonInsetX: 20,
+  buttonRadius: 4,
+  buttonTextSize: 15,
 } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brivelTheme.palette.white },
-  gap: { height: LAYOUT.gap },
   pageArea: { flex: 1 },
+  titles: { flex: 1, paddingHorizontal: LAYOUT.titleInset, justifyContent: 'center' },
+  title: { color: brivelTheme.primaryTextTheme.color, fontSize: LAYOUT.titleSize, fontWeight: '700' },
+  host: { color: brivelTheme.primaryTextTheme.mutedColor, fontSize: LAYOUT.hostSize },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  action: { width: LAYOUT.actionBox, height: LAYOUT.actionBox, alignItems: 'center', justifyContent: 'center' },
   message: {
     marginHorizontal: LAYOUT.messageInset,
     fontSize: LAYOUT.messageSize,
     color: brivelTheme.textTheme.color,
     textAlign: 'center',
   },
+  blocked: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: brivelTheme.palette.white,
+    alignItems: 'center',
+    paddingTop: LAYOUT.messageTop,
+    paddingHorizontal: LAYOUT.messageInset,
+  },
+  blockedText: { fontSize: LAYOUT.messageSize, color: brivelTheme.textTheme.color, textAlign: 'center', marginBottom: LAYOUT.messageTop / 2 },
+  openButton: {
+    minHeight: LAYOUT.actionBox,
+    minWidth: LAYOUT.actionBox,
+    paddingHorizontal: LAYOUT.buttonInsetX,
+    borderRadius: LAYOUT.buttonRadius,
+    backgroundColor: brivelTheme.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  openButtonText: { color: brivelTheme.primaryTextTheme.color, fontSize: LAYOUT.buttonTextSize, fontWeight: '700' },
 });

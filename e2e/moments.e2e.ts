@@ -1,0 +1,156 @@
+/**
+ * The moments between the main paths, as a reader meets them on a slow or lost connection: the
+ * in-app browser's header and the pages it cannot show.
+ */
+import type { Locator } from 'playwright-core';
+
+import { BLOCKED_MESSAGES, OPEN_IN_BROWSER } from '../src/app/screens/web-view/web-view';
+import { browserPath } from '../src/app/navigation/addresses';
+import type { CaseContext } from './support/app-case';
+import { appSuite } from './support/app-case';
+import { shown } from './support/article-steps';
+import { isOnScreen } from './support/page-helpers';
+
+const appCase = appSuite(__filename);
+
+declare global {
+  interface Window {
+    brivelShared?: ShareData[];
+  }
+}
+
+/** The system's share sheet stood in for: it takes what it is given and closes. */
+function stubShareSheet(): void {
+  window.brivelShared = [];
+  Object.defineProperty(Navigator.prototype, 'share', {
+    configurable: true,
+    value: async (data: ShareData) => void window.brivelShared!.push({ url: data.url, title: data.title }),
+  });
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element is not laid out');
+  return box;
+}
+
+/** Opens the drawer and presses a brand button. */
+async function openSocialPage(t: CaseContext, name: string): Promise<void> {
+  await t.page.getByRole('button', { name: 'Show navigation menu' }).click();
+  const button = t.page.getByRole('button', { name, exact: true });
+  await t.until('the drawer to open', () => isOnScreen(t.page, button));
+  await button.click();
+}
+
+appCase(
+  "the in-app browser's header names the page and its host, reloads, shares and hands the page to the browser",
+  { latencyMs: 800, initScripts: [stubShareSheet] },
+  async (t) => {
+    const { page, site, context } = t;
+    const on = shown(t);
+    // The drawer's address, on the app's origin, which sends the browser on to the site's pages.
+    const asked = new URL(`${site.baseUrl}social/instagram`);
+    const instagram = `${site.pagesUrl}social/instagram`;
+    const host = new URL(instagram).host;
+    const heading = () => page.getByRole('heading').filter({ visible: true }).first();
+
+    await t.step('open the app and the Instagram page', async () => {
+      await page.goto(site.baseUrl);
+      await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 40_000 });
+      await openSocialPage(t, 'Instagram');
+    });
+
+    await t.step('while loading the header names the host, then the title, with the host under it', async () => {
+      await on.back().waitFor();
+      expect(await heading().textContent()).toBe(asked.host);
+      await page.frameLocator('iframe').getByRole('heading', { name: 'Brivel on Instagram' }).waitFor();
+      await t.until('the title in the header', async () => (await heading().textContent()) === 'Brivel on Instagram');
+      await on.text(host).waitFor();
+    });
+
+    await t.step('Back has a 44 x 44 touch area, centred in the header; the page starts right under it', async () => {
+      const back = await boxOf(on.back());
+      expect(back.width).toBeGreaterThanOrEqual(44);
+      expect(back.height).toBeGreaterThanOrEqual(44);
+      const title = await boxOf(heading());
+      expect(Math.abs(back.y + back.height / 2 - (title.y + title.height / 2))).toBeLessThan(12);
+      const frame = await boxOf(page.locator('iframe'));
+      const header = await page.evaluate(() => {
+        const frameTop = document.querySelector('iframe')!.getBoundingClientRect().top;
+        // The colour just above the page's frame: the header's, not the white page behind it.
+        const above = document.elementFromPoint(5, frameTop - 1) as HTMLElement;
+        let node: HTMLElement | null = above;
+        while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
+        return node ? getComputedStyle(node).backgroundColor : '';
+      });
+      expect(header).toBe('rgb(140, 0, 163)');
+      expect(frame.y).toBeLessThan(back.y + back.height + 20);
+    });
+
+    await t.step('Reload asks for the page again', async () => {
+      const mark = await t.mark();
+      await on.button('Reload').click();
+      await t.until('the page to be asked for again', async () => {
+        await site.sync();
+        return site.requests.slice(mark).some((request) => request.url.startsWith('/social/instagram'));
+      });
+      await page.frameLocator('iframe').getByRole('heading', { name: 'Brivel on Instagram' }).waitFor();
+    });
+
+    await t.step("Share hands the sheet the page's address and title", async () => {
+      await on.button('Share').click();
+      await t.until('the sheet to be handed the page', async () => (await page.evaluate(() => window.brivelShared?.length ?? 0)) === 1);
+      expect(await page.evaluate(() => window.brivelShared)).toEqual([{ url: instagram, title: 'Brivel on Instagram' }]);
+    });
+
+    await t.step('Open in browser opens the page in a new tab that has no hold on the app', async () => {
+      const opened = context.waitForEvent('page');
+      await on.button(OPEN_IN_BROWSER).click();
+      const tab = await opened;
+      await tab.waitForURL(instagram);
+      expect(await tab.evaluate(() => window.opener)).toBeNull();
+      await tab.close();
+      await on.back().click();
+      await t.until('the browser to close', async () => (await page.locator('iframe').count()) === 0);
+    });
+  },
+);
+
+appCase('a page that refuses frames says so with "Open in browser"; offline a page says it needs a connection', {}, async (t) => {
+  const { page, site, context } = t;
+  const on = shown(t);
+  const message = () => page.getByRole('alert').filter({ visible: true });
+
+  for (const refusal of ['x-frame-options', 'frame-ancestors']) {
+    await t.step(`refused by ${refusal}`, async () => {
+      const url = `${site.pagesUrl}not-framed/${refusal}`;
+      await page.goto(`${site.baseUrl.replace(/\/$/, '')}${browserPath(url)}`);
+      await message().filter({ hasText: BLOCKED_MESSAGES.refused }).waitFor({ timeout: 40_000 });
+      expect(await page.locator('iframe').count()).toBe(0);
+      const opened = context.waitForEvent('page');
+      await page.getByRole('button', { name: OPEN_IN_BROWSER, exact: true }).filter({ visible: true }).last().click();
+      const tab = await opened;
+      await tab.waitForURL(url);
+      await tab.close();
+    });
+  }
+
+  await t.step('a page that may be framed is shown', async () => {
+    await page.goto(site.baseUrl);
+    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 40_000 });
+    await openSocialPage(t, 'Facebook');
+    await page.frameLocator('iframe').getByRole('heading', { name: 'Brivel on Facebook' }).waitFor();
+    expect(await message().count()).toBe(0);
+    await on.back().click();
+  });
+
+  await t.step('offline, the page needs a connection; back online, it loads', async () => {
+    await context.setOffline(true);
+    await openSocialPage(t, 'Twitter');
+    await message().filter({ hasText: BLOCKED_MESSAGES.offline }).waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+    await context.setOffline(false);
+    await page.frameLocator('iframe').getByRole('heading', { name: 'Brivel on Twitter' }).waitFor();
+    expect(await message().count()).toBe(0);
+  });
+});
