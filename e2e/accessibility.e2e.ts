@@ -179,18 +179,18 @@ appCase('every screen reads each control once, by its name and role, and nothing
   // Layouts settle once the pictures are in; the tree is read then.
   const settled = () => t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
 
-  await t.step('Home: tabs once each, the bands as headings, no drawer', async () => {
+  await t.step('Home: tabs once each, the site as its heading, the sections and bands under it, no drawer', async () => {
     await page.goto(site.baseUrl);
     await card(titleOf(latest.at(-1)!)).waitFor({ state: 'attached' });
     await settled();
     const nodes = await readScreen(t);
     expect(controlNames(nodes, 'tab')).toEqual(TAB_TITLES);
-    expect(headingsOf(nodes)).toEqual(['2 PHOTOS', '2 VIDEOS', '2 LATEST STORIES']);
+    expect(headingsOf(nodes)).toEqual(['1 Brivel', '2 TOP STORIES', '2 PHOTOS', '2 VIDEOS', '2 LATEST STORIES']);
     const buttons = controlNames(nodes, 'button');
     expect(buttons.slice(0, 2)).toEqual(['Show navigation menu', 'Refresh']);
     expect(buttons.filter((name) => BRAND_BUTTONS.includes(name))).toEqual([]);
     expect(controlNames(nodes, 'link')).toContain(asShown(story.title));
-    const segments = nodes.filter((node) => ['TOP STORIES', 'GUEST BLOG', 'EDITORIALS'].includes(node.name));
+    const segments = nodes.filter((node) => node.role === 'button' && ['TOP STORIES', 'GUEST BLOG', 'EDITORIALS'].includes(node.name));
     expect(segments.map((node) => [node.name, node.pressed])).toEqual([
       ['TOP STORIES', true],
       ['GUEST BLOG', false],

@@ -25,6 +25,11 @@ export interface FitWidthPictureProps {
    * decoration (inside a button named by its title, say) and screen readers pass over it.
    */
   readonly alt?: string;
+  /**
+   * A fixed shape (height over width) for the picture's place, which it fills cropped: every card
+   * of a grid row alike, whatever each picture's own proportions.
+   */
+  readonly shape?: number;
 }
 
 /**
@@ -33,7 +38,7 @@ export interface FitWidthPictureProps {
  * at the placeholder's height, and it stays so when the picture never comes. Pictures go through
  * the image loader's disk cache.
  */
-export function FitWidthPicture({ uri, width, radius = 0, size, placeholder, placeholderHeight = 0, alt }: FitWidthPictureProps) {
+export function FitWidthPicture({ uri, width, radius = 0, size, placeholder, placeholderHeight = 0, alt, shape }: FitWidthPictureProps) {
   const [aspect, setAspect] = useState<number | undefined>(undefined);
   // A picture that cannot be loaded leaves its place empty: the placeholder stops there too.
   const [failed, setFailed] = useState(false);
@@ -54,8 +59,8 @@ export function FitWidthPicture({ uri, width, radius = 0, size, placeholder, pla
     if (w > 0 && h > 0) setAspect(w / h);
   };
   // The picture's own proportions win once it is here, should the record have stated them wrong.
-  const waitingHeight = !uri ? 0 : size ? (width * size.height) / size.width : placeholder ? placeholderHeight : 0;
-  const height = aspect ? width / aspect : waitingHeight;
+  const waitingHeight = shape !== undefined ? width * shape : !uri ? 0 : size ? (width * size.height) / size.width : placeholder ? placeholderHeight : 0;
+  const height = shape !== undefined ? waitingHeight : aspect ? width / aspect : waitingHeight;
   return (
     <View ref={frame} style={[styles.frame, { width, height, borderRadius: radius }]} testID="picture-frame">
       {aspect === undefined && !failed && uri && placeholder ? <View style={StyleSheet.absoluteFill}>{placeholder(waitingHeight)}</View> : null}

@@ -1,19 +1,22 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { readableText } from '../../core/utils/readable-text';
 import { brivelTheme } from '../../core/utils/theme';
 import { linkPress } from '../../platform/link-press';
 import { featuredPicture, type CategoryPostsResponse } from '../data/models/category-posts-response';
-import type { PictureSize, SizedPicture } from '../data/models/picture-size';
+import { nearestOffered, type OfferedPicture, type PictureSize, type SizedPicture } from '../data/models/picture-size';
 import { postPath } from '../navigation/addresses';
 import { FitWidthPicture } from './fit-width-picture';
+import { WIDE_LAYOUT, gridCardWidth, useWideLayout } from './layout-sizes';
 
 /** What a story card draws: a picture and a title, the title as the reader is to read it. */
 export interface CardContent {
   readonly pictureUrl: string;
   /** The picture's size as the record states it, when it does: its place is kept from the start. */
   readonly pictureSize?: PictureSize;
+  /** The other sizes WordPress made of the picture: a card drawn smaller loads a smaller one. */
+  readonly pictureOffered?: readonly OfferedPicture[];
   /** Character references decoded (`readableText`); the record keeps the text as received. */
   readonly title: string;
   readonly onPress: () => void;
@@ -23,7 +26,7 @@ export interface CardContent {
 
 /** A card's content from a record's picture and its title as received. */
 export function cardContent(picture: SizedPicture, receivedTitle: string | undefined, onPress: () => void, href?: string): CardContent {
-  return { pictureUrl: picture.url, pictureSize: picture.size, title: readableText(receivedTitle), onPress, href };
+  return { pictureUrl: picture.url, pictureSize: picture.size, pictureOffered: picture.offered, title: readableText(receivedTitle), onPress, href };
 }
 
 /** A post's or a story's address, when its id can name one: a card without it still opens on a tap but is no link. */
@@ -101,10 +104,49 @@ export function PostRow({ pictureUrl, pictureSize, title, onPress, href, placeho
 }
 
 /**
- * A lead card and rows (`withLead`), or rows alone, inside the list margin. Short fixed lists
- * take their full height; the page around them scrolls.
+ * The picture of `content` to load for a place `width` points wide, at the given shape (or the
+ * picture's own): the size WordPress made nearest to it.
+ */
+export function pictureFor(content: CardContent, width: number, shape?: number): SizedPicture {
+  const picture = { url: content.pictureUrl, size: content.pictureSize, offered: content.pictureOffered };
+  return nearestOffered(picture, PixelRatio.getPixelSizeForLayoutSize(width), shape);
+}
+
+/** A card of a wide screen's grid: the picture across it at one shape for all, the title under it. */
+export function GridCard({ title, onPress, href, placeholder, width, ...content }: CardContent & PlaceholderProps & { width: number }) {
+  const picture = pictureFor({ title, onPress, ...content }, width, WIDE_LAYOUT.gridPictureShape);
+  return (
+    <Pressable {...cardControl(title, onPress, href)} style={styles.gridCard} testID="grid-card">
+      <FitWidthPicture uri={picture.url} width={width} size={picture.size} placeholder={placeholder} shape={WIDE_LAYOUT.gridPictureShape} />
+      <Text style={styles.gridTitle}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * Cards `columns` a row across a column `columnWidth` wide, the gaps included, each cell as high
+ * as the highest card of its row.
+ */
+export function CardGrid<T>({ items, card, columnWidth, columns }: { items: readonly T[]; card: (item: T) => CardContent; columnWidth: number; columns: 2 | 3 }) {
+  const width = gridCardWidth(columnWidth, columns);
+  return (
+    <View style={styles.grid} testID="card-grid">
+      {items.map((item, index) => (
+        <View key={index} style={[styles.gridCell, { width: width + WIDE_LAYOUT.gridGap }]}>
+          <GridCard {...card(item)} width={width} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * A lead card and rows (`withLead`), or rows alone, inside the list margin; on a wide screen a
+ * grid of cards. Short fixed lists take their full height; the page around them scrolls.
  */
 export function StoryList<T>({ items, card, withLead }: { items: readonly T[]; card: (item: T) => CardContent; withLead: boolean }) {
+  const layout = useWideLayout();
+  if (layout.columns !== 1) return <CardGrid items={items} card={card} columnWidth={layout.columnWidth} columns={layout.columns} />;
   return (
     <View style={styles.list}>
       {items.map((item, index) =>
@@ -143,6 +185,16 @@ const card = {
 
 const styles = StyleSheet.create({
   list: { margin: CARD_LAYOUT.listMargin },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: WIDE_LAYOUT.gridGap / 2 },
+  gridCell: { padding: WIDE_LAYOUT.gridGap / 2 },
+  gridCard: { ...card, flex: 1, overflow: 'hidden' },
+  gridTitle: {
+    fontSize: WIDE_LAYOUT.gridTitleSize,
+    lineHeight: Math.round(WIDE_LAYOUT.gridTitleSize * 1.35),
+    fontWeight: '700',
+    color: brivelTheme.palette.black,
+    padding: WIDE_LAYOUT.gridTitleInset,
+  },
   leadGap: { marginBottom: CARD_LAYOUT.leadGap },
   leadCard: { ...card, overflow: 'hidden' },
   leadTitle: { fontSize: CARD_LAYOUT.leadTitleSize, fontWeight: '700', color: brivelTheme.palette.black, padding: 8 },

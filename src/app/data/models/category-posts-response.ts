@@ -11,7 +11,7 @@ import {
   records,
   text,
 } from '../../../core/records/record';
-import { fileNameSize, mediaDetailsSize, type SizedPicture } from './picture-size';
+import { fileNameSize, mediaDetailsSize, offeredSizes, type SizedPicture } from './picture-size';
 import { provideWrittenReaders } from './generated-readers';
 
 // Before the records below are first read (a side-effect import alone is dropped by the web build's tree shaking).
@@ -167,5 +167,5 @@ export function attachmentsQuery(post: CategoryPostsResponse): AttachmentsQuery 
 export function featuredPicture(post: CategoryPostsResponse): SizedPicture {
   const image = post.betterFeaturedImage;
   const url = image?.sourceUrl ?? '';
-  return { url, size: mediaDetailsSize(image?.mediaDetails) ?? fileNameSize(url) };
+  return { url, size: mediaDetailsSize(image?.mediaDetails) ?? fileNameSize(url), offered: offeredSizes(image?.mediaDetails?.sizes) };
 }

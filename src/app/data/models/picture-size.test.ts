@@ -6,7 +6,7 @@ import { jsonObject } from '../../../../test-support/record-test-support';
 import { CategoryPostsResponse, featuredPicture } from './category-posts-response';
 import { GetStoriesResponse, storyPicture } from './get-stories-response';
 import { attachmentPicture, PhotosMediaResponse } from './photos-media-response';
-import { fileNameSize, mediaDetailsSize } from './picture-size';
+import { fileNameSize, mediaDetailsSize, nearestOffered } from './picture-size';
 
 const site = 'https://news.example.test/';
 
@@ -56,5 +56,33 @@ describe('picture sizes', () => {
     const post = CategoryPostsResponse.fromJson(jsonObject('{"better_featured_image":{"source_url":"https://s.test/up/lead.jpg"}}'));
     expect(featuredPicture(post)).toEqual({ url: 'https://s.test/up/lead.jpg', size: undefined });
     expect(featuredPicture(CategoryPostsResponse.fromJson(jsonObject('{"better_featured_image":null}')))).toEqual({ url: '', size: undefined });
+  });
+
+  describe('the size WordPress made nearest to a place', () => {
+    const [post] = (readJson(samplePostsJson(1, site)) as JsonObject[]).map((json) => featuredPicture(CategoryPostsResponse.fromJson(json)));
+    const widthOf = (url: string) => Number(/-(\d+)x\d+\.png$/.exec(url)?.[1]);
+
+    it.each([
+      // The narrowest at least as wide as the place, of the picture's own shape or the place's.
+      [100, undefined, 300],
+      [301, undefined, 600],
+      [700, undefined, 768],
+      [1100, undefined, 1200],
+      // Wider than the upload itself: the upload.
+      [4000, undefined, 1200],
+      // A 16:9 place also takes the site's own 16:9 card size; never the square thumbnail.
+      [400, 9 / 16, 600],
+      [120, 1, 150],
+    ])('for %i pixels at shape %p loads the %i-wide picture', (pixels, shape, width) => {
+      const chosen = nearestOffered(post, pixels, shape);
+      expect(widthOf(chosen.url)).toBe(width);
+      expect(chosen.size?.width).toBe(width);
+    });
+
+    it('keeps the picture as it is when the record lists no sizes, or none of the shape', () => {
+      const bare = { url: 'https://s.test/up/lead.jpg', size: { width: 1200, height: 800 } };
+      expect(nearestOffered(bare, 300)).toEqual(bare);
+      expect(nearestOffered(post, 300, 3).url).toBe(post.url);
+    });
   });
 });

@@ -18,7 +18,8 @@ import { ErrorText } from '../../components/error-text';
 import { mergedHandlers } from '../../components/merged-handlers';
 import { usePullToRefresh } from '../../components/pull-to-refresh';
 import { SavedBanner, useSavedBanner } from '../../components/saved-banner';
-import { CARD_LAYOUT, LeadCard, PostRow, postCardContent } from '../../components/post-cards';
+import { WIDE_LAYOUT, gridCardWidth, useWideLayout } from '../../components/layout-sizes';
+import { CARD_LAYOUT, GridCard, LeadCard, PostRow, postCardContent } from '../../components/post-cards';
 import type { MenuItem } from '../../data/models/menus-response';
 import type { RootStackNavigation } from '../../navigation/routes';
 import { useScreenService } from '../../services/app-services';
@@ -69,9 +70,12 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
     [navigation, savedWhy],
   );
 
+  // A wide screen shows the posts as a grid of cards, the same card for the first as for the rest.
+  const { wide, columns, columnWidth } = useWideLayout();
+  const gridWidth = wide ? gridCardWidth(columnWidth, columns) : undefined;
   const renderItem = useCallback<ListRenderItem<CategoryListItem>>(
-    ({ item }) => <CategoryCard item={item} onOpen={showPostDetails} />,
-    [showPostDetails],
+    ({ item }) => <CategoryCard item={item} onOpen={showPostDetails} gridWidth={gridWidth} />,
+    [showPostDetails, gridWidth],
   );
 
   const bannerLine = <SavedBanner mark={banner.mark} onRetry={banner.retry} />;
@@ -88,8 +92,11 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
       {bannerLine}
       <FlatList
         testID="category-list"
+        // The list cannot change its number of columns in place: another number is another list.
+        key={`columns-${columns}`}
+        numColumns={columns}
         style={[styles.screen, WEB_LIST]}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={wide ? [styles.gridContent, { width: columnWidth }] : styles.content}
         data={items}
         keyExtractor={keyByPosition}
         renderItem={renderItem}
@@ -122,11 +129,25 @@ const keyByPosition = (_item: CategoryListItem, index: number) => String(index);
 
 const picturePlaceholder = (height: number) => <SweepingPlaceholder height={height} />;
 
-const CategoryCard = memo(function CategoryCard({ item, onOpen }: { item: CategoryListItem; onOpen: (item: CategoryListItem) => void }) {
+interface CategoryCardProps {
+  readonly item: CategoryListItem;
+  readonly onOpen: (item: CategoryListItem) => void;
+  /** A wide screen's grid card width; a phone's lead card and rows without it. */
+  readonly gridWidth?: number;
+}
+
+const CategoryCard = memo(function CategoryCard({ item, onOpen, gridWidth }: CategoryCardProps) {
   const { post } = item;
   const content = postCardContent(post, () => onOpen(item));
   // An empty address never brings a picture: its place stays empty rather than sweeping forever.
   const placeholder = content.pictureUrl ? picturePlaceholder : undefined;
+  if (gridWidth !== undefined) {
+    return (
+      <View style={[styles.gridCell, { width: gridWidth + WIDE_LAYOUT.gridGap }]}>
+        <GridCard {...content} placeholder={placeholder} width={gridWidth} />
+      </View>
+    );
+  }
   if (item.kind === 'row') return <PostRow {...content} placeholder={placeholder} />;
   return (
     <View style={styles.leadGap}>
@@ -177,6 +198,8 @@ const LAYOUT = {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brivelTheme.palette.white },
   content: { padding: CARD_LAYOUT.listMargin },
+  gridContent: { padding: WIDE_LAYOUT.gridGap / 2, alignSelf: 'center' },
+  gridCell: { padding: WIDE_LAYOUT.gridGap / 2 },
   leadGap: { marginBottom: CARD_LAYOUT.leadGap },
   endLine: { textAlign: 'center', paddingVertical: LAYOUT.endLinePadding, fontSize: LAYOUT.endLineSize, color: brivelTheme.palette.grey500 },
   band: { backgroundColor: brivelTheme.palette.transparent, overflow: 'visible' },

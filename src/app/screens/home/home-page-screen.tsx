@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { brivelTheme } from '../../../core/utils/theme';
 import { Band } from '../../components/band';
 import { CenteredProgress } from '../../components/centered-progress';
+import { WIDE_LAYOUT, useWideLayout } from '../../components/layout-sizes';
 import { StoryList, cardContent, postAddress, postCardContent } from '../../components/post-cards';
 import { usePullToRefresh } from '../../components/pull-to-refresh';
 import { SlotView, isEmptyList, type Slot } from '../../components/result-slot';
@@ -13,6 +14,7 @@ import type { CategoryPostsResponse } from '../../data/models/category-posts-res
 import { storyPicture, type GetStoriesResponse } from '../../data/models/get-stories-response';
 import { videoPictureUrl, type YoutubeVideoItem } from '../../data/models/get-videos-response';
 import { videoPath } from '../../navigation/addresses';
+import { APP_NAME } from '../../navigation/page-title';
 import type { RootStackNavigation } from '../../navigation/routes';
 import { prefetchScreens } from '../../navigation/screen-routes';
 import { useScreenService } from '../../services/app-services';
@@ -32,6 +34,7 @@ export function HomePageScreen() {
   const home = useHomeSections(service);
   useOfferRefresh(home.refresh);
   const pullDown = usePullToRefresh(home.refresh);
+  const layout = useWideLayout();
 
   // Once Home has drawn its sections, the screens it opens are fetched while the browser is idle,
   // so the first article does not wait for its code.
@@ -79,16 +82,25 @@ export function HomePageScreen() {
       <SavedBanner mark={banner.mark} onRetry={banner.retry} />
       <ScrollView
         style={styles.page}
+        contentContainerStyle={layout.wide ? { width: layout.columnWidth, alignSelf: 'center' } : undefined}
         {...pullDown}
         // Pulling down starts over the section shown and both carousels, what they show staying
         // until the new answers come (browsers: see usePullToRefresh).
         refreshControl={<RefreshControl refreshing={false} onRefresh={home.refresh} colors={[brivelTheme.primaryColor]} tintColor={brivelTheme.primaryColor} />}
       >
+        {/* The page's one level-1 heading, for those who move by headings; the header's logo shows it. */}
+        <Text role="heading" aria-level={1} style={styles.visuallyHidden}>
+          {APP_NAME}
+        </Text>
         <Space height={LAYOUT.top} />
-        <View style={styles.switch}>
+        <View style={[styles.switch, layout.wide && styles.wideSwitch]}>
           <SectionSwitch labels={SEGMENT_LABELS} selectedIndex={home.selectedSegment} onSelect={(index) => home.select(index as SegmentIndex)} />
         </View>
         <Space height={LAYOUT.afterSwitch} />
+        {/* The switch's segment names the section under it, read as the band titles are. */}
+        <Text role="heading" aria-level={2} style={styles.visuallyHidden}>
+          {SEGMENT_LABELS[home.selectedSegment]}
+        </Text>
         <View testID="home-segment-section">{segments[home.selectedSegment]()}</View>
         <Band title="PHOTOS" />
         <Space height={LAYOUT.afterPhotosBand} />
@@ -160,4 +172,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flex: 1, backgroundColor: brivelTheme.palette.white },
   switch: { marginHorizontal: LAYOUT.switchSides },
+  wideSwitch: { alignSelf: 'center', width: '100%', maxWidth: WIDE_LAYOUT.switchMaxWidth },
+  // Read by screen readers, drawn nowhere and taking no place.
+  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -7,6 +7,7 @@ import { brivelTheme } from '../../../core/utils/theme';
 import { PORTRAIT } from '../../../platform/preferred-orientations';
 import { CenteredProgress } from '../../components/centered-progress';
 import { ErrorText } from '../../components/error-text';
+import { useWideLayout } from '../../components/layout-sizes';
 import type { Slot } from '../../components/result-slot';
 import { SavedAroundProvider, savedMarkOf } from '../../components/saved-banner';
 import type { MenusResponse } from '../../data/models/menus-response';
@@ -14,7 +15,7 @@ import type { RootStackNavigation, RootStackParamList } from '../../navigation/r
 import { useAppServices, useScreenService } from '../../services/app-services';
 import { usePlatformServices } from '../../services/platform-services';
 import { DrawerPanel } from './frame/drawer-panel';
-import { FRAME_SCREEN_OPTIONS } from './frame/frame-header';
+import { frameScreenOptions } from './frame/frame-header';
 import { FrameSelectionProvider } from './frame/frame-selection';
 import { PageRefreshProvider } from './frame/page-refresh';
 import { getTabs, tabAddress, tabIndexOf, type FrameTab } from './frame/frame-tabs';
@@ -111,6 +112,8 @@ function TabbedFrame({ tabs }: { tabs: readonly FrameTab[] }) {
   );
   const selection = useMemo(() => ({ index, select }), [index, select]);
   const { socialLinks } = useAppServices();
+  const { sideInset } = useWideLayout();
+  const screenOptions = useMemo(() => frameScreenOptions(sideInset), [sideInset]);
   const openLink = useCallback((url: string) => stack.push('BrivelWebView', { url }), [stack]);
 
   const drawerContent = useCallback(
@@ -121,7 +124,7 @@ function TabbedFrame({ tabs }: { tabs: readonly FrameTab[] }) {
   return (
     <FrameSelectionProvider value={selection}>
       <PageRefreshProvider>
-        <Drawer.Navigator drawerContent={drawerContent} screenOptions={FRAME_SCREEN_OPTIONS}>
+        <Drawer.Navigator drawerContent={drawerContent} screenOptions={screenOptions}>
           <Drawer.Screen name="Frame" options={frameOptions}>{() => <FrameTabs tabs={tabs} />}</Drawer.Screen>
         </Drawer.Navigator>
       </PageRefreshProvider>

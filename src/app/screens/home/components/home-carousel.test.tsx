@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
+import { PlayerIcon } from '../../../components/app-icons';
 import type { CardContent } from '../../../components/post-cards';
-import { HomeCarousel, CAROUSEL_LAYOUT, MOVE_EASING, carouselGeometry } from './home-carousel';
+import { HomeCarousel, CAROUSEL_LAYOUT, MOVE_EASING, PAUSE, PLAY, carouselGeometry } from './home-carousel';
 
 const TITLES = ['First', 'Second', 'Third'];
 const FIVE = ['First', 'Second', 'Third', 'Fourth', 'Fifth'];
@@ -14,8 +15,12 @@ function renderCarousel(titles: readonly string[] = TITLES) {
   return { pressed, showList: (next: readonly string[]) => rerender(<HomeCarousel items={next} card={card} pictureFit="cover" />) };
 }
 
-/** The item a screen reader can reach: the centred one. */
-const centred = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+/** The item a screen reader can reach: the centred one (the pause button aside). */
+const centred = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => label !== PAUSE && label !== PLAY);
 
 /** Where the item named `title` is drawn (the centred one, or with `anyItem` any drawn): its slot's offset and scale. */
 function placeOf(title: string, anyItem = false): { left: number; scale: number; width: number; height: number } {
@@ -55,6 +60,11 @@ function drag(dx: number, ms: number) {
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('HomeCarousel', () => {
+  // The pause button's icon font, loaded once before the clocks are faked: icons drawn after it draw at once.
+  beforeAll(async () => {
+    render(<PlayerIcon name="pause" size={20} color="white" />);
+    await act(async () => {});
+  });
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -166,6 +176,47 @@ describe('HomeCarousel', () => {
       expect(centred()).toEqual([next]);
       expect(placeOf(next)).toMatchObject({ left: sideGap, scale: 1 });
     }
+  });
+
+  it('stops for good at Pause, whatever lets it go, and moves on 4 seconds after Play', async () => {
+    renderCarousel();
+    fireEvent.press(screen.getByRole('button', { name: PAUSE }));
+    const frame = screen.getByTestId('home-carousel');
+    fireEvent(frame, 'focus');
+    fireEvent(frame, 'blur');
+    await advance(20_000);
+    expect(centred()).toEqual(['First']);
+    fireEvent.press(screen.getByRole('button', { name: PLAY }));
+    await advance(4_000);
+    expect(centred()).toEqual(['Second']);
+    expect(screen.getByRole('button', { name: PAUSE })).toBeTruthy();
+  });
+
+  it('under reduced motion starts still, offering Play, and a drag moves it without animation', async () => {
+    // The toolkit's own stand-in for the system setting, answering once that less motion is wanted.
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    renderCarousel(FIVE);
+    await act(async () => {});
+    await advance(20_000);
+    expect(centred()).toEqual(['First']);
+    expect(screen.getByRole('button', { name: PLAY })).toBeTruthy();
+    const { sideGap, pitch } = carouselGeometry(Dimensions.get('window').width);
+    drag(-pitch, 1_000);
+    await advance(1);
+    expect(placeOf('Second')).toMatchObject({ left: sideGap, scale: 1 });
+  });
+
+  it.each([
+    [1, 390, 312, 195],
+    [2, 820, 820 * 0.46, (820 * 0.46) / 1.6],
+    [3, 1200, 480, 300],
+  ] as const)('with %i grid columns in a column %i wide, items are %f by %f', (columns, width, itemWidth, height) => {
+    const geometry = carouselGeometry(width, columns);
+    expect(geometry.itemWidth).toBeCloseTo(itemWidth);
+    expect(geometry.height).toBeCloseTo(height);
+    // The centred item and at least a part of each neighbour show: two to three items.
+    expect(geometry.sideGap).toBeGreaterThan(0);
+    expect(geometry.pitch - geometry.itemWidth * 0.4).toBeLessThan(width / 2);
   });
 
   it('presses the centred record; a single record stands still', async () => {

@@ -1,13 +1,17 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brivelTheme } from '../../../../core/utils/theme';
 import { DARK_TITLE_SHADOW } from '../../../components/band';
-import type { CardContent } from '../../../components/post-cards';
+import { PlayerIcon } from '../../../components/app-icons';
+import { WIDE_LAYOUT, useWideLayout, type GridColumns } from '../../../components/layout-sizes';
+import { pictureFor, type CardContent } from '../../../components/post-cards';
 import { usePageShown } from '../../../components/result-slot';
+import { useCarouselKeys } from '../../../../platform/carousel-keys';
 import { linkPress, NO_LINK_DRAG } from '../../../../platform/link-press';
+import { useReducedMotion } from '../../../../platform/reduced-motion';
 
 export interface HomeCarouselProps<T> {
   readonly items: readonly T[];
@@ -16,12 +20,15 @@ export interface HomeCarouselProps<T> {
   readonly pictureFit: ImageContentFit;
 }
 
-/** The carousel's geometry for a page `width` wide. */
-export function carouselGeometry(width: number) {
-  const itemWidth = width * CAROUSEL_LAYOUT.itemShare;
+/**
+ * The carousel's geometry for a column `width` wide. A phone's item takes most of the width; on a
+ * wide screen (a grid of `columns` cards) two or three items show, each of the phone item's shape.
+ */
+export function carouselGeometry(width: number, columns: GridColumns = 1) {
+  const itemWidth = width * (columns === 1 ? CAROUSEL_LAYOUT.itemShare : WIDE_LAYOUT.carouselItemShare[columns]);
   return {
     width,
-    height: width / CAROUSEL_LAYOUT.aspectRatio,
+    height: columns === 1 ? width / CAROUSEL_LAYOUT.aspectRatio : itemWidth / WIDE_LAYOUT.carouselItemAspect,
     itemWidth,
     // A neighbour's centre sits this far from the middle: its scaled-down edge meets the centred
     // item's, so it shows in the side gap instead of hiding behind it.
@@ -35,7 +42,9 @@ const mod = (value: number, count: number) => ((value % count) + count) % count;
 /**
  * A carousel of pictures with their titles across the page width: the centred item at full size,
  * its neighbours smaller at the sides; it wraps around both ways, snaps to items and moves on by
- * itself until a finger rests on it (or, on the web, keyboard focus is inside it).
+ * itself until a finger rests on it (or, on the web, keyboard focus is inside it). Its "Pause"
+ * button stops it for good, "Play" starts it again; when the system asks for reduced motion it
+ * starts paused and moves without animation. The arrow keys move it while an item has the focus.
  *
  * Written on the toolkit's own Animated and PanResponder rather than a carousel library: the
  * libraries run on Reanimated and the gesture handler, which would be the only users of both in
@@ -45,8 +54,9 @@ const mod = (value: number, count: number) => ((value % count) + count) % count;
  * never jumps; only the centred item and two on each side are drawn.
  */
 export function HomeCarousel<T>({ items, card, pictureFit }: HomeCarouselProps<T>) {
-  const { width } = useWindowDimensions();
-  const geometry = carouselGeometry(width);
+  const layout = useWideLayout();
+  const width = layout.columnWidth;
+  const geometry = carouselGeometry(width, layout.columns);
   const count = items.length;
   const moves = count > 1;
 
@@ -56,16 +66,21 @@ export function HomeCarousel<T>({ items, card, pictureFit }: HomeCarouselProps<T
   const [held, setHeld] = useState({ touch: false, focus: false });
   // A page kept beside the shown one (a tab left for another) does not move on out of sight.
   const pageShown = usePageShown();
-  const paused = held.touch || held.focus || !pageShown;
+  const reducedMotion = useReducedMotion();
+  // The reader's own Pause or Play wins over the system's wish; until then, the system's.
+  const [chosen, setChosen] = useState<'play' | 'pause' | undefined>(undefined);
+  const stopped = chosen ? chosen === 'pause' : reducedMotion;
+  const paused = stopped || held.touch || held.focus || !pageShown;
+  const moveMs = reducedMotion ? 0 : CAROUSEL_LAYOUT.moveMs;
   const hold = useCallback((what: keyof typeof held, on: boolean) => setHeld((was) => (was[what] === on ? was : { ...was, [what]: on })), []);
 
   const moveTo = useCallback(
     (target: number) => {
       currentRef.current = target;
       setCurrent(target);
-      Animated.timing(position, { toValue: target, duration: CAROUSEL_LAYOUT.moveMs, easing: MOVE_EASING, useNativeDriver: NATIVE_DRIVER }).start();
+      Animated.timing(position, { toValue: target, duration: moveMs, easing: MOVE_EASING, useNativeDriver: NATIVE_DRIVER }).start();
     },
-    [position],
+    [position, moveMs],
   );
 
   // A list of another length (the section asked again) maps the virtual positions onto its
@@ -111,33 +126,84 @@ export function HomeCarousel<T>({ items, card, pictureFit }: HomeCarouselProps<T
     if (!gesture.takeDragEnd()) activate(virtual);
   };
 
+  // An arrow key moves the carousel and the focus with it, onto the item come to the middle.
+  const frame = useRef<View>(null);
+  const itemViews = useRef(new Map<number, View>());
+  const focusCentred = useRef(false);
+  useCarouselKeys(frame, (by) => {
+    if (!moves) return;
+    focusCentred.current = true;
+    moveTo(currentRef.current + by);
+  });
+  useEffect(() => {
+    if (!focusCentred.current) return;
+    focusCentred.current = false;
+    itemViews.current.get(current)?.focus();
+  }, [current]);
+
   const shown = moves ? [-2, -1, 0, 1, 2].map((offset) => current + offset) : [0];
 
   return (
-    <View
-      style={[styles.frame, { height: geometry.height }, WEB_TOUCH_ACTION]}
-      testID="home-carousel"
-      onFocus={() => hold('focus', true)}
-      onBlur={() => hold('focus', false)}
-      {...gesture.handlers}
-    >
-      {shown.map((virtual) => {
-        const translateX = Animated.add(geometry.sideGap, Animated.multiply(Animated.subtract(virtual, position), geometry.pitch));
-        const scale = position.interpolate({
-          inputRange: [virtual - 1, virtual, virtual + 1],
-          outputRange: [CAROUSEL_LAYOUT.neighbourScale, 1, CAROUSEL_LAYOUT.neighbourScale],
-          extrapolate: 'clamp',
-        });
-        return (
-          <Animated.View
-            key={virtual}
-            style={[styles.slot, { width: geometry.itemWidth, height: geometry.height, transform: [{ translateX }, { scale }] }]}
-          >
-            <CarouselCard {...card(items[mod(virtual, count)])} onPress={() => pressItem(virtual)} pictureFit={pictureFit} inView={virtual === current} />
-          </Animated.View>
-        );
-      })}
+    <View>
+      <View
+        ref={frame}
+        style={[styles.frame, { height: geometry.height }, WEB_TOUCH_ACTION]}
+        testID="home-carousel"
+        onFocus={() => hold('focus', true)}
+        onBlur={() => hold('focus', false)}
+        {...gesture.handlers}
+      >
+        {shown.map((virtual) => {
+          const translateX = Animated.add(geometry.sideGap, Animated.multiply(Animated.subtract(virtual, position), geometry.pitch));
+          const content = card(items[mod(virtual, count)]);
+          // A wide screen's smaller items load the size WordPress made nearest to theirs.
+          const picture = layout.wide ? pictureFor(content, geometry.itemWidth).url : content.pictureUrl;
+          const scale = position.interpolate({
+            inputRange: [virtual - 1, virtual, virtual + 1],
+            outputRange: [CAROUSEL_LAYOUT.neighbourScale, 1, CAROUSEL_LAYOUT.neighbourScale],
+            extrapolate: 'clamp',
+          });
+          return (
+            <Animated.View
+              key={virtual}
+              style={[styles.slot, { width: geometry.itemWidth, height: geometry.height, transform: [{ translateX }, { scale }] }]}
+            >
+              <CarouselCard
+                {...content}
+                pictureUrl={picture}
+                onPress={() => pressItem(virtual)}
+                pictureFit={pictureFit}
+                inView={virtual === current}
+                itemRef={(view) => {
+                  if (view) itemViews.current.set(virtual, view);
+                  else itemViews.current.delete(virtual);
+                }}
+              />
+            </Animated.View>
+          );
+        })}
+      </View>
+      {moves ? <PauseButton playing={!stopped} onPress={() => setChosen(stopped ? 'play' : 'pause')} /> : null}
     </View>
+  );
+}
+
+export const PAUSE = 'Pause';
+export const PLAY = 'Play';
+
+/**
+ * Stops the carousel's own movement, or starts it again. It lies beside the carousel's touch
+ * area, not in it (which takes every touch), over the corner of the next item; its focus does
+ * not hold the carousel, so "Play" is seen to work at once.
+ */
+function PauseButton({ playing, onPress }: { playing: boolean; onPress: () => void }) {
+  const label = playing ? PAUSE : PLAY;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.pause} testID="carousel-pause">
+      <View style={styles.pauseDisc}>
+        <PlayerIcon name={playing ? 'pause' : 'play-arrow'} size={CAROUSEL_LAYOUT.pauseIcon} color={brivelTheme.palette.white} />
+      </View>
+    </Pressable>
   );
 }
 
@@ -221,12 +287,21 @@ class CarouselGesture {
 }
 
 /** One item: the picture over the whole card, its title across the bottom on a shaded strip. */
-function CarouselCard({ pictureUrl, title, onPress, href, pictureFit, inView }: CardContent & { pictureFit: ImageContentFit; inView: boolean }) {
+function CarouselCard({
+  pictureUrl,
+  title,
+  onPress,
+  href,
+  pictureFit,
+  inView,
+  itemRef,
+}: CardContent & { pictureFit: ImageContentFit; inView: boolean; itemRef: (view: View | null) => void }) {
   // Items away from the middle are decoration until they come round: a screen reader or the Tab
   // key reaches only the centred one.
   const hidden = !inView;
   return (
     <Pressable
+      ref={itemRef}
       // A link on the web, so its address opens in a new tab; a plain click still comes here, which
       // opens the centred item or brings a neighbour to the middle, and a drag's click does neither.
       {...linkPress(href, onPress)}
@@ -265,6 +340,10 @@ export const CAROUSEL_LAYOUT = {
   titleSize: 14,
   titleInsetX: 20,
   titleInsetY: 10,
+  pauseIcon: 20,
+  pauseDisc: 32,
+  /** Around the drawn disc, so the button is a 44-point target. */
+  pauseTouch: 6,
 } as const;
 
 /** Fast out, slow in. */
@@ -281,6 +360,20 @@ const WEB_TOUCH_ACTION = Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSe
 
 const styles = StyleSheet.create({
   frame: { marginVertical: CAROUSEL_LAYOUT.gap, overflow: 'hidden' },
+  pause: {
+    position: 'absolute',
+    top: CAROUSEL_LAYOUT.gap,
+    right: 0,
+    padding: CAROUSEL_LAYOUT.pauseTouch,
+  },
+  pauseDisc: {
+    width: CAROUSEL_LAYOUT.pauseDisc,
+    height: CAROUSEL_LAYOUT.pauseDisc,
+    borderRadius: CAROUSEL_LAYOUT.pauseDisc / 2,
+    backgroundColor: brivelTheme.palette.titleStrip,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   slot: { position: 'absolute', left: 0, top: 0 },
   card: {
     flex: 1,

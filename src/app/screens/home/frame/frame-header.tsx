@@ -77,3 +77,12 @@ export const FRAME_SCREEN_OPTIONS: DrawerNavigationOptions = {
   swipeEnabled: true,
   swipeEdgeWidth: LAYOUT.swipeEdgeWidth,
 };
+
+/**
+ * The options for a window whose content column leaves `sideInset` on each side: the drawer
+ * button and Refresh move in to the column's edges, over the content they act on.
+ */
+export function frameScreenOptions(sideInset: number): DrawerNavigationOptions {
+  if (sideInset <= 0) return FRAME_SCREEN_OPTIONS;
+  return { ...FRAME_SCREEN_OPTIONS, headerLeftContainerStyle: { paddingLeft: sideInset }, headerRightContainerStyle: { paddingRight: sideInset } };
+}

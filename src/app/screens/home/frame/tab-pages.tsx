@@ -6,6 +6,7 @@ import { brivelTheme } from '../../../../core/utils/theme';
 import { setInert } from '../../../../platform/inert';
 import { PAGER_GESTURES } from '../../../../platform/page-gestures';
 import { useTabListKeys } from '../../../../platform/tab-list-keys';
+import { useWideLayout } from '../../../components/layout-sizes';
 import { PageShownProvider } from '../../../components/result-slot';
 import { ScreenErrorBoundary } from '../../../components/screen-error-boundary';
 import { KEPT_IN_MEMORY_MS } from '../../../data/queries/query-client';
@@ -70,12 +71,14 @@ function renderTabBar(props: TabBarProps) {
 function KeyboardTabBar(props: TabBarProps) {
   const tabList = useRef<View>(null);
   useTabListKeys(tabList);
+  // On a wide screen the tabs start where the content column starts, under the logo's column.
+  const { wide, columnWidth } = useWideLayout();
   return (
-    <View ref={tabList}>
+    <View ref={tabList} style={styles.tabBarHolder}>
       <TabBar
         {...props}
         scrollEnabled
-        style={styles.tabBar}
+        style={[styles.tabBar, wide && { width: columnWidth, alignSelf: 'center' }]}
         tabStyle={styles.tabItem}
         indicatorStyle={styles.indicator}
         activeColor={brivelTheme.tabBarTheme.labelColor}
@@ -201,6 +204,7 @@ const ENTRY_LABEL_SHADOWS = textShadows([
 const styles = StyleSheet.create({
   frameHolder: { flex: 1 },
   frame: { backgroundColor: brivelTheme.palette.white },
+  tabBarHolder: { backgroundColor: brivelTheme.primaryColor },
   tabBar: { backgroundColor: brivelTheme.primaryColor, elevation: 0, shadowOpacity: 0 },
   tabItem: { width: 'auto', paddingHorizontal: LAYOUT.tabPadding },
   indicator: { backgroundColor: brivelTheme.palette.white, height: LAYOUT.indicatorHeight },
