@@ -6,6 +6,7 @@
 import { AUTHORS, ALL_CATEGORIES, DEFAULT_PER_PAGE, MENU_CATEGORIES, SAMPLE_MENU_ID, TAGS } from './content-tables';
 import type { SamplePost } from './content-model';
 import { answer, escapeHtml, HTML_TYPE, type Answer } from './http-answers';
+import { picturePath } from './pictures';
 import { renderedContent } from './post-bodies';
 import type { WordPressSite } from './wordpress';
 import { texturize } from './wordpress-text';
@@ -63,7 +64,7 @@ export class SitePages {
     }
     for (const item of this.site.media) {
       const path = `${item.parentPath ?? ''}${item.name}/`;
-      const picture = `<p><img src="${this.baseUrl}pictures/${item.name}-${item.width}x${item.height}.png" alt="${escapeHtml(item.altText)}"></p>`;
+      const picture = `<p><img src="${this.baseUrl}${picturePath(item.name, item.width, item.height)}" alt="${escapeHtml(item.altText)}"></p>`;
       this.pages.set(path, { title: texturize(item.title), body: picture });
     }
     for (const term of ALL_CATEGORIES) {

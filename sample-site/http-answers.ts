@@ -78,6 +78,13 @@ export function readBody(request: http.IncomingMessage, limit: number): Promise<
     });
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
+    // A body cut off (the client gone, or the server's request time-out) lets go of what it sent.
+    request.on('close', () => {
+      if (!request.complete) {
+        chunks.length = 0;
+        reject(new Error('The request body never came whole.'));
+      }
+    });
   });
 }
 

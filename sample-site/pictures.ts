@@ -8,16 +8,28 @@
  * look like one picture scaled.
  */
 import type { IncomingHttpHeaders } from 'http';
-import { deflateSync } from 'zlib';
+import { promisify } from 'util';
+import { deflate, deflateSync } from 'zlib';
 
 import { answer, type Answer } from './http-answers';
 
 /** Largest width or height the site draws; larger requests are answered as missing. */
 export const MAX_PICTURE_SIDE = 2400;
 
-/** Address of a picture below the site root: `pictures/<name>-<width>x<height>.png`. */
+/**
+ * The pictures the site has named in what it wrote: only these are drawn. Any other name or size
+ * is answered as missing, so nobody can make the site draw (and keep) pictures by the thousand.
+ */
+const named = new Set<string>();
+
+/**
+ * Address of a picture below the site root: `pictures/<name>-<width>x<height>.png`. Everything
+ * the site writes names its pictures through here, which makes them ones it will draw.
+ */
 export function picturePath(name: string, width: number, height: number): string {
-  return `pictures/${name}-${width}x${height}.png`;
+  const path = `pictures/${name}-${width}x${height}.png`;
+  named.add(path);
+  return path;
 }
 
 export interface PictureRequest {
@@ -120,8 +132,19 @@ function blend(pixel: Rgb, colour: Rgb, alpha: number): void {
   pixel[2] += (colour[2] - pixel[2]) * alpha;
 }
 
+/** How many pixels are drawn before the site answers what else is waiting (a few milliseconds' work). */
+const PIXELS_PER_SLICE = 40_000;
+
 /** Rows of RGB bytes, each row preceded by its PNG filter type (1, "Sub"). */
 function filteredScanlines(design: Design, width: number, height: number): Buffer {
+  const rows = scanlineRows(design, width, height);
+  let step = rows.next();
+  while (!step.done) step = rows.next();
+  return step.value;
+}
+
+/** `filteredScanlines` drawn a few rows at a time, yielding between them. */
+function* scanlineRows(design: Design, width: number, height: number): Generator<void, Buffer> {
   const stride = width * 3 + 1;
   const raw = Buffer.alloc(stride * height);
   const cos = Math.cos(design.angle);
@@ -135,7 +158,9 @@ function filteredScanlines(design: Design, width: number, height: number): Buffe
     r: disc.radius * unit,
   }));
   const pixel: Rgb = [0, 0, 0];
+  const rowsPerSlice = Math.max(1, Math.floor(PIXELS_PER_SLICE / width));
   for (let y = 0; y < height; y += 1) {
+    if (y > 0 && y % rowsPerSlice === 0) yield;
     const v = (y + 0.5) / height;
     const row = y * stride;
     raw[row] = 1;
@@ -203,6 +228,26 @@ export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x
 
 /** The PNG file of picture `name` at `width` × `height` (8-bit RGB, no interlace). */
 export function renderPicture(name: string, width: number, height: number): Buffer {
+  return pngOf(width, height, deflateSync(filteredScanlines(designFor(name), width, height), { level: 6 }));
+}
+
+const deflating = promisify(deflate);
+
+/**
+ * `renderPicture` without holding up the site: a slice of rows at a time, each slice in a turn of
+ * its own, and the compression on Node's worker pool.
+ */
+export async function renderPictureInSlices(name: string, width: number, height: number): Promise<Buffer> {
+  const rows = scanlineRows(designFor(name), width, height);
+  let step = rows.next();
+  while (!step.done) {
+    await new Promise((resolve) => setImmediate(resolve));
+    step = rows.next();
+  }
+  return pngOf(width, height, await deflating(step.value, { level: 6 }));
+}
+
+function pngOf(width: number, height: number, data: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -211,30 +256,30 @@ export function renderPicture(name: string, width: number, height: number): Buff
   header[10] = 0; // compression: deflate
   header[11] = 0; // filter method: adaptive
   header[12] = 0; // no interlace
-  const data = deflateSync(filteredScanlines(designFor(name), width, height), { level: 6 });
   return Buffer.concat([PNG_SIGNATURE, chunk('IHDR', header), chunk('IDAT', data), chunk('IEND', Buffer.alloc(0))]);
 }
 
 /** Headers of every picture: the browser (the web build's only picture cache) keeps it a day. */
 const PICTURE_HEADERS = { 'Cache-Control': 'public, max-age=86400', 'Last-Modified': 'Fri, 18 Dec 2026 14:30:00 GMT' };
-/** Pictures kept drawn; the oldest is forgotten past this many. */
-const KEPT_PICTURES = 600;
-
-/** Serves `pictures/…png`, drawing each picture once and answering revalidations with 304. */
+/**
+ * Serves `pictures/…png`: each picture the site named, drawn once (in slices) and kept, so every
+ * later request for it is answered at once; revalidations get 304. What the site never named is
+ * missing. What is kept is bounded by what the site names.
+ */
 export class PictureStore {
-  private readonly drawn = new Map<string, Buffer>();
+  private readonly drawn = new Map<string, Promise<Buffer>>();
 
-  /** The picture at `path`, or undefined when the path names no picture. */
-  answer(path: string, headers: IncomingHttpHeaders): Answer | undefined {
+  /** The picture at `path`, or undefined when the path names no picture the site wrote. */
+  async answer(path: string, headers: IncomingHttpHeaders): Promise<Answer | undefined> {
     const wanted = parsePicturePath(path);
-    if (!wanted) return undefined;
+    if (!wanted || !named.has(path)) return undefined;
     const key = `${wanted.name}-${wanted.width}x${wanted.height}`;
-    let png = this.drawn.get(key);
-    if (!png) {
-      png = renderPicture(wanted.name, wanted.width, wanted.height);
-      if (this.drawn.size >= KEPT_PICTURES) this.drawn.delete(this.drawn.keys().next().value as string);
-      this.drawn.set(key, png);
+    let drawing = this.drawn.get(key);
+    if (!drawing) {
+      drawing = renderPictureInSlices(wanted.name, wanted.width, wanted.height);
+      this.drawn.set(key, drawing);
     }
+    const png = await drawing;
     const etag = `"${hashText(key).toString(16)}-${png.length.toString(16)}"`;
     if (headers['if-none-match'] === etag) return answer(304, 'image/png', Buffer.alloc(0), { ...PICTURE_HEADERS, ETag: etag });
     return answer(200, 'image/png', png, { ...PICTURE_HEADERS, ETag: etag });

@@ -10,9 +10,15 @@ import {
 } from './content';
 import { readPng } from '../test-support/png-reader';
 import { BODY_TEXTS, hostileBodyHtml, NESTED_DIVS } from './hostile-bodies';
-import { Fault, MAX_REQUEST_BODY, SampleEndpoint, SampleSite, startSampleSite } from './server';
+import { picturePath } from './pictures';
+import { connect as netConnect, type Socket } from 'net';
+
+import { Fault, MAX_REQUEST_BODY, SampleEndpoint, SampleSite, SERVER_LIMITS, startSampleSite } from './server';
 
 let site: SampleSite;
+
+// Pictures these tests ask for by themselves: named as the site names the ones it writes.
+for (const [name, width, height] of [['some-lead', 300, 169], ['x', 40, 30], ['given-up', 8, 8]] as const) picturePath(name, width, height);
 
 beforeAll(async () => {
   site = await startSampleSite();
@@ -352,6 +358,26 @@ describe('cross-origin use from the web build', () => {
 });
 
 describe('pictures and pages', () => {
+  it('draws only the pictures its answers name, at the sizes they name', async () => {
+    const [post] = (await getJson<{ better_featured_image: { source_url: string } }[]>('wp-json/wp/v2/posts?per_page=1')).json;
+    const named = new URL(post.better_featured_image.source_url).pathname.slice(1);
+    expect((await get(named)).status).toBe(200);
+    const [, name] = /^pictures\/(.+)-\d+x\d+\.png$/.exec(named)!;
+    for (const unnamed of [`pictures/${name}-2400x2400.png`, 'pictures/anything-64x64.png']) expect((await get(unnamed)).status).toBe(404);
+  });
+
+  it('answers other requests while it draws a large picture', async () => {
+    const large = picturePath('large', 2400, 2400);
+    const order: string[] = [];
+    const picture = get(large).then((answer) => order.push(`picture ${answer.status}`));
+    await waitFor(() => site.requests.some((request) => request.url === `/${large}`));
+    await get('wp-json/wp-api-menus/v2/menus/576').then((answer) => order.push(`menu ${answer.status}`));
+    await picture;
+    expect(order).toEqual(['menu 200', 'picture 200']);
+    // Drawn once: asked again, it is there at once, the same bytes.
+    expect((await get(large)).body.equals((await get(large)).body)).toBe(true);
+  });
+
   it('serves a picture as a cacheable PNG of the size its address names', async () => {
     const { status, body, response } = await get('pictures/some-lead-300x169.png');
     expect(status).toBe(200);
@@ -571,5 +597,64 @@ describe('hostile bodies and pages', () => {
     expect(navigate).toContain(`location.href = "${hostile.baseUrl}hostile/reach?attack=B"`);
     expect((await fetch(`${hostile.baseUrl}hostile/report?attack=B&outcome=blocked`)).status).toBe(204);
     expect((await fetch(`${hostile.baseUrl}hostile/reach?attack=%3Cscript%3E`)).status).toBe(404);
+  });
+});
+
+describe('what one client may hold of the site', () => {
+  /** A raw connection from `localAddress` (any of 127.0.0.0/8), and whether and when the server closed it. */
+  const connect = (to: SampleSite, localAddress = '127.0.0.1') =>
+    new Promise<{ socket: Socket; closed: Promise<number> }>((resolve, reject) => {
+      const { port } = new URL(to.baseUrl);
+      const socket = netConnect({ host: '127.0.0.1', port: Number(port), localAddress }, () => {
+        const closed = new Promise<number>((done) => socket.on('close', () => done(Date.now())));
+        resolve({ socket, closed });
+      });
+      socket.on('error', () => undefined);
+      socket.once('error', reject);
+    });
+  /** Whether a connection is still open once the server had the time to refuse it (a request answered meanwhile). */
+  const stillOpen = async (connection: { closed: Promise<number> }, to: SampleSite) => {
+    await fetch(`${to.baseUrl}wp-json/wp-api-menus/v2/menus/576`, { headers: { connection: 'close' } }).then((r) => r.arrayBuffer());
+    return Promise.race([connection.closed.then(() => false), new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 100))]);
+  };
+
+  it('keeps 256 connections of one client address, 1 024 in all, and closes the next at once', async () => {
+    const guarded = await startSampleSite();
+    const held: Socket[] = [];
+    try {
+      for (let i = 0; i < 256; i++) held.push((await connect(guarded)).socket);
+      const over = await connect(guarded);
+      await over.closed;
+      // Other addresses still get in, up to the cap of them all.
+      for (const address of ['127.0.0.2', '127.0.0.3', '127.0.0.4']) for (let i = 0; i < 256; i++) held.push((await connect(guarded, address)).socket);
+      const last = await connect(guarded, '127.0.0.5');
+      await last.closed;
+      // Once some close, the next is kept again.
+      for (const socket of held.splice(0, 10)) socket.destroy();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(await stillOpen(await connect(guarded, '127.0.0.5'), guarded)).toBe(true);
+    } finally {
+      for (const socket of held) socket.destroy();
+      await guarded.close();
+    }
+    expect(SERVER_LIMITS).toEqual({ headersTimeoutMs: 10_000, requestTimeoutMs: 30_000, connectionsPerClient: 256, connections: 1024 });
+  });
+
+  it.each([
+    ['headers sent one line at a time', 'GET / HTTP/1.1\r\nHost: x\r\n', 'X-Drip: 1\r\n', 500],
+    ['a body that stalls', `POST /wp-admin/admin-ajax.php HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: ${2 * 1024}\r\n\r\naction=`, 'x', 1_500],
+  ])('cuts off %s once its time is up', async (_case, start, drip, within) => {
+    const guarded = await startSampleSite({ limits: { headersTimeoutMs: 400, requestTimeoutMs: 1_200 } });
+    try {
+      const { socket, closed } = await connect(guarded);
+      const began = Date.now();
+      socket.write(start);
+      const timer = setInterval(() => socket.write(drip), 100);
+      const at = await closed;
+      clearInterval(timer);
+      expect(at - began).toBeLessThan(within + 1_100);
+    } finally {
+      await guarded.close();
+    }
   });
 });

@@ -69,7 +69,25 @@ export interface SampleSiteOptions {
    * documents carry none of the headers the app's own origin sends (`appDocumentHeaders`).
    */
   siteHostsApp?: boolean;
+  /** What one client may hold of the server (see `SERVER_LIMITS`); tests shorten the times. */
+  limits?: Partial<ServerLimits>;
 }
+
+/**
+ * What one client may hold of the site, which anyone on the network reaches once it listens on
+ * another address than loopback: a request must bring its headers within `headersTimeoutMs` and
+ * be whole within `requestTimeoutMs` (a client trickling a header line now and then is cut off,
+ * and so is a body that stalls, with what it had sent), and a client address may keep
+ * `connectionsPerClient` connections open, all clients together `connections`.
+ */
+export interface ServerLimits {
+  readonly headersTimeoutMs: number;
+  readonly requestTimeoutMs: number;
+  readonly connectionsPerClient: number;
+  readonly connections: number;
+}
+
+export const SERVER_LIMITS: ServerLimits = Object.freeze({ headersTimeoutMs: 10_000, requestTimeoutMs: 30_000, connectionsPerClient: 256, connections: 1024 });
 
 export interface LoggedRequest {
   method: string;
@@ -206,7 +224,7 @@ class SampleSiteParts {
       const query = (request.url ?? '').slice((request.url ?? '').split('?')[0].length);
       return { answer: movedTo(`${this.roots.pages}${rawPath}${query}`) };
     }
-    if (isPicture) return { endpoint: 'picture', answer: this.pictures.answer(path, request.headers) ?? noRoute() };
+    if (isPicture) return { endpoint: 'picture', answer: (await this.pictures.answer(path, request.headers)) ?? noRoute() };
     if (page) return { answer: page };
     if (webRoot && !SITE_PREFIXES.some((prefix) => path.startsWith(prefix))) {
       return { answer: await webRoot.answer(path, request.headers) };
@@ -271,7 +289,7 @@ export async function startSampleSite(options: SampleSiteOptions = {}): Promise<
   const requests: LoggedRequest[] = [];
   const abandoned: LoggedRequest[] = [];
   const sockets = new Set<Socket>();
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const timers = new Set<ReturnType<typeof setTimeout> | ReturnType<typeof setInterval>>();
   let parts: SampleSiteParts | undefined;
   let closing = false;
 
@@ -299,12 +317,36 @@ export async function startSampleSite(options: SampleSiteOptions = {}): Promise<
       request.socket.resetAndDestroy();
       return;
     }
+    if ('drip' in outcome) {
+      drip(response, outcome.drip, outcome.everyMs);
+      return;
+    }
     send(request, response, outcome);
   };
 
+  const drip = (response: http.ServerResponse, reply: Answer, everyMs: number) => {
+    response.writeHead(reply.status, reply.headers);
+    response.write(reply.body.subarray(0, 1));
+    const timer = setInterval(() => response.write(' '), everyMs);
+    timers.add(timer);
+    response.on('close', () => {
+      clearInterval(timer);
+      timers.delete(timer);
+    });
+  };
+
   const servers: http.Server[] = [];
+  const limits: ServerLimits = { ...SERVER_LIMITS, ...options.limits };
+  /** Open connections by client address, over both origins. */
+  const perClient = new Map<string, number>();
   const createServer = (role: ServerRole, origin: () => string) => {
-    const server = http.createServer((request, response) => {
+    const timeouts = {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      // How often those are checked (Node's default is every 30 s, a slow client's grace).
+      connectionsCheckingInterval: Math.min(1_000, limits.headersTimeoutMs),
+    };
+    const server = http.createServer(timeouts, (request, response) => {
       handle(request, response, role, origin()).catch((error: unknown) => {
         if (response.headersSent) {
           response.destroy();
@@ -323,10 +365,21 @@ export async function startSampleSite(options: SampleSiteOptions = {}): Promise<
     // client reuses it (Node's default waits only 5 s) makes a busy machine's requests fail with a
     // reset. Closing the site ends every connection anyway.
     server.keepAliveTimeout = 60_000;
-    server.headersTimeout = 65_000;
     server.on('connection', (socket) => {
+      const client = socket.remoteAddress ?? '';
+      const held = perClient.get(client) ?? 0;
+      if (held >= limits.connectionsPerClient || sockets.size >= limits.connections) {
+        socket.destroy();
+        return;
+      }
+      perClient.set(client, held + 1);
       sockets.add(socket);
-      socket.on('close', () => sockets.delete(socket));
+      socket.on('close', () => {
+        sockets.delete(socket);
+        const left = (perClient.get(client) ?? 1) - 1;
+        if (left > 0) perClient.set(client, left);
+        else perClient.delete(client);
+      });
     });
     servers.push(server);
     return server;

@@ -4,7 +4,11 @@ import { tmpdir } from 'os';
 import path from 'path';
 import { gunzipSync } from 'zlib';
 
+import { picturePath } from './pictures';
 import { startSampleSite, type SampleSite } from './server';
+
+// The picture these tests ask for by itself, named as the site names the ones it writes.
+picturePath('x', 8, 8);
 
 /** A small export as `expo export` lays it out, next to a file that must never be served. */
 let outside: string;
