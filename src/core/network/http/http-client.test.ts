@@ -83,3 +83,100 @@ describe('HttpClient default time-outs', () => {
     expect((already as HttpClientError).kind).toBe('cancelled');
   });
 });
+
+describe('HttpClient against answers that never end or never stop growing', () => {
+  let hostile: LocalHttpServer;
+  /** Whether the connection of the last request was dropped before its answer was all sent. */
+  let cutOff: Promise<boolean>;
+
+  beforeAll(async () => {
+    hostile = await startLocalHttpServer((request, response) => {
+      let ended = false;
+      cutOff = new Promise((resolve) => response.on('close', () => resolve(!ended)));
+      const finish = () => {
+        ended = true;
+        response.end();
+      };
+      if (request.url === '/drip') {
+        // Headers, "[", then one space every 50 ms for 3 s: never long silent, never done.
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.write('[');
+        let drops = 0;
+        const timer = setInterval(() => {
+          if (++drops === 60) {
+            clearInterval(timer);
+            response.write(']');
+            finish();
+          } else response.write(' ');
+        }, 50);
+        response.on('close', () => clearInterval(timer));
+      } else if (request.url === '/huge') {
+        // 3 MB in 64 KB parts 5 ms apart, with no length announced.
+        response.writeHead(200, { 'content-type': 'application/json' });
+        let sent = 0;
+        const part = `"${'x'.repeat(64 * 1024 - 3)}",`;
+        const next = () => {
+          if (response.destroyed) return;
+          if (sent++ === 48) {
+            response.write('0]');
+            finish();
+          } else {
+            response.write(sent === 1 ? `[${part}` : part);
+            setTimeout(next, 5);
+          }
+        };
+        next();
+      } else if (request.url === '/announced') {
+        response.writeHead(200, { 'content-type': 'application/json', 'content-length': String(3 * 1024 * 1024) });
+        response.write('[');
+      } else {
+        response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'public, max-age=31536000, immutable' });
+        finish();
+      }
+    });
+  });
+
+  afterAll(async () => {
+    await hostile.close();
+  });
+
+  it('gives up on an answer that drips a byte at a time once the whole answer is past its deadline', async () => {
+    const client = new HttpClient({ receiveTimeoutMs: 1_000, answerDeadlineMs: 600 });
+    const error = await client.request({ method: 'GET', url: `${hostile.baseUrl}drip` }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect((error as HttpClientError).kind).toBe('receiveTimeout');
+    expect((error as HttpClientError).causeText).toBe('The server did not send its whole answer within 600 ms.');
+    expect(await cutOff).toBe(true);
+    expect(new HttpClient().options.answerDeadlineMs).toBe(60_000);
+  });
+
+  it.each([
+    ['growing past the cap as it arrives', 'huge'],
+    ['announcing a length past the cap', 'announced'],
+  ])('fails an answer %s as too large to show, and drops its connection', async (_case, path) => {
+    const error = await new HttpClient().request({ method: 'GET', url: `${hostile.baseUrl}${path}`, maxBytes: 1024 * 1024 }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect((error as HttpClientError).kind).toBe('badResponse');
+    expect((error as HttpClientError).causeText).toBe('The site sent an answer too large to show.');
+    expect(await cutOff).toBe(true);
+  });
+
+  it('reads an answer within the cap whole', async () => {
+    const response = await new HttpClient().request({ method: 'GET', url: `${hostile.baseUrl}huge`, maxBytes: 4 * 1024 * 1024 });
+    expect((response.data as unknown[]).length).toBe(49);
+  });
+
+  it.each<[string, Partial<HttpClientOptions>, RequestCache | undefined, Record<string, string>]>([
+    ['browsers', webOptions, 'no-store', {}],
+    ['phones', phoneOptions, undefined, { 'cache-control': 'no-store, no-cache', pragma: 'no-cache' }],
+  ])('%s ask past the HTTP cache, whatever the answer says of itself', async (_case, options, cache, headers) => {
+    const inits: (RequestInit | undefined)[] = [];
+    const recording: typeof fetch = (input, init) => {
+      inits.push(init);
+      return globalThis.fetch(input, init);
+    };
+    await new HttpClient({ ...options, fetch: recording }).request({ method: 'GET', url: `${hostile.baseUrl}forged` });
+    expect(inits[0]?.cache).toBe(cache);
+    expect(inits[0]?.headers).toMatchObject(headers);
+  });
+});

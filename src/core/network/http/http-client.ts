@@ -1,10 +1,16 @@
-import { readJson } from '../../json/json-reader';
+import { readJson, readJsonList } from '../../json/json-reader';
 import type { JsonValue } from '../../json/json-value';
 import { HttpClientError } from './http-client-error';
 
 export interface HttpClientOptions {
   /** How long the answer may take to arrive, and at most between two parts of its body (ms). */
   readonly receiveTimeoutMs: number;
+  /**
+   * How long the whole answer may take, from sending to its last byte (ms): the receive time-out
+   * is armed again by every part of the body, so an answer that drips a byte now and then would
+   * otherwise never end.
+   */
+  readonly answerDeadlineMs: number;
   /**
    * How long sending the request may take (ms). fetch reports no upload progress, so it bounds a
    * request that carries a body until its answer starts; the app's requests carry none.
@@ -19,16 +25,25 @@ export interface HttpClientOptions {
    * is no longer a simple request and costs a CORS preflight, which some servers refuse.
    */
   readonly contentTypeOnlyWithBody: boolean;
+  /**
+   * The fetch cache mode. Browsers keep whatever a site marks cacheable and hand it back on later
+   * starts, a forged "immutable" answer included, so the app asks past their HTTP cache: its own
+   * saved answers are its only cache. Phones leave it unset (React Native's fetch would add a
+   * "_=time" parameter to every address) and send `cache-control` request headers instead.
+   */
+  readonly cache: RequestCache | undefined;
   /** The platform's fetch (React Native, browsers and Node all have one). */
   readonly fetch: typeof fetch;
 }
 
 export const defaultHttpClientOptions: HttpClientOptions = Object.freeze<HttpClientOptions>({
   receiveTimeoutMs: 30_000,
+  answerDeadlineMs: 60_000,
   sendTimeoutMs: 30_000,
   validateStatus: (status) => status >= 200 && status <= 300,
   headers: Object.freeze({ 'content-type': 'application/json; charset=utf-8' }),
   contentTypeOnlyWithBody: false,
+  cache: 'no-store',
   fetch: (input, init) => globalThis.fetch(input, init),
 });
 
@@ -38,6 +53,15 @@ export interface HttpRequest {
   readonly body?: string;
   /** Aborting it stops the exchange; the request then fails with a `cancelled` error. */
   readonly signal?: AbortSignal;
+  /**
+   * The most bytes the body may hold. A longer one (or one announced longer) fails the request
+   * as a bad answer, and its connection is dropped rather than read to the end.
+   */
+  readonly maxBytes?: number;
+  /**
+   * For a JSON list answer: how many of its elements are read into values (see `readJsonList`).
+   */
+  readonly listAtMost?: number;
 }
 
 export interface HttpResponse {
@@ -53,9 +77,14 @@ export interface HttpResponse {
   readonly text: string;
   /** The address that answered, after redirects. */
   readonly url: string;
+  /** How many elements a JSON list answer held, when it held more than `listAtMost` and was cut. */
+  readonly answeredLength?: number;
 }
 
-type Deadline = 'sendTimeout' | 'receiveTimeout';
+/** What a request that ran into `maxBytes` shows. */
+export const ANSWER_TOO_LARGE = 'The site sent an answer too large to show.';
+
+type Deadline = 'sendTimeout' | 'receiveTimeout' | 'answerDeadline';
 /** Why the exchange was aborted: a deadline, or the caller. */
 type Stop = Deadline | 'cancelled';
 
@@ -96,6 +125,13 @@ export class HttpClient {
     if (signal?.aborted) throw this.exchangeError(undefined, 'cancelled');
     signal?.addEventListener('abort', cancel);
     arm(request.body === undefined ? 'receiveTimeout' : 'sendTimeout', waitForAnswer);
+    const wholeAnswer =
+      options.answerDeadlineMs > 0
+        ? setTimeout(() => {
+            expired ??= 'answerDeadline';
+            controller.abort();
+          }, options.answerDeadlineMs)
+        : undefined;
 
     try {
       let response: Response;
@@ -106,6 +142,7 @@ export class HttpClient {
           body: request.body,
           redirect: 'follow',
           signal: controller.signal,
+          ...(options.cache === undefined ? {} : { cache: options.cache }),
         });
       } catch (error) {
         throw this.exchangeError(error, expired);
@@ -113,8 +150,10 @@ export class HttpClient {
 
       let bytes: Uint8Array;
       try {
-        bytes = await readBody(response, () => arm('receiveTimeout', options.receiveTimeoutMs));
+        bytes = await readBody(response, request.maxBytes, () => arm('receiveTimeout', options.receiveTimeoutMs));
       } catch (error) {
+        // Aborting drops the connection, so the rest of an answer too large is never sent for.
+        if (error instanceof HttpClientError) controller.abort();
         throw this.exchangeError(error, expired);
       }
 
@@ -138,12 +177,13 @@ export class HttpClient {
         statusText: response.statusText,
         headers,
         mediaType,
-        data: parseBody(text, mediaType),
+        ...parseAnswer(text, mediaType, request.listAtMost),
         text,
         url: response.url || request.url,
       };
     } finally {
       if (timer !== undefined) clearTimeout(timer);
+      if (wholeAnswer !== undefined) clearTimeout(wholeAnswer);
       signal?.removeEventListener('abort', cancel);
     }
   }
@@ -159,9 +199,14 @@ export class HttpClient {
   private exchangeError(error: unknown, expired: Stop | undefined): HttpClientError {
     if (error instanceof HttpClientError) return error;
     if (expired === 'cancelled') return new HttpClientError('cancelled', 'The request was cancelled.');
+    if (expired === 'answerDeadline') {
+      const ms = this.options.answerDeadlineMs;
+      const what = 'The server did not send its whole answer';
+      return new HttpClientError('receiveTimeout', `${what} within ${ms} ms.`, new Error(`${what} within ${secondsText(ms)}.`));
+    }
     if (expired !== undefined) {
       const ms = expired === 'receiveTimeout' ? this.options.receiveTimeoutMs : this.options.sendTimeoutMs;
-      const seconds = ms >= 1000 ? `${Math.round(ms / 100) / 10} seconds` : `${ms} ms`;
+      const seconds = secondsText(ms);
       const what = expired === 'receiveTimeout' ? 'The server did not answer' : 'The request could not be sent';
       return new HttpClientError(expired, `${what} within ${ms} ms.`, new Error(`${what} within ${seconds}.`));
     }
@@ -175,6 +220,10 @@ export class HttpClient {
   }
 }
 
+function secondsText(ms: number): string {
+  return ms >= 1000 ? `${Math.round(ms / 100) / 10} seconds` : `${ms} ms`;
+}
+
 /**
  * A body as the client hands it back: parsed JSON for a non-empty application/json answer, the
  * text itself otherwise. Raises JsonSyntaxError for JSON that does not parse.
@@ -183,12 +232,31 @@ export function parseBody(text: string, mediaType: string): JsonValue | string {
   return mediaType === 'application/json' && text.length > 0 ? readJson(text) : text;
 }
 
-/** Reads the whole body; `onProgress` runs whenever a part of it arrives. */
-async function readBody(response: Response, onProgress: () => void): Promise<Uint8Array> {
+/** `parseBody`, with a JSON list read only up to `listAtMost` elements (the rest only checked). */
+export function parseAnswer(text: string, mediaType: string, listAtMost: number | undefined): Pick<HttpResponse, 'data' | 'answeredLength'> {
+  if (listAtMost === undefined || mediaType !== 'application/json' || text.length === 0) return { data: parseBody(text, mediaType) };
+  const { value, length } = readJsonList(text, listAtMost);
+  return length > listAtMost ? { data: value, answeredLength: length } : { data: value };
+}
+
+function tooLarge(maxBytes: number): HttpClientError {
+  return new HttpClientError('badResponse', `The answer is longer than ${maxBytes} bytes.`, new Error(ANSWER_TOO_LARGE));
+}
+
+/**
+ * Reads the whole body, failing with a bad answer once it passes `maxBytes` (or says it will);
+ * `onProgress` runs whenever a part of it arrives.
+ */
+async function readBody(response: Response, maxBytes: number | undefined, onProgress: () => void): Promise<Uint8Array> {
+  const limit = maxBytes ?? Infinity;
+  const announced = Number(response.headers.get('content-length') ?? '');
+  if (announced > limit) throw tooLarge(limit);
   const stream = response.body;
   if (!stream || typeof stream.getReader !== 'function') {
-    // React Native's fetch has no streaming body.
-    return new Uint8Array(await response.arrayBuffer());
+    // React Native's fetch has no streaming body: the length is known only once it is all in.
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.length > limit) throw tooLarge(limit);
+    return whole;
   }
   const reader = stream.getReader();
   const parts: Uint8Array[] = [];
@@ -196,8 +264,12 @@ async function readBody(response: Response, onProgress: () => void): Promise<Uin
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    parts.push(value);
     length += value.length;
+    if (length > limit) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge(limit);
+    }
+    parts.push(value);
     onProgress();
   }
   if (parts.length === 1) return parts[0];
