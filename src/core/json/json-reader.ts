@@ -63,17 +63,66 @@ export function readJson(text: string): JsonValue {
   return new ExactReader(text).readDocument();
 }
 
+/**
+ * Reads a text that should be a JSON list of which at most `atMost` elements are wanted: only
+ * those are read into values; the rest is only checked to be well-formed (a malformed answer
+ * fails wherever it is malformed) and counted, so a site that answers millions of elements costs
+ * one pass over the text, not millions of values. `length` is how many elements the list held.
+ * Any other text is read whole, as `readJson` reads it.
+ */
+export function readJsonList(text: string, atMost: number): { value: JsonValue; length: number } {
+  const open = firstSignificantAt(text);
+  const cut = atMost >= 1 && text.charCodeAt(open) === 0x5b ? elementsEnd(text, open, atMost) : -1;
+  if (cut < 0) {
+    const value = readJson(text);
+    return { value, length: Array.isArray(value) ? value.length : 0 };
+  }
+  const value = readJson(`${text.slice(0, cut)}]`);
+  return { value, length: atMost + new ExactReader(text).checkListRest(cut) };
+}
+
+/**
+ * Where the list opening at `open` holds `count` elements: the offset of the comma after them, or
+ * -1 when it has no more than that (or its text ends first). Strings are skipped with the native
+ * search; nothing is checked here.
+ */
+function elementsEnd(text: string, open: number, count: number): number {
+  let depth = 0;
+  let seen = 0;
+  for (let i = open; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      const end = closingQuote(text, i + 1);
+      if (end < 0) return -1;
+      i = end;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth++;
+    } else if (c === 0x5d || c === 0x7d) {
+      if (--depth === 0) return -1;
+    } else if (c === 0x2c && depth === 1 && ++seen === count) {
+      return i;
+    }
+  }
+  return -1;
+}
+
 /** Reads with the exact reader only (also used to check the fast path against it). */
 export function readJsonExactly(text: string): JsonValue {
   return new ExactReader(text).readDocument();
 }
 
 function firstSignificant(text: string): number {
-  for (let i = 0; i < text.length; i++) {
+  const at = firstSignificantAt(text);
+  return at < text.length ? text.charCodeAt(at) : -1;
+}
+
+function firstSignificantAt(text: string): number {
+  let i = 0;
+  for (; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return c;
+    if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) break;
   }
-  return -1;
+  return i;
 }
 
 // ---- what JSON.parse would alter ----------------------------------------------------------------
@@ -417,6 +466,23 @@ class ExactReader {
     this.skipSpace();
     if (this.pos < this.text.length) this.fail('unexpected text after the JSON value');
     return value;
+  }
+
+  /**
+   * Checks the rest of a list from the comma at `from` on: every element well-formed (read and let
+   * go at once), then the list's end and nothing after it. Returns how many elements it held.
+   */
+  checkListRest(from: number): number {
+    this.pos = from;
+    this.depth = 1;
+    let count = 0;
+    while (!this.closesAfterElement(0x5d, "expected ',' or ']' in an array")) {
+      this.readValue();
+      count++;
+    }
+    this.skipSpace();
+    if (this.pos < this.text.length) this.fail('unexpected text after the JSON value');
+    return count;
   }
 
   private readValue(): JsonValue {

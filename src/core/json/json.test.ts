@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { JsonSyntaxError, MAX_JSON_DEPTH, readJson, readJsonExactly } from './json-reader';
+import { JsonSyntaxError, MAX_JSON_DEPTH, readJson, readJsonExactly, readJsonList } from './json-reader';
 import { JsonNumber, type JsonValue } from './json-value';
 import { writeJson } from './json-writer';
 import { parsedSource } from './parsed-json';
@@ -162,6 +162,55 @@ function syntaxError(run: () => unknown): JsonSyntaxError {
   }
   throw new Error('expected a JSON syntax error');
 }
+
+describe('readJsonList', () => {
+  const list = (n: number, element = (i: number) => `{"id":${i},"t":"a,]}\\"[{"}`) => `[${Array.from({ length: n }, (_, i) => element(i)).join(' , ')}]`;
+  const ids = (value: JsonValue) => (value as Map<string, JsonValue>[]).map((element) => element.get('id'));
+
+  it('reads only the elements wanted, and counts the rest without building them', () => {
+    const text = list(300_000);
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      const { value, length } = readJsonList(text, 10);
+      expect(ids(value)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+      expect(length).toBe(300_000);
+      // Nothing past the tenth element went through the platform's parser.
+      expect(parse.mock.calls.reduce((longest, [parsed]) => Math.max(longest, String(parsed).length), 0)).toBeLessThan(400);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
+  it.each([
+    ['as long as wanted', 10],
+    ['shorter than wanted', 3],
+  ])('reads a list %s whole', (_case, n) => {
+    const { value, length } = readJsonList(list(n), 10);
+    expect([ids(value).length, length]).toEqual([n, n]);
+  });
+
+  it.each([
+    ['a trailing comma', `${list(20).slice(0, -1)},]`, "unexpected ']' where a value was expected"],
+    ['an element that is no JSON', list(20, (i) => (i === 15 ? '{"id":tru}' : `{"id":${i}}`)), "unexpected 't' where a value was expected"],
+    ['a raw control character in a string', list(20, (i) => (i === 15 ? '"a\u0001b"'.replace('\\u0001', '\u0001') : `${i}`)), 'control character U+0001'],
+    ['text after the list', `${list(20)} x`, 'unexpected text after the JSON value'],
+    ['an unclosed list', list(20).slice(0, -1), "expected ',' or ']' in an array"],
+  ])('fails a list malformed past the elements wanted (%s) where it is malformed', (_case, text, reason) => {
+    let error: unknown;
+    try {
+      readJsonList(text, 10);
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(JsonSyntaxError);
+    expect((error as JsonSyntaxError).reason).toContain(reason);
+    expect(() => readJson(text)).toThrow(JsonSyntaxError);
+  });
+
+  it('reads anything but a list as readJson does', () => {
+    expect(readJsonList('{"id":1}', 10)).toEqual({ value: readJson('{"id":1}'), length: 0 });
+  });
+});
 
 describe('writeJson', () => {
   it('writes members in their order, numbers as read and strings escaped', () => {

@@ -3,6 +3,7 @@ import { JsonNumber, type JsonArray, type JsonObject } from '../json/json-value'
 import { fromParsed, isParsedObject, parsedSource } from '../json/parsed-json';
 import type { JsonWritable } from '../json/json-writer';
 import type { BaseNetworkModel } from '../network/interfaces/base-network-model';
+import { noteCut } from './cuts';
 import { DecodingError } from './decoding-error';
 import {
   makeReader,
@@ -299,6 +300,25 @@ export const optionalIntegers = field<readonly (number | undefined)[]>({
   inline: { integerList: true, element: optionalInteger },
 });
 
+/**
+ * A JSON string cut to `atMost` characters when it is longer (never inside a surrogate pair):
+ * what a screen can show of a title or a summary, whatever a site sends.
+ */
+export function cutText(key: string, atMost: number): Field<string> {
+  return field<string>({
+    read(value) {
+      const whole = TEXT.read(value);
+      if (whole.length <= atMost) return whole;
+      const end = isHighSurrogate(whole.charCodeAt(atMost - 1)) ? atMost - 1 : atMost;
+      noteCut({ key, answered: whole.length, kept: end });
+      return whole.slice(0, end);
+    },
+    write: (value) => value,
+  })(key);
+}
+
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+
 /** A JSON array of strings. */
 export const texts = field<readonly string[]>({
   read: (value) => arrayOf(value, nonNull(TEXT, 'a string')),
@@ -329,9 +349,23 @@ export function phpRecord<R>(key: string, type: () => RecordType<R>): Field<R> {
   })(key);
 }
 
-/** A JSON array whose every element is an object read as `type`. */
-export function records<R>(key: string, type: () => RecordType<R>): Field<readonly R[]> {
+/**
+ * A JSON array whose every element is an object read as `type`. With `cut`, only its first
+ * `atMost` elements are read and kept (the rest is left unread and noted as cut).
+ */
+export function records<R>(key: string, type: () => RecordType<R>, cut?: { readonly atMost: number; readonly noun: string }): Field<readonly R[]> {
   const readElement = recordReading(type);
+  if (cut) {
+    return field<readonly R[]>({
+      read(value) {
+        if (!Array.isArray(value)) throw DecodingError.typeMismatch('an array', value);
+        if (value.length <= cut.atMost) return arrayOf(value, readElement);
+        noteCut({ key, answered: value.length, kept: cut.atMost, noun: cut.noun });
+        return arrayOf(value.slice(0, cut.atMost), readElement);
+      },
+      write: (value) => value as JsonWritable,
+    })(key);
+  }
   return field<readonly R[]>({
     read: (value) => arrayOf(value, readElement),
     write: (value) => value as JsonWritable,

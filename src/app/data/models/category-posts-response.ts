@@ -1,5 +1,6 @@
 import {
   boolean,
+  cutText,
   dateTime,
   defineRecord,
   integer,
@@ -13,6 +14,7 @@ import {
 } from '../../../core/records/record';
 import { fileNameSize, mediaDetailsSize, offeredSizes, type SizedPicture } from './picture-size';
 import { provideWrittenReaders } from './generated-readers';
+import { SUMMARY_CHARACTERS, TITLE_CHARACTERS } from './text-limits';
 
 // Before the records below are first read (a side-effect import alone is dropped by the web build's tree shaking).
 provideWrittenReaders();
@@ -35,7 +37,7 @@ export class CategoryPostsResponse extends defineRecord('CategoryPostsResponse',
   link: text('link'),
   title: record('title', () => RenderGuid),
   content: record('content', () => Content),
-  excerpt: record('excerpt', () => Content),
+  excerpt: record('excerpt', () => Excerpt),
   author: integer('author'),
   featuredMedia: integer('featured_media'),
   commentStatus: text('comment_status'),
@@ -52,8 +54,15 @@ export class CategoryPostsResponse extends defineRecord('CategoryPostsResponse',
   links: record('_links', () => MediaLinks),
 }) {}
 
+/** A post's title (and its guid, an address far shorter than any title limit). */
 export class RenderGuid extends defineRecord('RenderGuid', {
-  rendered: text('rendered'),
+  rendered: cutText('rendered', TITLE_CHARACTERS),
+}) {}
+
+/** A post's summary: rendered HTML, cut where no card or article shows more. */
+export class Excerpt extends defineRecord('Excerpt', {
+  rendered: cutText('rendered', SUMMARY_CHARACTERS),
+  protected: boolean('protected'),
 }) {}
 
 /** Rendered HTML with WordPress's password flag; shared with the media records. */

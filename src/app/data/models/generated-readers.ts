@@ -390,6 +390,34 @@ const READERS: WrittenReaders = {
       return new Construct(f0, f1, f2);
     };
   },
+  // Excerpt
+  "rendered=-,protected=b": (parts) => {
+    const { fail } = parts;
+    const [read0, read1] = parts.reads;
+    function Made(this: Fields, f0: unknown, f1: unknown) {
+      this.rendered = f0;
+      this.protected = f1;
+    }
+    Made.prototype = parts.prototype;
+    const Construct = Made as unknown as new (f0: unknown, f1: unknown) => object;
+    return (src) => {
+      let at = 0;
+      let v: any;
+      let f0: unknown;
+      let f1: unknown;
+      try {
+        at = 0;
+        v = src.rendered;
+        if (v != null) f0 = read0(v);
+        at = 1;
+        v = src.protected;
+        if (v != null) f1 = typeof v === 'boolean' ? v : read1(v);
+      } catch (error) {
+        throw fail(error, at);
+      }
+      return new Construct(f0, f1);
+    };
+  },
   // ImageMeta
   "aperture=s,credit=s,camera=s,caption=s,createdTimestamp/created_timestamp=s,copyright=s,focalLength/focal_length=s,iso=s,shutterSpeed/shutter_speed=s,title=s,orientation=s,keywords=-": (parts) => {
     const { fail } = parts;
@@ -779,7 +807,7 @@ const READERS: WrittenReaders = {
     };
   },
   // RenderGuid
-  "rendered=s": (parts) => {
+  "rendered=-": (parts) => {
     const { fail } = parts;
     const [read0] = parts.reads;
     function Made(this: Fields, f0: unknown) {
@@ -794,7 +822,7 @@ const READERS: WrittenReaders = {
       try {
         at = 0;
         v = src.rendered;
-        if (v != null) f0 = typeof v === 'string' ? v : read0(v);
+        if (v != null) f0 = read0(v);
       } catch (error) {
         throw fail(error, at);
       }
@@ -1099,7 +1127,7 @@ const READERS: WrittenReaders = {
     };
   },
   // GetStoriesResponse
-  "id=n,title=s,url=s,postDate/post_date=-,postAuthor/post_author=s,postExcerpt/post_excerpt=s,category=R,postContent/post_content=s,postThumbnail/post_thumbnail=s,newsletterThumb/newsletter_thumb=s,attachments=R": (parts) => {
+  "id=n,title=-,url=s,postDate/post_date=-,postAuthor/post_author=s,postExcerpt/post_excerpt=-,category=R,postContent/post_content=s,postThumbnail/post_thumbnail=s,newsletterThumb/newsletter_thumb=s,attachments=R": (parts) => {
     const { fail, within } = parts;
     const [read0, read1, read2, read3, read4, read5, read6, read7, read8, read9, read10] = parts.reads;
     const slot6 = parts.slots[6]!;
@@ -1146,7 +1174,7 @@ const READERS: WrittenReaders = {
         if (v != null) f0 = typeof v === 'number' ? v : read0(v);
         at = 1;
         v = src.title;
-        if (v != null) f1 = typeof v === 'string' ? v : read1(v);
+        if (v != null) f1 = read1(v);
         at = 2;
         v = src.url;
         if (v != null) f2 = typeof v === 'string' ? v : read2(v);
@@ -1158,7 +1186,7 @@ const READERS: WrittenReaders = {
         if (v != null) f4 = typeof v === 'string' ? v : read4(v);
         at = 5;
         v = src.post_excerpt;
-        if (v != null) f5 = typeof v === 'string' ? v : read5(v);
+        if (v != null) f5 = read5(v);
         at = 6;
         v = src.category;
         if (v != null) if (Array.isArray(v)) {
@@ -1292,7 +1320,7 @@ const READERS: WrittenReaders = {
     };
   },
   // GetUsersResponse
-  "id=n,name=s,url=s,description=s,link=s,slug=s,avatarUrls/avatar_urls=-,meta=-,mppAvatar/mpp_avatar=r,links/_links=r": (parts) => {
+  "id=n,name=-,url=s,description=-,link=s,slug=s,avatarUrls/avatar_urls=-,meta=-,mppAvatar/mpp_avatar=r,links/_links=r": (parts) => {
     const { fail } = parts;
     const [read0, read1, read2, read3, read4, read5, read6, read7, read8, read9] = parts.reads;
     const slot8 = parts.slots[8]!;
@@ -1330,13 +1358,13 @@ const READERS: WrittenReaders = {
         if (v != null) f0 = typeof v === 'number' ? v : read0(v);
         at = 1;
         v = src.name;
-        if (v != null) f1 = typeof v === 'string' ? v : read1(v);
+        if (v != null) f1 = read1(v);
         at = 2;
         v = src.url;
         if (v != null) f2 = typeof v === 'string' ? v : read2(v);
         at = 3;
         v = src.description;
-        if (v != null) f3 = typeof v === 'string' ? v : read3(v);
+        if (v != null) f3 = read3(v);
         at = 4;
         v = src.link;
         if (v != null) f4 = typeof v === 'string' ? v : read4(v);
@@ -1628,7 +1656,7 @@ const READERS: WrittenReaders = {
     };
   },
   // Snippet
-  "publishedAt=-,channelId=s,title=s,description=s,thumbnails=r,channelTitle=s,playlistId=s,position=n,resourceId=r,videoOwnerChannelTitle=s,videoOwnerChannelId=s": (parts) => {
+  "publishedAt=-,channelId=s,title=-,description=-,thumbnails=r,channelTitle=s,playlistId=s,position=n,resourceId=r,videoOwnerChannelTitle=s,videoOwnerChannelId=s": (parts) => {
     const { fail } = parts;
     const [read0, read1, read2, read3, read4, read5, read6, read7, read8, read9, read10] = parts.reads;
     const slot4 = parts.slots[4]!;
@@ -1671,10 +1699,10 @@ const READERS: WrittenReaders = {
         if (v != null) f1 = typeof v === 'string' ? v : read1(v);
         at = 2;
         v = src.title;
-        if (v != null) f2 = typeof v === 'string' ? v : read2(v);
+        if (v != null) f2 = read2(v);
         at = 3;
         v = src.description;
-        if (v != null) f3 = typeof v === 'string' ? v : read3(v);
+        if (v != null) f3 = read3(v);
         at = 4;
         v = src.thumbnails;
         if (v != null) f4 = v !== null && typeof v === 'object' && v.constructor === Object ? (slot4.r || slot4.get()).fromParsed(v) : read4(v);
@@ -1851,7 +1879,7 @@ const READERS: WrittenReaders = {
     };
   },
   // MenuItem
-  "id=n,order=n,parent=n,title=s,url=s,attr=s,target=s,classes=s,xfn=s,description=s,object_id=n,object=s,object_slug=s,type=s,type_label=s": (parts) => {
+  "id=n,order=n,parent=n,title=-,url=s,attr=s,target=s,classes=s,xfn=s,description=s,object_id=n,object=s,object_slug=s,type=s,type_label=s": (parts) => {
     const { fail } = parts;
     const [read0, read1, read2, read3, read4, read5, read6, read7, read8, read9, read10, read11, read12, read13, read14] = parts.reads;
     function Made(this: Fields, f0: unknown, f1: unknown, f2: unknown, f3: unknown, f4: unknown, f5: unknown, f6: unknown, f7: unknown, f8: unknown, f9: unknown, f10: unknown, f11: unknown, f12: unknown, f13: unknown, f14: unknown) {
@@ -1903,7 +1931,7 @@ const READERS: WrittenReaders = {
         if (v != null) f2 = typeof v === 'number' ? v : read2(v);
         at = 3;
         v = src.title;
-        if (v != null) f3 = typeof v === 'string' ? v : read3(v);
+        if (v != null) f3 = read3(v);
         at = 4;
         v = src.url;
         if (v != null) f4 = typeof v === 'string' ? v : read4(v);
@@ -1944,12 +1972,10 @@ const READERS: WrittenReaders = {
     };
   },
   // MenusResponse
-  "id=n,name=s,slug=s,description=s,count=n,items=R,meta=r": (parts) => {
-    const { fail, within } = parts;
+  "id=n,name=-,slug=s,description=s,count=n,items=-,meta=r": (parts) => {
+    const { fail } = parts;
     const [read0, read1, read2, read3, read4, read5, read6] = parts.reads;
-    const slot5 = parts.slots[5]!;
     const slot6 = parts.slots[6]!;
-    const element5 = parts.elements[5]!;
     function Made(this: Fields, f0: unknown, f1: unknown, f2: unknown, f3: unknown, f4: unknown, f5: unknown, f6: unknown) {
       this.id = f0;
       this.name = f1;
@@ -1964,11 +1990,6 @@ const READERS: WrittenReaders = {
     return (src) => {
       let at = 0;
       let v: any;
-      let n: number;
-      let a: unknown[];
-      let k = 0;
-      let e: any;
-      let r: RecordReader;
       let f0: unknown;
       let f1: unknown;
       let f2: unknown;
@@ -1982,7 +2003,7 @@ const READERS: WrittenReaders = {
         if (v != null) f0 = typeof v === 'number' ? v : read0(v);
         at = 1;
         v = src.name;
-        if (v != null) f1 = typeof v === 'string' ? v : read1(v);
+        if (v != null) f1 = read1(v);
         at = 2;
         v = src.slug;
         if (v != null) f2 = typeof v === 'string' ? v : read2(v);
@@ -1994,20 +2015,7 @@ const READERS: WrittenReaders = {
         if (v != null) f4 = typeof v === 'number' ? v : read4(v);
         at = 5;
         v = src.items;
-        if (v != null) if (Array.isArray(v)) {
-          n = v.length;
-          a = new Array(n);
-          r = slot5.r || slot5.get();
-          try {
-            for (k = 0; k < n; k++) {
-              e = v[k];
-              a[k] = e !== null && typeof e === 'object' && e.constructor === Object ? r.fromParsed(e) : element5(e);
-            }
-          } catch (error) {
-            throw within(error, k);
-          }
-          f5 = a;
-        } else f5 = read5(v);
+        if (v != null) f5 = read5(v);
         at = 6;
         v = src.meta;
         if (v != null) f6 = v !== null && typeof v === 'object' && v.constructor === Object ? (slot6.r || slot6.get()).fromParsed(v) : read6(v);

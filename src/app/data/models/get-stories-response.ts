@@ -1,6 +1,7 @@
-import { dateTime, defineRecord, integer, records, text } from '../../../core/records/record';
+import { cutText, dateTime, defineRecord, integer, records, text } from '../../../core/records/record';
 import { fileNameSize, type SizedPicture } from './picture-size';
 import { provideWrittenReaders } from './generated-readers';
+import { SUMMARY_CHARACTERS, TITLE_CHARACTERS } from './text-limits';
 
 // Before the records below are first read (a side-effect import alone is dropped by the web build's tree shaking).
 provideWrittenReaders();
@@ -11,11 +12,11 @@ provideWrittenReaders();
  */
 export class GetStoriesResponse extends defineRecord('GetStoriesResponse', {
   id: integer('id'),
-  title: text('title'),
+  title: cutText('title', TITLE_CHARACTERS),
   url: text('url'),
   postDate: dateTime('post_date'),
   postAuthor: text('post_author'),
-  postExcerpt: text('post_excerpt'),
+  postExcerpt: cutText('post_excerpt', SUMMARY_CHARACTERS),
   category: records('category', () => Category),
   postContent: text('post_content'),
   postThumbnail: text('post_thumbnail'),

@@ -1,6 +1,7 @@
-import { defineRecord, integer, phpRecord, record, records, text, textMap, texts } from '../../../core/records/record';
+import { cutText, defineRecord, integer, phpRecord, record, records, text, textMap, texts } from '../../../core/records/record';
 import type { SizedPicture } from './picture-size';
 import { provideWrittenReaders } from './generated-readers';
+import { SUMMARY_CHARACTERS, TITLE_CHARACTERS } from './text-limits';
 
 // Before the records below are first read (a side-effect import alone is dropped by the web build's tree shaking).
 provideWrittenReaders();
@@ -8,9 +9,9 @@ provideWrittenReaders();
 /** One site user: the author line under an article and the author page. */
 export class GetUsersResponse extends defineRecord('GetUsersResponse', {
   id: integer('id'),
-  name: text('name'),
+  name: cutText('name', TITLE_CHARACTERS),
   url: text('url'),
-  description: text('description'),
+  description: cutText('description', SUMMARY_CHARACTERS),
   link: text('link'),
   slug: text('slug'),
   avatarUrls: textMap('avatar_urls'),

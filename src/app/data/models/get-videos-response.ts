@@ -1,5 +1,6 @@
-import { dateTime, defineRecord, integer, record, records, text } from '../../../core/records/record';
+import { cutText, dateTime, defineRecord, integer, record, records, text } from '../../../core/records/record';
 import { provideWrittenReaders } from './generated-readers';
+import { SUMMARY_CHARACTERS, TITLE_CHARACTERS } from './text-limits';
 
 // Before the records below are first read (a side-effect import alone is dropped by the web build's tree shaking).
 provideWrittenReaders();
@@ -30,8 +31,8 @@ export class YoutubeVideoItem extends defineRecord('YoutubeVideoItem', {
 export class Snippet extends defineRecord('Snippet', {
   publishedAt: dateTime('publishedAt'),
   channelId: text('channelId'),
-  title: text('title'),
-  description: text('description'),
+  title: cutText('title', TITLE_CHARACTERS),
+  description: cutText('description', SUMMARY_CHARACTERS),
   thumbnails: record('thumbnails', () => Thumbnails),
   channelTitle: text('channelTitle'),
   playlistId: text('playlistId'),

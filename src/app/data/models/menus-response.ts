@@ -1,5 +1,6 @@
-import { defineRecord, integer, record, records, text } from '../../../core/records/record';
+import { cutText, defineRecord, integer, record, records, text } from '../../../core/records/record';
 import { provideWrittenReaders } from './generated-readers';
+import { MENU_ENTRIES, TITLE_CHARACTERS } from './text-limits';
 
 // Before the records below are first read (a side-effect import alone is dropped by the web build's tree shaking).
 provideWrittenReaders();
@@ -7,11 +8,11 @@ provideWrittenReaders();
 /** The site's primary menu: its entries become the app's tabs, in the server's order. */
 export class MenusResponse extends defineRecord('MenusResponse', {
   id: integer('id'),
-  name: text('name'),
+  name: cutText('name', TITLE_CHARACTERS),
   slug: text('slug'),
   description: text('description'),
   count: integer('count'),
-  items: records('items', () => MenuItem),
+  items: records('items', () => MenuItem, { atMost: MENU_ENTRIES, noun: 'entries' }),
   meta: record('meta', () => MetaLinks),
 }) {}
 
@@ -20,7 +21,7 @@ export class MenuItem extends defineRecord('MenuItem', {
   id: integer('id'),
   order: integer('order'),
   parent: integer('parent'),
-  title: text('title'),
+  title: cutText('title', TITLE_CHARACTERS),
   url: text('url'),
   attr: text('attr'),
   target: text('target'),

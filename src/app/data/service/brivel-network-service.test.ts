@@ -204,6 +204,35 @@ describe('BrivelNetworkService against the sample site', () => {
     expect(lines[1]).toBe(`${lines[0]} => ${count} items answered, cut to ${kept}`);
   });
 
+  it('cuts a menu of twenty thousand entries to its first fifty, and says so', async () => {
+    site.setFaults({ menus: { kind: 'oversized', count: 20_000 } });
+    const menu = succeeded(await service.menus());
+    expect(menu.items?.map((item) => item.id)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
+    expect(lines).toEqual([lines[0], `${lines[0]} => 20000 entries answered, cut to 50`]);
+  });
+
+  it('keeps a thousand characters of every title and name, and ten thousand of every summary', async () => {
+    site.setFaults({ posts: { kind: 'padded-texts', characters: 30_000 }, ajax: { kind: 'padded-texts', characters: 30_000 }, users: { kind: 'padded-texts', characters: 30_000 }, playlist: { kind: 'padded-texts', characters: 30_000 }, menus: { kind: 'padded-texts', characters: 30_000 } });
+    const [post] = succeeded(await service.categoryPosts({ itemsPerPage: 1 }));
+    const [story] = succeeded(await service.getStories('kesp_ajax_call', 'app_top_stories'));
+    const user = succeeded(await service.getUser(post.author ?? 0));
+    const video = succeeded(await service.getYTVideos()).items?.[0].snippet;
+    const menu = succeeded(await service.menus());
+    const lengths = (texts: (string | undefined)[]) => texts.map((text) => text?.length);
+    expect(lengths([post.title?.rendered, story.title, user.name, video?.title, menu.name, menu.items?.[0].title])).toEqual(Array(6).fill(1_000));
+    expect(lengths([post.excerpt?.rendered, story.postExcerpt, user.description, video?.description])).toEqual(Array(4).fill(10_000));
+    expect(post.content?.rendered?.length).toBeLessThan(30_000);
+  });
+
+  it.each([
+    ['a list past 8 MB', 'posts', 1_000_000, () => service.categoryPosts({ itemsPerPage: 10 })],
+    ['one record past 1 MB', 'users', 600_000, async () => service.getUser(succeeded(await service.categoryPosts({ itemsPerPage: 1 }))[0].author ?? 0)],
+  ] as [string, SampleEndpoint, number, () => Promise<Result<unknown, NetworkError>>][])('refuses %s as too large to show', async (_case, endpoint, characters, call) => {
+    site.setFaults({ [endpoint]: { kind: 'padded-texts', characters } });
+    const error = failure(await call());
+    expect(error.localizedErrorMessage).toBe('The site sent an answer too large to show.');
+  });
+
   it('sends nothing without a network and says so', async () => {
     const offline = serviceOnSite({ probe: { currentConnection: async () => 'none' } });
     const before = site.requests.length;

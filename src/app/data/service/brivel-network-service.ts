@@ -1,5 +1,5 @@
 import { settings, type SiteNumbers } from '../../../config/settings';
-import { listOf, oneOf, type ResponseType } from '../../../core/network/layers/network-decoder';
+import { LIST_ANSWER_BYTES, listOf, oneOf, type ResponseType } from '../../../core/network/layers/network-decoder';
 import type { NetworkPipeline, RequestOptions } from '../../../core/network/pipeline';
 import type { NetworkError } from '../../../core/results/network-error';
 import type { Result } from '../../../core/results/result';
@@ -74,7 +74,7 @@ export class BrivelNetworkService {
   }
 
   menusRequest(): RequestDescription<MenusResponse> {
-    return { route: BrivelNetworkClient.menus({ menuId: this.site.primaryMenuId }, this.addresses), responseType: oneOf(new MenusResponse()) };
+    return { route: BrivelNetworkClient.menus({ menuId: this.site.primaryMenuId }, this.addresses), responseType: oneOf(new MenusResponse(), LIST_ANSWER_BYTES) };
   }
 
   categoryPostsRequest(args: CategoryPostsArgs = {}): RequestDescription<CategoryPostsResponse[]> {

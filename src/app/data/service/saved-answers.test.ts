@@ -85,6 +85,24 @@ describe('kept requests', () => {
     expect(lines).toEqual([String(BrivelNetworkClient.categoryPosts(PAGE_ONE, addresses))]);
   });
 
+  it.each<[string, Fault]>([
+    ['a page padded with 1 000 posts', { kind: 'oversized', count: 1_000 }],
+    ['a page whose every title and summary is 200 000 characters long', { kind: 'padded-texts', characters: 200_000 }],
+  ])('save %s as the app read it: the posts it kept, their texts as cut', async (_case, fault) => {
+    const service = keepingService();
+    const normal = await getText(`${site.baseUrl}wp-json/wp/v2/posts?categories=38068&per_page=10&page=1`);
+    const ids = await savedOnce(service);
+    store.entries.clear();
+    site.setFaults({ posts: fault });
+    // The padding repeats the page's posts over and over; ten were asked for.
+    const kept = Array.from({ length: 10 }, (_, i) => ids[i % ids.length]).slice(0, fault.kind === 'oversized' ? 10 : ids.length);
+    expect(await savedOnce(service)).toEqual(kept);
+    const body = store.entries.get(pageOneKey())!.body;
+    // The posts written back again, as long as the normal page give or take the texts' cuts.
+    expect(body.length).toBeLessThan(normal.length + 10 * (1_000 + 10_000) * 2);
+    expect(await recalled(service)).toEqual({ ids: kept, savedAt: new Date(clock).toISOString() });
+  });
+
   it('save nothing unless asked to', async () => {
     const service = keepingService();
     await service.categoryPosts(PAGE_ONE);

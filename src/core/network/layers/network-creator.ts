@@ -33,12 +33,20 @@ export function requestKey(route: BaseClientGenerator): RequestKey {
 /** The key as the saved answers' store names it. */
 export const storeKeyOf = (key: RequestKey): string => key.join(' ');
 
+export interface AnswerLimits {
+  readonly maxBytes?: number;
+  readonly listAtMost?: number;
+}
+
 /** Builds the HTTP request from an endpoint description and sends it through its pipeline's client. */
 export class NetworkCreator {
   constructor(readonly client: HttpClient = new HttpClient()) {}
 
-  /** Sends the description's request; the description's body is never sent. */
-  request(route: BaseClientGenerator, options: RequestOptions = {}): Promise<HttpResponse> {
-    return this.client.request({ method: route.method, url: requestUrl(route), signal: options.signal });
+  /**
+   * Sends the description's request; the description's body is never sent. `limits` bound what
+   * of the answer is read: its bytes, and the elements of a list read into values.
+   */
+  request(route: BaseClientGenerator, options: RequestOptions = {}, limits: AnswerLimits = {}): Promise<HttpResponse> {
+    return this.client.request({ method: route.method, url: requestUrl(route), signal: options.signal, maxBytes: limits.maxBytes, listAtMost: limits.listAtMost });
   }
 }

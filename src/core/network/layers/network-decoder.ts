@@ -17,26 +17,36 @@ export interface ResponseType<P> {
    * is cut to this length before its records are built.
    */
   readonly atMost?: number;
+  /** The most bytes the answer may hold; a longer one fails as too large to show. */
+  readonly maxBytes: number;
   /** Only for typing: the payload type. */
   readonly payload?: P;
 }
 
-/** The answer is one record, built by `model.fromJson`. */
-export function oneOf<M>(model: BaseNetworkModel<M>): ResponseType<M> {
+/**
+ * The most an answer is read up to: a whole page of a list, or a menu, holds a few hundred KB;
+ * one record a few KB. Past these a site is not sending content but load.
+ */
+export const LIST_ANSWER_BYTES = 8 * 1024 * 1024;
+export const RECORD_ANSWER_BYTES = 1024 * 1024;
+
+/** The answer is one record, built by `model.fromJson`, of at most `maxBytes` (1 MB by default). */
+export function oneOf<M>(model: BaseNetworkModel<M>, maxBytes = RECORD_ANSWER_BYTES): ResponseType<M> {
   const recordName = recordTypeName(model) ?? 'record';
-  return { model, recordName, name: recordName, isList: false };
+  return { model, recordName, name: recordName, isList: false, maxBytes };
 }
 
 /** The answer is a JSON array, each element one record built by `model.fromJson`; at most `atMost` of them are kept. */
 export function listOf<M>(model: BaseNetworkModel<M>, atMost?: number): ResponseType<M[]> {
   const recordName = recordTypeName(model) ?? 'record';
-  return { model, recordName, name: `List<${recordName}>`, isList: true, atMost };
+  return { model, recordName, name: `List<${recordName}>`, isList: true, atMost, maxBytes: LIST_ANSWER_BYTES };
 }
 
 /** How many elements of a list answer are left out by `responseType.atMost` (0 for anything else). */
-export function overLength(body: unknown, responseType: ResponseType<unknown>): number {
+export function overLength(response: Pick<HttpResponse, 'data' | 'answeredLength'>, responseType: ResponseType<unknown>): number {
   const { atMost } = responseType;
-  return atMost !== undefined && Array.isArray(body) && body.length > atMost ? body.length - atMost : 0;
+  const length = response.answeredLength ?? (Array.isArray(response.data) ? response.data.length : 0);
+  return atMost !== undefined && length > atMost ? length - atMost : 0;
 }
 
 /** Turns a response body into the payload; it has no state. */

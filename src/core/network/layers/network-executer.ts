@@ -1,4 +1,6 @@
 import { JsonSyntaxError } from '../../json/json-reader';
+import { writeJson, type JsonWritable } from '../../json/json-writer';
+import { withCuts, type Cut } from '../../records/cuts';
 import { NetworkError } from '../../results/network-error';
 import { Result } from '../../results/result';
 import { parseBody } from '../http/http-client';
@@ -75,7 +77,7 @@ export class NetworkExecuter {
 
     let response;
     try {
-      response = await creator.request(route, { signal });
+      response = await creator.request(route, { signal }, { maxBytes: responseType.maxBytes, listAtMost: responseType.atMost });
     } catch (error) {
       if (signal?.aborted) return cancelled();
       if (error instanceof HttpClientError) return fail(NetworkError.request(error));
@@ -87,16 +89,23 @@ export class NetworkExecuter {
     if (signal?.aborted) return cancelled();
     // A site may answer with far more than it was asked for (a whole archive for a page of ten):
     // only what was asked for is decoded and drawn, and the line says so.
-    const extra = overLength(response.data, responseType);
+    const extra = overLength(response, responseType);
     if (extra > 0) writeLine(log, `${routeText} => ${extra + (responseType.atMost ?? 0)} items answered, cut to ${responseType.atMost}`);
-    let payload: P;
+    let decoded: { readonly value: P; readonly cuts: readonly Cut[] };
     try {
-      payload = decoder.decode(response, responseType);
+      decoded = withCuts(() => decoder.decode(response, responseType));
     } catch (error) {
       return fail(NetworkError.type(error instanceof Error ? error.message : String(error)));
     }
-    // Only an answer that decoded is worth keeping; the request does not wait for the store.
-    if (saver) void saver.keep(storeKeyOf(requestKey(route)), response.text, response.mediaType);
+    const payload = decoded.value;
+    for (const cut of decoded.cuts) if (cut.noun) writeLine(log, `${routeText} => ${cut.answered} ${cut.noun} answered, cut to ${cut.kept}`);
+    // Only an answer that decoded is worth keeping; the request does not wait for the store. An
+    // answer cut in any way is kept as the app holds it, its records written back: what the site
+    // sent past the cuts would only crowd the other saved answers out.
+    if (saver) {
+      const asCut = extra > 0 || decoded.cuts.length > 0;
+      void saver.keep(storeKeyOf(requestKey(route)), asCut ? writeJson(payload as JsonWritable) : response.text, response.mediaType);
+    }
     return Result.success(payload, responseType.name).withPages(totalPagesOf(response.headers));
   }
 
