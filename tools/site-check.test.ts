@@ -72,3 +72,15 @@ describe('check-site against the sample site', () => {
     expect(formatCheckLine({ status: 'fail', name: 'videos', text: `bad key ${key}` }, key)).toBe(`FAIL  videos: bad key ${API_KEY_MASK}`);
   });
 });
+
+describe('printed lines', () => {
+  it.each([
+    ['a line that erases the one above and prints its own', 'Ann\r\u001b[1A\u001b[2Kok    top stories', 'Ann\\r\\e[1A\\e[2Kok    top stories'],
+    ['a line break and a tab', 'a\nFAIL\tb', 'a\\nFAIL\\tb'],
+    ['a bell, DEL and a C1 control', 'a\u0007b\u007fc\u009bd', 'a\\u0007b\\u007fc\\u009bd'],
+    ['marks that reorder the text', 'a\u202eb\u2066c\u2028d', 'a\\u202eb\\u2066c\\u2028d'],
+    ['accented and astral text, which stays', 'Renée 🎬', 'Renée 🎬'],
+  ])('print %s as a terminal should show it', (_case, text, shown) => {
+    expect(formatCheckLine({ status: 'ok', name: text, text }, 'the-key')).toBe(`ok    ${shown}: ${shown}`);
+  });
+});

@@ -206,8 +206,24 @@ async function corsLine(options: SiteCheckOptions, addresses: SiteAddresses, fou
 
 const LABELS: Record<CheckStatus, string> = { ok: 'ok  ', warn: 'WARN', fail: 'FAIL' };
 
-/** One printed line; the video key, should any answer repeat it, never reaches the output. */
+/**
+ * Characters a terminal acts on rather than shows (C0 and C1 controls, DEL, escape sequences'
+ * start), line and paragraph separators, and the marks that reorder text: a site's text holding
+ * them could move the cursor, erase the lines above it or print lines of its own.
+ */
+const TERMINAL_CONTROLS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const NAMED_ESCAPES: Readonly<Record<string, string>> = { '\n': '\\n', '\r': '\\r', '\t': '\\t', '\u001b': '\\e' };
+
+/** A site's text as the terminal should show it: every control character written as an escape. */
+export function terminalSafe(text: string): string {
+  return text.replace(TERMINAL_CONTROLS, (c) => NAMED_ESCAPES[c] ?? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
+/**
+ * One printed line; the video key, should any answer repeat it, never reaches the output, and
+ * nothing in it can act on the terminal.
+ */
 export function formatCheckLine(line: CheckLine, secret: string): string {
-  const mask = (text: string) => (secret ? text.split(secret).join(API_KEY_MASK) : text);
+  const mask = (text: string) => terminalSafe(secret ? text.split(secret).join(API_KEY_MASK) : text);
   return `${LABELS[line.status]}  ${mask(line.name)}: ${mask(line.text)}`;
 }
