@@ -2,7 +2,7 @@
 import { appSuite } from './support/app-case';
 import { openFromLatestStories, shown } from './support/article-steps';
 import { isOnScreen, picturesArrived, scrollerOf, topOf } from './support/page-helpers';
-import { asShown, attachmentsOf, parsedRequest, postsOf, shownDate, titleOf, topStoriesOf, userOf } from './support/site-data';
+import { asShown, attachmentsOf, parsedRequest, postOf, postsOf, shownDate, summaryOf, titleOf, topStoriesOf, userOf } from './support/site-data';
 import { speechEngine } from './support/speech-stand-in';
 import { recordNote } from './support/run-record';
 
@@ -18,7 +18,8 @@ appCase('a top story opens its article, the author page and another post, and ba
   const { page, site } = t;
   const on = shown(t);
   const [story] = await topStoriesOf(site);
-  const [author, attachments, authorPosts] = await Promise.all([
+  const [storyPost, author, attachments, authorPosts] = await Promise.all([
+    postOf(site, story.id),
     userOf(site, story.post_author),
     attachmentsOf(site, story.id),
     postsOf(site, `author=${story.post_author}`),
@@ -32,7 +33,10 @@ appCase('a top story opens its article, the author page and another post, and ba
   });
 
   await t.step('the article shows its title, red summary, author row, lead image, body, attachments and other stories', async () => {
-    const summary = on.text(story.post_excerpt);
+    // The widget sends the excerpt as typed ("everyone's … - and"); the post's own answer, asked
+    // beside the sections, brings it as WordPress prints it, and that is what stays.
+    expect(summaryOf(storyPost)).not.toBe(story.post_excerpt);
+    const summary = on.text(summaryOf(storyPost));
     await summary.waitFor();
     expect(await summary.evaluate((element) => getComputedStyle(element).color)).toBe(RED);
     await on.text('Author').waitFor();
@@ -58,6 +62,7 @@ appCase('a top story opens its article, the author page and another post, and ba
     expect(attachments.map((item) => shown.includes(item.source_url))).toEqual(attachments.map((_, index) => index < attachments.length - 1));
   });
 
+  await t.settle();
   const article = await t.mark();
   await t.step('the author name opens the author page: no read-aloud, no author row', async () => {
     await on.button(asShown(author.name)).click();
@@ -74,9 +79,10 @@ appCase('a top story opens its article, the author page and another post, and ba
     await on.card(titleOf(otherPost)).click();
     await on.text(titleOf(otherPost)).waitFor();
     await on.button(asShown(author.name)).waitFor();
-    // Of its three requests, the author and the author's posts are in the cache: only its photos are asked.
-    await t.until("the article's photos to be asked", async () => (await t.dataRequests(article)).length === 1);
-    expect(parsedRequest((await t.dataRequests(article))[0].url).path).toMatch(/\/media$|\/media\//);
+    // The author and the author's posts are in the cache: only its photos and the post itself are asked.
+    const asked = async () => (await t.dataRequests(article)).map((request) => parsedRequest(request.url).path).sort();
+    await t.until("the article's photos and post to be asked", async () => (await asked()).length === 2);
+    expect(await asked()).toEqual(['/wp-json/wp/v2/media', `/wp-json/wp/v2/posts/${otherPost.id}`]);
   });
 
   const stacked = await t.mark();
@@ -84,7 +90,7 @@ appCase('a top story opens its article, the author page and another post, and ba
     await on.back().click();
     await on.text(author.description).waitFor();
     await on.back().click();
-    await on.text(story.post_excerpt).waitFor();
+    await on.text(summaryOf(storyPost)).waitFor();
     await on.button(asShown(author.name)).waitFor();
     await on.back().click();
     await on.card(asShown(story.title)).waitFor();

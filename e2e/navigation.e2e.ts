@@ -99,6 +99,8 @@ appCase("the browser's Back closes each pushed screen and shows what was beneath
   await t.step('Back closes an article', async () => {
     await on.card(titleOf(post)).click();
     await on.button(author.name).waitFor();
+    // What the article asks (its sections, the post itself) is all in before the mark.
+    await t.settle();
     const mark = await t.mark();
     await browserBack(t);
     await frameUnchanged(movies, mark);

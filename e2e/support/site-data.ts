@@ -54,6 +54,11 @@ export async function siteJson<T>(site: SiteAddress, pathAndQuery: string): Prom
 
 export const postsOf = (site: SiteAddress, query: string) => siteJson<PostJson[]>(site, `wp-json/wp/v2/posts${query ? `?${query}` : ''}`);
 
+export const postOf = (site: SiteAddress, id: number) => siteJson<PostJson>(site, `wp-json/wp/v2/posts/${id}`);
+
+/** A post's summary as the article shows it: its excerpt's text. */
+export const summaryOf = (post: PostJson) => asShown((post.excerpt.rendered ?? '').replace(/<[^>]*>/g, '')).trim();
+
 export const topStoriesOf = (site: SiteAddress) =>
   siteJson<StoryJson[]>(site, 'wp-admin/admin-ajax.php?action=kesp_ajax_call&widget_id=app_top_stories');
 

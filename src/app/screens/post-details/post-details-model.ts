@@ -105,6 +105,32 @@ export function derivePostDetails(args: PostDetailsArgs, now: () => Date = () =>
 }
 
 /**
+ * An article drawn on a card's record (the top-stories widget sends the post's raw text, with
+ * straight quotes and hyphens) takes the headline, the summary and the body of the post's own
+ * REST answer once it has come; whatever that answer lacks stays as the card had it.
+ */
+export function withPostText(details: PostDetails, post: CategoryPostsResponse | undefined): PostDetails {
+  if (!post || details.mode === 'author') return details;
+  const title = post.title?.rendered;
+  const excerpt = post.excerpt?.rendered;
+  const body = post.content?.rendered;
+  if (title === undefined && excerpt === undefined && body === undefined) return details;
+  return {
+    ...details,
+    titleText: title ?? details.titleText,
+    summaryText: excerpt === undefined ? details.summaryText : removeHtmlTags(excerpt),
+    bodyHtml: body ?? details.bodyHtml,
+  };
+}
+
+/** The id of the post an article shows (a story's id is its post's); undefined on the author page or without one. */
+export function articlePostId(args: PostDetailsArgs): number | undefined {
+  if (modeOf(args) === 'author') return undefined;
+  const id = args.story ? args.story.id : args.post?.id;
+  return id !== undefined && Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
+/**
  * The author's id as the author requests need it, or undefined when the text is not a decimal
  * integer (a post without an author, a story whose `post_author` is not numeric): such an id
  * names nobody, so nothing is asked and the author's sections stay empty.

@@ -5,6 +5,7 @@ import { until } from '../../../../test-support/act-until';
 import { jsonObject } from '../../../../test-support/record-test-support';
 import { queryWrapper, sampleSiteForThisFile, testQueryClient } from '../../../../test-support/render-app';
 import { openerRecords, succeeded } from '../../../../test-support/site-records';
+import { removeHtmlTags } from '../../../core/utils/extensions';
 import type { Slot } from '../../components/result-slot';
 import { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import { GetStoriesResponse } from '../../data/models/get-stories-response';
@@ -50,7 +51,7 @@ function renderDetails(args: PostDetailsArgs, { strict = false, client = testQue
 /** A section holding an answer: records, or why they did not come. */
 const isFilled = (slot: Slot<unknown>) => slot.data !== undefined || slot.error !== undefined;
 const filledOf = (details: PostDetailsData) => SLOTS.filter((name) => isFilled(details[name]));
-const anyAsking = (details: PostDetailsData) => SLOTS.some((name) => details[name].asking);
+const anyAsking = (details: PostDetailsData) => [...SLOTS, 'post' as const].some((name) => details[name].asking);
 
 const postOf = (text: string) => CategoryPostsResponse.fromJson(jsonObject(text));
 const storyOf = (text: string) => GetStoriesResponse.fromJson(jsonObject(text));
@@ -58,9 +59,9 @@ const storyOf = (text: string) => GetStoriesResponse.fromJson(jsonObject(text));
 describe('usePostDetails', () => {
   it.each<[string, () => PostDetailsArgs, () => string[], (typeof SLOTS)[number][]]>([
     [
-      "a post: its author, its photos by its attachments link, the author's posts",
+      "a post: itself by its id, its author, its photos by its attachments link, the author's posts",
       () => ({ post, isArticle: true }),
-      () => [`/wp-json/wp/v2/media?parent=${post.id}`, `/wp-json/wp/v2/posts?author=${post.author}`, `/wp-json/wp/v2/users/${post.author}`],
+      () => [`/wp-json/wp/v2/media?parent=${post.id}`, `/wp-json/wp/v2/posts/${post.id}`, `/wp-json/wp/v2/posts?author=${post.author}`, `/wp-json/wp/v2/users/${post.author}`],
       ['author', 'attachments', 'authorPosts'],
     ],
     [
@@ -69,32 +70,32 @@ describe('usePostDetails', () => {
         post: postOf(`{"id": 777, "author": ${post.author}, "_links": {"wp:attachment": [{"href": "${test.site.baseUrl}wp-json/wp/v2/media?parent=123"}, {"href": "ignored"}]}}`),
         isArticle: true,
       }),
-      () => ['/wp-json/wp/v2/media?parent=123', `/wp-json/wp/v2/posts?author=${post.author}`, `/wp-json/wp/v2/users/${post.author}`],
+      () => ['/wp-json/wp/v2/media?parent=123', '/wp-json/wp/v2/posts/777', `/wp-json/wp/v2/posts?author=${post.author}`, `/wp-json/wp/v2/users/${post.author}`],
       ['author', 'attachments', 'authorPosts'],
     ],
     [
       'a post without an attachments link: its photos by its id',
       () => ({ post: postOf(`{"id": 777, "author": ${post.author}, "_links": {"wp:attachment": []}}`), isArticle: true }),
-      () => ['/wp-json/wp/v2/media?parent=777', `/wp-json/wp/v2/posts?author=${post.author}`, `/wp-json/wp/v2/users/${post.author}`],
+      () => ['/wp-json/wp/v2/media?parent=777', '/wp-json/wp/v2/posts/777', `/wp-json/wp/v2/posts?author=${post.author}`, `/wp-json/wp/v2/users/${post.author}`],
       ['author', 'attachments', 'authorPosts'],
     ],
     [
-      'a top story: its photos by its id',
+      'a top story: its photos and its post by its id',
       () => ({ story, isArticle: true }),
-      () => [`/wp-json/wp/v2/media?parent=${story.id}`, `/wp-json/wp/v2/posts?author=${story.postAuthor}`, `/wp-json/wp/v2/users/${story.postAuthor}`],
+      () => [`/wp-json/wp/v2/media?parent=${story.id}`, `/wp-json/wp/v2/posts/${story.id}`, `/wp-json/wp/v2/posts?author=${story.postAuthor}`, `/wp-json/wp/v2/users/${story.postAuthor}`],
       ['author', 'attachments', 'authorPosts'],
     ],
     ["an author page: only the author's posts", () => ({ author, isArticle: false }), () => [`/wp-json/wp/v2/posts?author=${author.id}`], ['authorPosts']],
     [
-      'a post whose author is no number: only its photos',
+      'a post whose author is no number: only its photos and itself',
       () => ({ post: postOf('{"id": 5, "title": {"rendered": "No author"}}'), isArticle: true }),
-      () => ['/wp-json/wp/v2/media?parent=5'],
+      () => ['/wp-json/wp/v2/media?parent=5', '/wp-json/wp/v2/posts/5'],
       ['attachments'],
     ],
     [
-      'a top story whose author is no number: only its photos',
+      'a top story whose author is no number: only its photos and its post',
       () => ({ story: storyOf('{"id": 6, "post_author": "seven"}'), isArticle: true }),
-      () => ['/wp-json/wp/v2/media?parent=6'],
+      () => ['/wp-json/wp/v2/media?parent=6', '/wp-json/wp/v2/posts/6'],
       ['attachments'],
     ],
   ])('asks for %s', async (_case, args, expected, filled) => {
@@ -113,10 +114,34 @@ describe('usePostDetails', () => {
     expect(current().details).toMatchObject({ mode: 'post', titleText: post.title?.rendered, authorId: String(post.author) });
   });
 
-  it('asks exactly once per section when strict mode replays its effects', async () => {
+  it("draws a top story's own text until the post's answer comes, then that answer's headline, summary and body", async () => {
+    const rest = succeeded(await service.run(service.postRequest(story.id as number)));
+    test.site.setFaults({ post: { kind: 'stall' } });
+    const { current, unmount } = renderDetails({ story, isArticle: true });
+    await until(() => expect(current().post.asking).toBe(true));
+    expect(current().details).toMatchObject({ titleText: story.title, summaryText: story.postExcerpt, bodyHtml: story.postContent });
+    const dateText = current().details.dateText;
+    unmount();
+    test.site.setFaults({});
+    const { current: again } = renderDetails({ story, isArticle: true });
+    await until(() => expect(again().post.data).toBeDefined());
+    expect(again().details).toMatchObject({
+      titleText: rest.title?.rendered,
+      summaryText: removeHtmlTags(rest.excerpt?.rendered ?? ''),
+      bodyHtml: rest.content?.rendered,
+      // What the post's answer does not replace stays the card's.
+      dateText,
+      authorId: story.postAuthor,
+    });
+    // The widget sends the raw text: the answer's is what WordPress prints.
+    expect(again().details.summaryText).not.toBe(story.postExcerpt);
+  });
+
+  it('asks exactly once per section, and for the post once, when strict mode replays its effects', async () => {
     const { sent, current } = renderDetails({ post, isArticle: true }, { strict: true });
     await until(() => expect(filledOf(current())).toEqual(SLOTS));
-    expect(sent()).toHaveLength(3);
+    await until(() => expect(anyAsking(current())).toBe(false));
+    expect(sent()).toHaveLength(4);
   });
 
   it("asks nothing on a Try again of a section its page never asks for (an author page's author and photos)", async () => {
@@ -157,13 +182,13 @@ describe('usePostDetails', () => {
   });
 
   it('stops the requests still on their way when the screen closes, and they bring nothing', async () => {
-    test.site.setFaults({ users: { kind: 'stall' }, media: { kind: 'stall' }, posts: { kind: 'stall' } });
+    test.site.setFaults({ users: { kind: 'stall' }, media: { kind: 'stall' }, posts: { kind: 'stall' }, post: { kind: 'stall' } });
     const mark = test.lines.length;
     const { sent, unmount } = renderDetails({ post, isArticle: true });
-    await until(() => expect(sent()).toHaveLength(3));
+    await until(() => expect(sent()).toHaveLength(4));
     unmount();
     const started = test.lines.slice(mark).filter((line) => !line.includes(' => '));
-    expect(started).toHaveLength(3);
+    expect(started).toHaveLength(4);
     const ended = () => test.lines.slice(mark).filter((line) => line.includes(' => ')).sort();
     await until(() => expect(ended()).toEqual(started.map((line) => `${line} => cancelled`).sort()));
   });
