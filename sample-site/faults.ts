@@ -2,7 +2,7 @@
 import { answer, HTML_TYPE, JSON_TYPE, type Answer } from './http-answers';
 import { wordpressError } from './wordpress-errors';
 
-export type SampleEndpoint = 'menus' | 'posts' | 'post' | 'users' | 'media' | 'ajax' | 'playlist' | 'picture';
+export type SampleEndpoint = 'menus' | 'posts' | 'post' | 'users' | 'media' | 'categories' | 'ajax' | 'playlist' | 'picture';
 
 export type Fault =
   /** Answers with this status. Without `body`, a WordPress error object as JSON; with one, that

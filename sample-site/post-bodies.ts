@@ -1,9 +1,12 @@
 /** Post bodies as the block editor saves them and as `the_content` prints them. */
 import { findTerm, samplePost, type SampleMedia, type SamplePost } from './content-model';
-import { MENU_CATEGORIES } from './content-tables';
+import { MENU_CATEGORIES, PHOTO_CATEGORIES } from './content-tables';
 import { mediaSourceUrl, pictureUrl, subSizes } from './media-sizes';
 import { hashText, seededRandom } from './pictures';
 import { escapeText, texturize } from './wordpress-text';
+
+/** The category an article's archive paragraph points to: one the menu has no tab for. */
+const BEHIND_THE_SCENES = PHOTO_CATEGORIES[PHOTO_CATEGORIES.length - 1];
 
 interface Block {
   name: string;
@@ -89,6 +92,7 @@ export function renderedExcerpt(post: SamplePost): string {
 function bodyBlocks(baseUrl: string, post: SamplePost): Block[] {
   const category = findTerm(post.categoryIds[0]) ?? MENU_CATEGORIES[0];
   const related = samplePost(post.index + 1);
+  const archived = samplePost(post.index + 2);
   const picture = post.attachments[1] ?? post.featured;
   const quote = `“${post.work} changed the way I think about the work,” ${post.person} told Brivel. “I'd do it all again tomorrow.”`;
   // The address of an Instagram post, wrapped in the site's own embed page so it opens offline.
@@ -113,6 +117,17 @@ function bodyBlocks(baseUrl: string, post: SamplePost): Block[] {
     },
     paragraph([instagram]),
     paragraph([post.index % 10 === 0 ? `${closing} Watch this space 🎬` : closing]),
+    // Links to the site's own pages that the app opens itself: a post by its short link, a
+    // category the menu lacks, and a picture's attachment page, whose permalink names no post.
+    paragraph([
+      'From the archive: ',
+      { href: `${baseUrl}?p=${archived.id}`, text: archived.title },
+      '. More pictures in ',
+      { href: `${baseUrl}category/${BEHIND_THE_SCENES.slug}/`, text: BEHIND_THE_SCENES.name },
+      ', or see ',
+      { href: `${baseUrl}${picture.parentPath ?? ''}${picture.name}/`, text: 'this picture full size' },
+      '.',
+    ]),
     paragraph(['For updates as they happen, follow Brivel on ', { href: `${baseUrl}social/twitter`, text: 'Twitter' }, '.']),
   ];
   if (post.hostile) blocks.splice(1, 0, ...HOSTILE_BLOCKS.map((html) => ({ name: 'html', raw: html, rendered: html })));

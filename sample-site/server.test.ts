@@ -149,6 +149,15 @@ describe('posts filtering', () => {
     expect(response.headers.get('x-wp-total')).toBe('0');
   });
 
+  it('finds categories by slug and by id, with the number of their posts and their page on the site', async () => {
+    type Category = { id: number; name: string; slug: string; count: number; link: string; parent: number };
+    const { json: [photos] } = await getJson<Category[]>('wp-json/wp/v2/categories?slug=red-carpet');
+    expect(photos).toMatchObject({ id: 44199, name: 'Red Carpet', slug: 'red-carpet', parent: 38068, link: `${site.pagesUrl}category/red-carpet/` });
+    expect(photos.count).toBe((await all('categories=44199')).length);
+    expect((await getJson<Category>('wp-json/wp/v2/categories/44199')).json).toEqual(photos);
+    expect((await getJson<Category[]>('wp-json/wp/v2/categories?slug=no-such-section')).json).toEqual([]);
+  });
+
   it('treats an empty list as no filter', async () => {
     const { response } = await get('wp-json/wp/v2/posts?categories=');
     expect(response.headers.get('x-wp-total')).toBe(String(SAMPLE_POST_COUNT));
@@ -160,6 +169,7 @@ describe('single records and errors', () => {
     ['posts/1', 404, 'rest_post_invalid_id'],
     ['users/4', 404, 'rest_user_invalid_id'],
     ['media/1', 404, 'rest_post_invalid_id'],
+    ['categories/1', 404, 'rest_term_invalid'],
     ['posts/abc', 404, 'rest_no_route'],
   ])('wp-json/wp/v2/%s answers %d %s', async (path, status, code) => {
     const answer = await getJson<{ code: string; data: { status: number } }>(`wp-json/wp/v2/${path}`);
@@ -426,6 +436,7 @@ describe('faults', () => {
     post: 'wp-json/wp/v2/posts/200000',
     users: 'wp-json/wp/v2/users/3',
     media: 'wp-json/wp/v2/media?parent=200000',
+    categories: 'wp-json/wp/v2/categories?slug=photos',
     ajax: 'wp-admin/admin-ajax.php?action=kesp_ajax_call&widget_id=app_top_stories',
     playlist: `youtube/v3/playlistItems?part=snippet&playlistId=${settings.videoPlaylistId}&key=${settings.videoApiKey}`,
     picture: 'pictures/x-40x30.png',

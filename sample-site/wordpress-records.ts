@@ -1,6 +1,6 @@
 /** Posts, attachments, users and the menu as the REST API (and the menus plugin) write them. */
 import type { SampleMedia, SamplePost } from './content-model';
-import { LANGUAGE_TERM_ID, MENU_CATEGORIES, PHOTO_CATEGORIES, SAMPLE_MENU_ID, UTC_OFFSET_MINUTES, type SampleAuthor } from './content-tables';
+import { LANGUAGE_TERM_ID, MENU_CATEGORIES, PHOTO_CATEGORIES, SAMPLE_MENU_ID, UTC_OFFSET_MINUTES, type SampleAuthor, type SampleTerm } from './content-tables';
 import { mediaDetails, mediaSizeUrl, mediaSourceUrl, pictureUrl, subSizes } from './media-sizes';
 import { renderedContent, renderedExcerpt, renderedTitle } from './post-bodies';
 import type { JsonValue } from './wordpress-json';
@@ -165,6 +165,29 @@ export function userJson(baseUrl: string, author: SampleAuthor, apiRoot = baseUr
     _links: {
       self: [{ href: `${api}users/${author.id}` }],
       collection: [{ href: `${api}users` }],
+    },
+  };
+}
+
+/** One category as `wp-json/wp/v2/categories` writes it; `count` is how many posts it has. */
+export function categoryJson(baseUrl: string, term: SampleTerm, count: number, apiRoot = baseUrl): JsonValue {
+  const api = apiBase(apiRoot);
+  return {
+    id: term.id,
+    count,
+    description: term.description,
+    link: `${baseUrl}category/${term.slug}/`,
+    name: term.name,
+    slug: term.slug,
+    taxonomy: 'category',
+    parent: term.parent,
+    meta: [],
+    _links: {
+      self: [{ href: `${api}categories/${term.id}` }],
+      collection: [{ href: `${api}categories` }],
+      about: [{ href: `${api}taxonomies/category` }],
+      'wp:post_type': [{ href: `${api}posts?categories=${term.id}` }],
+      curies: CURIES,
     },
   };
 }

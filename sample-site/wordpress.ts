@@ -3,13 +3,13 @@
  * top-stories widget behind admin-ajax.php, answering as WordPress 6 does.
  */
 import { samplePosts, type SampleMedia, type SamplePost } from './content-model';
-import { AUTHORS, DEFAULT_PER_PAGE, SAMPLE_MENU_ID } from './content-tables';
+import { ALL_CATEGORIES, AUTHORS, DEFAULT_PER_PAGE, SAMPLE_MENU_ID } from './content-tables';
 import type { Routed } from './faults';
 import { answer, HTML_TYPE, JSON_TYPE, type Answer } from './http-answers';
 import { topStoriesJson } from './top-stories';
 import { invalidParams, readIdList, readInteger, readSlugList, wordpressError, type ParamProblem } from './wordpress-errors';
 import { wordpressJson, type JsonValue } from './wordpress-json';
-import { mediaJson, menuJson, menuListJson, postJson, userJson } from './wordpress-records';
+import { categoryJson, mediaJson, menuJson, menuListJson, postJson, userJson } from './wordpress-records';
 
 const MAX_PER_PAGE = 100;
 
@@ -65,6 +65,9 @@ export class WordPressSite {
     }
     if ((match = /^wp-json\/wp\/v2\/media(?:\/(\d+))?\/?$/.exec(path))) {
       return { endpoint: 'media', answer: this.mediaRoute(params, match[1] === undefined ? undefined : Number(match[1])) };
+    }
+    if ((match = /^wp-json\/wp\/v2\/categories(?:\/(\d+))?\/?$/.exec(path))) {
+      return { endpoint: 'categories', answer: this.categoriesRoute(params, match[1] === undefined ? undefined : Number(match[1])) };
     }
     if (path === 'wp-admin/admin-ajax.php') return { endpoint: 'ajax', answer: this.ajaxRoute(params) };
     return undefined;
@@ -162,6 +165,23 @@ export class WordPressSite {
     if (problems.length > 0) return invalidParams(problems);
     const byName = [...AUTHORS].sort((a, b) => a.name.localeCompare(b.name));
     return this.page(byName, perPage, page, 'users', params, (author) => userJson(this.baseUrl, author, this.apiRoot), false);
+  }
+
+  private categoriesRoute(params: URLSearchParams, id?: number): Answer {
+    const write = (term: (typeof ALL_CATEGORIES)[number]) =>
+      categoryJson(this.baseUrl, term, this.posts.filter((post) => post.categoryIds.includes(term.id)).length, this.apiRoot);
+    if (id !== undefined) {
+      const term = ALL_CATEGORIES.find((candidate) => candidate.id === id);
+      return term ? this.restJson(write(term)) : wordpressError(404, 'rest_term_invalid', 'Term does not exist.');
+    }
+    const problems: ParamProblem[] = [];
+    const perPage = readInteger(params, 'per_page', DEFAULT_PER_PAGE, 1, MAX_PER_PAGE, problems);
+    const page = readInteger(params, 'page', 1, 1, undefined, problems);
+    const slugs = readSlugList(params);
+    if (problems.length > 0) return invalidParams(problems);
+    // WordPress lists terms by name.
+    const matching = ALL_CATEGORIES.filter((term) => !slugs || slugs.includes(term.slug)).sort((a, b) => a.name.localeCompare(b.name));
+    return this.page(matching, perPage, page, 'categories', params, write, false);
   }
 
   private menusRoute(id?: number): Answer {

@@ -47,6 +47,10 @@ describe('BrivelNetworkClient', () => {
       'https://news.example/wp-json/wp/v2/media/?parent=12',
       'BrivelNetworkClient.getAttachments(url: https://news.example/wp-json/wp/v2/media/, parentId: 12)',
     ],
+    [BrivelNetworkClient.postsBySlug({ slug: 'a-star-is-born' }, bases), 'https://news.example/wp-json/wp/v2/posts?slug=a-star-is-born', 'BrivelNetworkClient.postsBySlug(slug: a-star-is-born)'],
+    [BrivelNetworkClient.postsBySlug({ slug: 'caf%C3%A9&x=1' }, bases), 'https://news.example/wp-json/wp/v2/posts?slug=caf%25C3%25A9%26x%3D1', 'BrivelNetworkClient.postsBySlug(slug: caf%C3%A9&x=1)'],
+    [BrivelNetworkClient.categories({ slug: 'red-carpet' }, bases), 'https://news.example/wp-json/wp/v2/categories?slug=red-carpet', 'BrivelNetworkClient.categories(categoryId: null, slug: red-carpet)'],
+    [BrivelNetworkClient.categories({ categoryId: 751 }, bases), 'https://news.example/wp-json/wp/v2/categories/751', 'BrivelNetworkClient.categories(categoryId: 751, slug: null)'],
   ])('%s asks for %s', (client, url, text) => {
     expect(requestUrl(client)).toBe(url);
     expect(client.toString()).toBe(text);

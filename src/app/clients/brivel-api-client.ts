@@ -6,7 +6,7 @@ import { configuredSiteAddresses, type SiteAddresses } from './site-addresses';
 type IntegerList = readonly number[];
 
 /**
- * The six kinds of request the app makes, each with all of its fields in the order of its text
+ * The kinds of request the app makes, each with all of its fields in the order of its text
  * form. A field that may be absent is still a key (holding undefined): a factory that leaves one
  * out does not compile, and equality, hashing and the text form read every key there is.
  */
@@ -31,7 +31,9 @@ export type BrivelRoute =
       readonly maxResults: number | undefined;
       readonly pageToken: string | undefined;
     }
-  | { readonly variant: 'getAttachments'; readonly url: string | undefined; readonly parentId: number | undefined };
+  | { readonly variant: 'getAttachments'; readonly url: string | undefined; readonly parentId: number | undefined }
+  | { readonly variant: 'postsBySlug'; readonly slug: string }
+  | { readonly variant: 'categories'; readonly categoryId: number | undefined; readonly slug: string | undefined };
 
 export type BrivelEndpoint = BrivelRoute['variant'];
 
@@ -106,6 +108,16 @@ export class BrivelNetworkClient implements BaseClientGenerator, ValueObject {
     return new BrivelNetworkClient({ variant: 'getAttachments', url: fields.url, parentId: fields.parentId }, addresses);
   }
 
+  /** The posts whose slug is `slug` (`posts?slug=`): a link to a post's page on the site, found by its permalink. */
+  static postsBySlug(fields: EndpointFields<'postsBySlug'>, addresses = configuredSiteAddresses): BrivelNetworkClient {
+    return new BrivelNetworkClient({ variant: 'postsBySlug', slug: fields.slug }, addresses);
+  }
+
+  /** One category by its id (`categories/<id>`), or those whose slug is `slug` (`categories?slug=`). */
+  static categories(fields: EndpointFields<'categories'> = {}, addresses = configuredSiteAddresses): BrivelNetworkClient {
+    return new BrivelNetworkClient({ variant: 'categories', categoryId: fields.categoryId, slug: fields.slug }, addresses);
+  }
+
   get baseURL(): string {
     const { route, addresses } = this;
     switch (route.variant) {
@@ -119,6 +131,8 @@ export class BrivelNetworkClient implements BaseClientGenerator, ValueObject {
         return route.url ?? addresses.restApiBase;
       case 'categoryPosts':
       case 'getUsers':
+      case 'postsBySlug':
+      case 'categories':
         return addresses.restApiBase;
       default:
         return unreachable(route);
@@ -140,6 +154,10 @@ export class BrivelNetworkClient implements BaseClientGenerator, ValueObject {
         return 'playlistItems';
       case 'getAttachments':
         return route.url === undefined ? 'media' : '';
+      case 'postsBySlug':
+        return 'posts';
+      case 'categories':
+        return route.categoryId === undefined ? 'categories' : `categories/${route.categoryId}`;
       default:
         return unreachable(route);
     }
@@ -177,6 +195,12 @@ export class BrivelNetworkClient implements BaseClientGenerator, ValueObject {
         return query;
       case 'getAttachments':
         put('parent', route.parentId);
+        return query;
+      case 'postsBySlug':
+        query.set('slug', route.slug);
+        return query;
+      case 'categories':
+        put('slug', route.slug);
         return query;
       default:
         return unreachable(route);

@@ -4,6 +4,64 @@ import { provideReaders, type RecordReader, type WrittenReaders } from '../../..
 type Fields = Record<string, unknown>;
 
 const READERS: WrittenReaders = {
+  // CategoriesResponse
+  "id=n,count=n,description=s,link=s,name=s,slug=s,taxonomy=s,parent=n": (parts) => {
+    const { fail } = parts;
+    const [read0, read1, read2, read3, read4, read5, read6, read7] = parts.reads;
+    function Made(this: Fields, f0: unknown, f1: unknown, f2: unknown, f3: unknown, f4: unknown, f5: unknown, f6: unknown, f7: unknown) {
+      this.id = f0;
+      this.count = f1;
+      this.description = f2;
+      this.link = f3;
+      this.name = f4;
+      this.slug = f5;
+      this.taxonomy = f6;
+      this.parent = f7;
+    }
+    Made.prototype = parts.prototype;
+    const Construct = Made as unknown as new (f0: unknown, f1: unknown, f2: unknown, f3: unknown, f4: unknown, f5: unknown, f6: unknown, f7: unknown) => object;
+    return (src) => {
+      let at = 0;
+      let v: any;
+      let f0: unknown;
+      let f1: unknown;
+      let f2: unknown;
+      let f3: unknown;
+      let f4: unknown;
+      let f5: unknown;
+      let f6: unknown;
+      let f7: unknown;
+      try {
+        at = 0;
+        v = src.id;
+        if (v != null) f0 = typeof v === 'number' ? v : read0(v);
+        at = 1;
+        v = src.count;
+        if (v != null) f1 = typeof v === 'number' ? v : read1(v);
+        at = 2;
+        v = src.description;
+        if (v != null) f2 = typeof v === 'string' ? v : read2(v);
+        at = 3;
+        v = src.link;
+        if (v != null) f3 = typeof v === 'string' ? v : read3(v);
+        at = 4;
+        v = src.name;
+        if (v != null) f4 = typeof v === 'string' ? v : read4(v);
+        at = 5;
+        v = src.slug;
+        if (v != null) f5 = typeof v === 'string' ? v : read5(v);
+        at = 6;
+        v = src.taxonomy;
+        if (v != null) f6 = typeof v === 'string' ? v : read6(v);
+        at = 7;
+        v = src.parent;
+        if (v != null) f7 = typeof v === 'number' ? v : read7(v);
+      } catch (error) {
+        throw fail(error, at);
+      }
+      return new Construct(f0, f1, f2, f3, f4, f5, f6, f7);
+    };
+  },
   // About, Collection
   "href=s": (parts) => {
     const { fail } = parts;

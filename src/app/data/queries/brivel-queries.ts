@@ -1,6 +1,7 @@
 import type { QueryKey } from '@tanstack/query-core';
 
 import type { NetworkError } from '../../../core/results/network-error';
+import type { CategoriesResponse } from '../models/categories-response';
 import type { AttachmentsQuery, CategoryPostsResponse } from '../models/category-posts-response';
 import type { GetStoriesResponse } from '../models/get-stories-response';
 import type { GetUsersResponse } from '../models/get-users-response';
@@ -55,6 +56,16 @@ export const latestStoriesQuery = (service: BrivelNetworkService): SavedQuery<Ca
 export const videosQuery = (service: BrivelNetworkService): SavedQuery<GetVideosResponse> => savedQuery(service, service.getYTVideosRequest());
 
 export const postQuery = (service: BrivelNetworkService, postId: number): SavedQuery<CategoryPostsResponse> => savedQuery(service, service.postRequest(postId));
+
+/** The posts a permalink's slug names (a link between posts). */
+export const postsBySlugQuery = (service: BrivelNetworkService, slug: string): SavedQuery<CategoryPostsResponse[]> => savedQuery(service, service.postsBySlugRequest(slug));
+
+/** The categories a category link's slug names. */
+export const categoriesBySlugQuery = (service: BrivelNetworkService, slug: string): SavedQuery<CategoriesResponse[]> =>
+  savedQuery(service, service.categoriesBySlugRequest(slug));
+
+/** One category, for the name of its list opened by address. */
+export const categoryQuery = (service: BrivelNetworkService, categoryId: number): SavedQuery<CategoriesResponse> => savedQuery(service, service.categoryRequest(categoryId));
 
 export const authorQuery = (service: BrivelNetworkService, userId: number): SavedQuery<GetUsersResponse> => savedQuery(service, service.getUserRequest(userId));
 

@@ -5,6 +5,7 @@ import type { NetworkError } from '../../../core/results/network-error';
 import type { Result } from '../../../core/results/result';
 import { BrivelNetworkClient } from '../../clients/brivel-api-client';
 import { configuredSiteAddresses, type SiteAddresses } from '../../clients/site-addresses';
+import { CategoriesResponse } from '../models/categories-response';
 import { CategoryPostsResponse } from '../models/category-posts-response';
 import { GetStoriesResponse } from '../models/get-stories-response';
 import { GetUsersResponse } from '../models/get-users-response';
@@ -88,6 +89,21 @@ export class BrivelNetworkService {
   /** One post by its id (`posts/<id>`): an article opened by its address. */
   postRequest(postId: number): RequestDescription<CategoryPostsResponse> {
     return { route: BrivelNetworkClient.categoryPosts({ postId }, this.addresses), responseType: oneOf(new CategoryPostsResponse()) };
+  }
+
+  /** The posts whose slug is `slug`: WordPress's answer to a permalink's last part. */
+  postsBySlugRequest(slug: string): RequestDescription<CategoryPostsResponse[]> {
+    return { route: BrivelNetworkClient.postsBySlug({ slug }, this.addresses), responseType: listOf(new CategoryPostsResponse(), MAX_LIST_LENGTH) };
+  }
+
+  /** The categories whose slug is `slug`. */
+  categoriesBySlugRequest(slug: string): RequestDescription<CategoriesResponse[]> {
+    return { route: BrivelNetworkClient.categories({ slug }, this.addresses), responseType: listOf(new CategoriesResponse(), MAX_LIST_LENGTH) };
+  }
+
+  /** One category by its id: a category's list opened by its address. */
+  categoryRequest(categoryId: number): RequestDescription<CategoriesResponse> {
+    return { route: BrivelNetworkClient.categories({ categoryId }, this.addresses), responseType: oneOf(new CategoriesResponse()) };
   }
 
   getStoriesRequest(action: string, widgetId: string): RequestDescription<GetStoriesResponse[]> {
