@@ -10,7 +10,7 @@ import { appSuite, type CaseContext } from './support/app-case';
 import { approachEnd, MOVIES, pageQuery, scrollToEnd, shownTitles } from './support/category-list';
 import { centredCard, namesOf } from './support/page-helpers';
 import { END_OF_LIST } from '../src/app/screens/categories/list-end';
-import { asShown, parsedRequest, postsOf, titleOf, topStoriesOf, videosOf, type SiteAddress } from './support/site-data';
+import { asShown, parsedRequest, postOf, postsOf, summaryOf, titleOf, topStoriesOf, videosOf, type SiteAddress } from './support/site-data';
 
 const appCase = appSuite(__filename);
 const SERVER_ERROR = { kind: 'status', status: 500 } as const;
@@ -212,7 +212,8 @@ appCase('a failing author request leaves out the author row; the rest of the art
   await t.step('the error stands in for the author row; title, summary, body and other stories show', async () => {
     const visibleText = (text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
     await visibleText(message).waitFor();
-    await visibleText(story.post_excerpt).waitFor();
+    // The post's own answer (its request is not the failing one) brings the summary as WordPress prints it.
+    await visibleText(summaryOf(await postOf(site, story.id))).waitFor();
     await visibleText(/promised more news before the new year/).waitFor({ state: 'attached' });
     await visibleText('OTHER STORIES').waitFor({ state: 'attached' });
     expect(await page.getByText('Author', { exact: true }).filter({ visible: true }).count()).toBe(0);

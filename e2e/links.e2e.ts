@@ -1,9 +1,11 @@
 /** What the browser's own link gestures and the Share button do with a page's addresses. */
+import { MENU_CATEGORIES } from '../sample-site/content-tables';
 import type { CaseContext } from './support/app-case';
 import { appSuite } from './support/app-case';
 import { openFromLatestStories, shown } from './support/article-steps';
+import { selectedTab } from './support/frame-pages';
 import { centredCard } from './support/page-helpers';
-import { asShown, postsOf, titleOf, topStoriesOf, userOf, videosOf } from './support/site-data';
+import { asShown, postsOf, siteJson, summaryOf, titleOf, topStoriesOf, userOf, videosOf } from './support/site-data';
 
 const appCase = appSuite(__filename);
 
@@ -127,5 +129,70 @@ appCase('cards are links to their addresses: a modified or middle click opens a 
     await page.keyboard.press('Enter');
     await on.back().waitFor();
     expect(await pageKept(t)).toBe(true);
+  });
+});
+
+const pathOf = (t: CaseContext) => new URL(t.page.url()).pathname + new URL(t.page.url()).search;
+
+// The site's own pages share the app's host here, as on a site that serves the app itself: its
+// articles' links to its posts and categories are then links to the site the app shows.
+appCase("links between the site's posts open in the app: a permalink, a short link, a category with a tab and one without; others in the in-app browser", { siteHostsApp: true }, async (t) => {
+  const { page, site } = t;
+  const on = shown(t);
+  const [post, linked, archived] = await postsOf(site, 'per_page=3');
+  const [pictures] = await siteJson<{ id: number; name: string }[]>(site, 'wp-json/wp/v2/categories?slug=behind-the-scenes');
+  const reopen = async () => {
+    if (pathOf(t) !== `/post/${post.id}`) await openFromLatestStories(t, post);
+  };
+  const back = async () => {
+    await on.back().click();
+    await on.text(titleOf(post)).waitFor();
+    expect(pathOf(t)).toBe(`/post/${post.id}`);
+  };
+
+  await t.step('a permalink opens the post it names, at its address', async () => {
+    await openFromLatestStories(t, post);
+    await on.text(titleOf(linked)).click();
+    await on.text(summaryOf(linked)).waitFor();
+    await t.until('the address to be the post', async () => pathOf(t) === `/post/${linked.id}`);
+    expect(await page.title()).toBe(`${titleOf(linked)} · Brivel`);
+    await back();
+  });
+
+  await t.step("WordPress's short link opens the post it names", async () => {
+    await on.text(titleOf(archived)).click();
+    await on.text(summaryOf(archived)).waitFor();
+    await t.until('the address to be the post', async () => pathOf(t) === `/post/${archived.id}`);
+    await back();
+  });
+
+  await t.step("a category the menu lacks lists its posts above the article, and Back returns to it", async () => {
+    await on.text(asShown(pictures.name)).click();
+    await page.getByRole('heading', { name: asShown(pictures.name), exact: true }).filter({ visible: true }).waitFor();
+    const [first] = await postsOf(site, `categories=${pictures.id}&per_page=10&page=1`);
+    await on.card(titleOf(first)).waitFor();
+    expect(pathOf(t)).toBe(`/category/${pictures.id}/posts`);
+    expect(await page.title()).toBe(`${asShown(pictures.name)} · Brivel`);
+    await back();
+  });
+
+  await t.step('a link to a picture\'s page, whose permalink names no post, opens the in-app browser', async () => {
+    await reopen();
+    const link = on.text('this picture full size');
+    const href = /<a href="([^"]+)">this picture full size<\/a>/.exec(post.content.rendered ?? '')![1];
+    await link.click();
+    const shownUrl = () => new URL(page.url());
+    await t.until('the in-app browser to open on the link', async () => shownUrl().pathname === '/browser' && shownUrl().searchParams.get('url') === href);
+    await page.frameLocator('iframe').last().getByRole('heading', { name: /on set|key art|premiere|Behind the scenes|lead image/ }).waitFor();
+    expect(new URL(href).pathname.startsWith(`/${new URL(post.link).pathname.slice(1)}`)).toBe(true);
+    await back();
+  });
+
+  await t.step('a category the menu has opens its tab', async () => {
+    const [movies] = MENU_CATEGORIES;
+    await on.text(movies.name).click();
+    await t.until('the tab to be selected', async () => (await selectedTab(t)) === movies.name);
+    expect(await on.back().count()).toBe(0);
+    expect(pathOf(t)).toBe(`/category/${movies.id}`);
   });
 });

@@ -25,6 +25,11 @@ export function categoryPath(id: number | string): string {
   return `/category/${segment(id)}`;
 }
 
+/** A category's posts listed on their own, above the frame. */
+export function categoryListPath(id: number | string): string {
+  return `/category/${segment(id)}/posts`;
+}
+
 export function tabPath(id: number | string): string {
   return `/tab/${segment(id)}`;
 }

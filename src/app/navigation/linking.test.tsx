@@ -1,7 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import appJson from '../../../app.json';
-import { authorPath, browserPath, categoryPath, postPath, tabPath, videoPath } from './addresses';
+import { authorPath, browserPath, categoryListPath, categoryPath, postPath, tabPath, videoPath } from './addresses';
 import { browserHistory } from './browser-history';
 import { APP_SCHEME, LINK_CONFIG, pathFromState, stateFromPath } from './linking';
 
@@ -16,6 +16,7 @@ describe('the addresses of the app', () => {
     [categoryPath(28), [{ name: 'Main', params: { section: 'category', sectionId: 28 } }]],
     [tabPath(9001), [{ name: 'Main', params: { section: 'tab', sectionId: 9001 } }]],
     [postPath(123), above({ name: 'PostDetails', params: { postId: 123 } })],
+    [categoryListPath(38067), above({ name: 'CategoryPosts', params: { categoryId: 38067 } })],
     [authorPath(3), above({ name: 'AuthorDetails', params: { userId: 3 } })],
     [videoPath('M7lc1UVf-VE'), above({ name: 'YoutubePlayer', params: { videoId: 'M7lc1UVf-VE' } })],
     [browserPath('https://example.com/a?b=1&c=2'), above({ name: 'BrivelWebView', params: { url: 'https://example.com/a?b=1&c=2' } })],
@@ -70,6 +71,7 @@ describe('the address a screen shows', () => {
     ['an article by id with its record beside', '/post/79', { name: 'PostDetails', params: { postId: 79, post } }],
     ['an author page opened from the article', '/author/4', { name: 'PostDetails', params: { author, isArticle: false } }],
     ['an author page by id', '/author/5', { name: 'AuthorDetails', params: { userId: 5, author } }],
+    ['a category listed on its own, its name beside', '/category/751/posts', { name: 'CategoryPosts', params: { categoryId: 751, name: 'Fashion & Beauty' } }],
     ['the player', '/video/abc_DEF-1', { name: 'YoutubePlayer', params: { videoId: 'abc_DEF-1' } }],
     ['the browser', browserPath('https://example.com/?q=a b'), { name: 'BrivelWebView', params: { url: 'https://example.com/?q=a b' } }],
     ['an article whose record has no id', '/', { name: 'PostDetails', params: { post: {}, isArticle: true } }],

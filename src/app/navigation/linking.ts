@@ -28,6 +28,7 @@ export const LINK_CONFIG: LinkConfig = {
     Main: { path: ':section?/:sectionId?', parse: { sectionId: Number } },
     PostDetails: { path: 'post/:postId', parse: { postId: Number } },
     AuthorDetails: { path: 'author/:userId', parse: { userId: Number } },
+    CategoryPosts: { path: 'category/:categoryId/posts', parse: { categoryId: Number } },
     YoutubePlayer: 'video/:videoId',
     BrivelWebView: 'browser',
   },
@@ -70,6 +71,8 @@ function addressRoute(route: StackRoute): AddressRoute | undefined {
     }
     case 'AuthorDetails':
       return authorRoute(params.userId ?? recordId(params.author));
+    case 'CategoryPosts':
+      return isId(params.categoryId) ? { name: 'CategoryPosts', params: { categoryId: params.categoryId } } : undefined;
     case 'YoutubePlayer':
       return typeof params.videoId === 'string' && VIDEO_ID.test(params.videoId) ? { name: 'YoutubePlayer', params: { videoId: params.videoId } } : undefined;
     case 'BrivelWebView':

@@ -6,6 +6,7 @@
 export const APP_PATH_PATTERNS: readonly RegExp[] = [
   /^\/(?:\?.*)?$/,
   /^\/(?:post|author|category|tab)\/[1-9][0-9]*(?:\?.*)?$/,
+  /^\/category\/[1-9][0-9]*\/posts(?:\?.*)?$/,
   /^\/video\/[A-Za-z0-9_-]+(?:\?.*)?$/,
   /^\/browser(?:\?.*)?$/,
 ];

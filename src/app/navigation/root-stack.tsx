@@ -10,7 +10,7 @@ import { browserHistory, prepareBrowserHistory } from './browser-history';
 import { navigationTheme } from './navigation-theme';
 import { pageTitle } from './page-title';
 import type { RootStackParamList } from './routes';
-import { AuthorDetailsRoute, PostDetailsRoute, BrivelWebViewRoute, YoutubePlayerRoute } from './screen-routes';
+import { AuthorDetailsRoute, CategoryPostsRoute, PostDetailsRoute, BrivelWebViewRoute, YoutubePlayerRoute } from './screen-routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,6 +40,7 @@ export function RootStack({ main = BrivelApp, navigationRef }: RootStackProps) {
         <Stack.Screen name="Main" component={main} />
         <Stack.Screen name="PostDetails" component={PostDetailsRoute} />
         <Stack.Screen name="AuthorDetails" component={AuthorDetailsRoute} />
+        <Stack.Screen name="CategoryPosts" component={CategoryPostsRoute} />
         <Stack.Screen name="YoutubePlayer" component={YoutubePlayerRoute} />
         <Stack.Screen name="BrivelWebView" component={BrivelWebViewRoute} />
       </Stack.Navigator>
@@ -55,6 +56,6 @@ function GuardedPage({ children, route, navigation }: { children: ReactNode; rou
   const back =
     route.name === 'Main'
       ? undefined
-      : { onBack: () => navigation.goBack(), logoHeight: route.name === 'PostDetails' || route.name === 'AuthorDetails' ? LOGO_HEIGHTS.article : LOGO_HEIGHTS.browser };
+      : { onBack: () => navigation.goBack(), logoHeight: route.name === 'PostDetails' || route.name === 'AuthorDetails' || route.name === 'CategoryPosts' ? LOGO_HEIGHTS.article : LOGO_HEIGHTS.browser };
   return <ScreenErrorBoundary back={back}>{children}</ScreenErrorBoundary>;
 }

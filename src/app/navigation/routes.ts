@@ -26,6 +26,8 @@ export type RootStackParamList = {
   };
   /** An author's page opened by its address. */
   AuthorDetails: { userId: number; author?: GetUsersResponse; openedFrom?: SavedMark };
+  /** A category's posts listed above the frame (one the menu has no tab for); its name when the opener knew it. */
+  CategoryPosts: { categoryId: number; name?: string };
   YoutubePlayer: { videoId: string };
   BrivelWebView: { url: string };
 };

@@ -1,3 +1,4 @@
+import { CategoryListScreen } from '../screens/categories/category-list-screen';
 import { PostDetailsScreen } from '../screens/post-details/post-details-screen';
 import { BrivelWebView } from '../screens/web-view/web-view';
 import { YoutubePlayerScreen } from '../screens/youtube-player/youtube-player-screen';
@@ -13,6 +14,10 @@ export function PostDetailsRoute({ route }: RootStackScreenProps<'PostDetails'>)
 /** The author's page: the article screen opened on an author. */
 export function AuthorDetailsRoute({ route }: RootStackScreenProps<'AuthorDetails'>) {
   return <PostDetailsScreen {...route.params} isArticle={false} />;
+}
+
+export function CategoryPostsRoute({ route }: RootStackScreenProps<'CategoryPosts'>) {
+  return <CategoryListScreen {...route.params} />;
 }
 
 export function YoutubePlayerRoute({ route }: RootStackScreenProps<'YoutubePlayer'>) {

@@ -1,4 +1,5 @@
 import { LOGO_HEIGHTS } from '../components/header-bar';
+import { CategoryListScreen } from '../screens/categories/category-list-screen';
 import { LazyScreen } from './lazy-screen';
 import type { RootStackScreenProps } from './routes';
 import { screenLoader, whenIdle } from './screen-loader';
@@ -25,6 +26,11 @@ export function PostDetailsRoute({ route }: RootStackScreenProps<'PostDetails'>)
 /** The author's page: the article screen opened on an author. */
 export function AuthorDetailsRoute({ route }: RootStackScreenProps<'AuthorDetails'>) {
   return <LazyScreen loader={postDetails} props={{ ...route.params, isArticle: false }} logoHeight={LOGO_HEIGHTS.article} />;
+}
+
+/** Lists are the frame's own code (its tabs draw them): nothing to load. */
+export function CategoryPostsRoute({ route }: RootStackScreenProps<'CategoryPosts'>) {
+  return <CategoryListScreen {...route.params} />;
 }
 
 export function YoutubePlayerRoute({ route }: RootStackScreenProps<'YoutubePlayer'>) {

@@ -40,9 +40,14 @@ export { END_OF_LIST };
  * the saved page shows under the banner.
  */
 export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
+  return <CategoryPostList categoryId={menuItem.object_id ?? 0} />;
+}
+
+/** A category's posts, paged as the reader reaches the end: a tab's page, or a list pushed on its own. */
+export function CategoryPostList({ categoryId }: { categoryId: number }) {
   const service = useScreenService();
   const navigation = useNavigation<RootStackNavigation>();
-  const { items, loading, starting, failure, saved, ended, reachEnd, retry, refresh } = useCategoryPages(service, menuItem.object_id ?? 0);
+  const { items, loading, starting, failure, saved, ended, reachEnd, retry, refresh } = useCategoryPages(service, categoryId);
   const banner = useSavedBanner([saved], refresh);
   useOfferRefresh(refresh);
   // When the content gets shorter under the reader (the loading band or an error text goes

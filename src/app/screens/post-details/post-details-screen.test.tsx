@@ -221,7 +221,7 @@ describe('taps', () => {
     );
 
   it.each([
-    ['a relative address, resolved against the site', '<a href="/category/movies/">Go</a>', () => `${test.site.baseUrl}category/movies/`],
+    ['a relative address, resolved against the site', '<a href="/social/twitter">Go</a>', () => `${test.site.baseUrl}social/twitter`],
     ['an absolute address', '<a href="https://example.org/a?b=1">Go</a>', () => 'https://example.org/a?b=1'],
     // The browser then says it cannot open it, rather than showing a blank frame.
     ['a local file', '<a href="file:///etc/passwd">Go</a>', () => 'file:///etc/passwd'],
@@ -249,6 +249,46 @@ describe('taps', () => {
     const { navigation } = await openScreen({ post: linkBody(link), isArticle: true });
     fireEvent.press(await screen.findByRole('link', { name: 'Go' }));
     expect(navigation.getCurrentRoute()?.name).toBe('PostDetails');
+  });
+
+  describe("links to the site's own posts and categories", () => {
+    const site = () => test.site.baseUrl;
+    it.each<[string, () => string, () => { name: string; params: object }]>([
+      ['a post by its short link, at once', () => `${site()}?p=${posts[2].id}`, () => ({ name: 'PostDetails', params: { postId: posts[2].id, isArticle: true } })],
+      [
+        'a post by its permalink, with the record the site found',
+        () => posts[2].link as string,
+        () => ({ name: 'PostDetails', params: { post: expect.objectContaining({ id: posts[2].id }), isArticle: true } }),
+      ],
+      ['a category the menu has: its tab', () => `${site()}category/television/`, () => ({ name: 'Main', params: { section: 'category', sectionId: 33 } })],
+      [
+        'a category the menu lacks: its posts in a list of their own',
+        () => `${site()}category/behind-the-scenes/`,
+        () => ({ name: 'CategoryPosts', params: { categoryId: 38067, name: 'Behind the Scenes' } }),
+      ],
+      ['a permalink that names no post: the in-app browser', () => `${site()}2020/01/01/no-such-story/`, () => ({ name: 'BrivelWebView', params: { url: `${site()}2020/01/01/no-such-story/` } })],
+      ['a category the site lacks: the in-app browser', () => `${site()}category/no-such-section/`, () => ({ name: 'BrivelWebView', params: { url: `${site()}category/no-such-section/` } })],
+    ])('opens %s', async (_case, href, expected) => {
+      const { navigation } = await openScreen({ post: linkBody(`<a href="${href()}">Go</a>`), isArticle: true });
+      fireEvent.press(await screen.findByRole('link', { name: 'Go' }, { timeout: 5000 }));
+      await until(() => expect(navigation.getCurrentRoute()).toMatchObject(expected()));
+    });
+
+    it('shows its loading state while the site looks the link up, and the in-app browser when the site fails', async () => {
+      slow.site.setFaults({ posts: { kind: 'status', status: 500 } });
+      try {
+        const href = `${slow.site.baseUrl}2026/01/01/any-story/`;
+        const post = CategoryPostsResponse.fromJson(jsonObject(JSON.stringify({ id: 3, content: { rendered: `<p><a href="${href}">Go</a></p>` } })));
+        const { navigation } = await openScreen({ post, isArticle: true }, {}, slow);
+        await settled();
+        fireEvent.press(await screen.findByRole('link', { name: 'Go' }, { timeout: 5000 }));
+        expect(screen.getByLabelText('Loading')).toBeTruthy();
+        expect(navigation.getCurrentRoute()?.name).toBe('PostDetails');
+        await until(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'BrivelWebView', params: { url: href } }));
+      } finally {
+        slow.site.setFaults({});
+      }
+    });
   });
 
   it('makes nothing tappable of a link with an empty or no address', async () => {

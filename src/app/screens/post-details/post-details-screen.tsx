@@ -25,6 +25,7 @@ import type { PostDetails } from './post-details-model';
 import { useReadAloud } from './read-aloud';
 import { OpenedByAddress } from './opened-by-address';
 import { usePostDetails } from './use-post-details';
+import { useSiteLinks } from './use-site-links';
 
 /**
  * The article screen, and the author page when opened on an author. Its three sections (the
@@ -59,6 +60,7 @@ function PostDetailsContent(props: RootStackParamList['PostDetails']) {
   const orientations = useRef<PreferredOrientations | undefined>(undefined);
   const { isSpeaking, readPost } = useReadAloud(details.bodyHtml);
   const sharing = useSharePage();
+  const { follow: followSiteLink, resolving } = useSiteLinks();
 
   useEffect(() => {
     const created = createPreferredOrientations();
@@ -84,11 +86,13 @@ function PostDetailsContent(props: RootStackParamList['PostDetails']) {
         openExternally(address.url);
         return;
       }
+      // A post or a category of the site itself opens in the app.
+      if (address.kind === 'open' && followSiteLink(address.url)) return;
       // Text that is no address, or no web page, still opens the browser, which says why it
       // shows nothing under its header.
       navigation.push('BrivelWebView', { url: address.kind === 'open' ? address.url : (href as string) });
     },
-    [navigation, siteUrl, openExternally],
+    [navigation, siteUrl, openExternally, followSiteLink],
   );
 
   const showPostDetails = (post: CategoryPostsResponse) => navigation.push('PostDetails', { post, isArticle: true, openedFrom: savedMarkOf(authorPosts) });
@@ -152,6 +156,12 @@ function PostDetailsContent(props: RootStackParamList['PostDetails']) {
           )}
         </SlotView>
       </ScrollView>
+      {resolving ? (
+        // Over the page, letting taps through: Back, or another link, still answer meanwhile.
+        <View style={styles.resolving} pointerEvents="none">
+          <CenteredProgress fill />
+        </View>
+      ) : null}
       <LinkCopiedNote shown={sharing.copied} />
     </View>
   );
@@ -263,6 +273,9 @@ function AttachmentCards({ items }: { items: readonly PhotosMediaResponse[] }) {
   );
 }
 
+/** The page stays readable, dimmed, under the progress indicator while a link is looked up. */
+const RESOLVING_VEIL = 'rgba(255, 255, 255, 0.7)';
+
 const LAYOUT = {
   logoHeight: LOGO_HEIGHTS.article,
   readAloudIcon: 44,
@@ -327,6 +340,7 @@ const styles = StyleSheet.create({
   },
   headerActions: { flexDirection: 'row', alignItems: 'center' },
   readAloud: { width: LAYOUT.readAloudIcon, height: LAYOUT.readAloudIcon, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  resolving: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: RESOLVING_VEIL },
   headingBar: { alignSelf: 'stretch', backgroundColor: brivelTheme.primaryColor, padding: LAYOUT.headingInset },
   headingText: { color: brivelTheme.palette.white, fontSize: LAYOUT.headingSize, fontWeight: '600' },
   postList: { padding: LAYOUT.listInset },

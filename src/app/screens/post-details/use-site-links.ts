@@ -1,0 +1,93 @@
+import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { MenuItem } from '../../data/models/menus-response';
+import { categoriesBySlugQuery, menuQuery, postsBySlugQuery, type SavedQuery } from '../../data/queries/brivel-queries';
+import type { Fetched } from '../../data/queries/fetched';
+import type { RootStackNavigation } from '../../navigation/routes';
+import { useAppServices, useScreenService } from '../../services/app-services';
+import { siteLinkOf } from './site-links';
+
+export interface SiteLinks {
+  /**
+   * Opens what a link of the article names on the site itself (a post, a category) in the app,
+   * and says whether it did; false leaves the link to the in-app browser. A link that needs
+   * the site's answer first opens when it comes, or in the in-app browser when it names nothing.
+   */
+  readonly follow: (url: string) => boolean;
+  /** A link is being looked up on the site: the screen shows its loading state. */
+  readonly resolving: boolean;
+}
+
+const isId = (id: number | undefined): id is number => id !== undefined && Number.isSafeInteger(id) && id > 0;
+
+/** The menu's category tab for a category, by its slug or its id. */
+function categoryTab(items: readonly MenuItem[] | undefined, match: { slug?: string; id?: number }): MenuItem | undefined {
+  return items?.find(
+    (item) => item.object === 'category' && isId(item.object_id) && ((match.slug !== undefined && item.object_slug === match.slug) || item.object_id === match.id),
+  );
+}
+
+/** Links between the site's posts, opened in the app: see siteLinkOf for which links those are. */
+export function useSiteLinks(): SiteLinks {
+  const navigation = useNavigation<RootStackNavigation>();
+  const client = useQueryClient();
+  const service = useScreenService();
+  const { siteUrl } = useAppServices();
+  const [resolving, setResolving] = useState(false);
+  // The newest link wins; one still being looked up when the screen closes or is covered opens nothing.
+  const latest = useRef(0);
+  useEffect(() => {
+    const drop = () => {
+      latest.current += 1;
+      setResolving(false);
+    };
+    const unsubscribe = navigation.addListener('blur', drop);
+    return () => {
+      unsubscribe();
+      latest.current += 1;
+    };
+  }, [navigation]);
+
+  const follow = useCallback(
+    (url: string) => {
+      const link = siteLinkOf(url, siteUrl);
+      if (!link) return false;
+      if (link.kind === 'post') {
+        navigation.push('PostDetails', { postId: link.id, isArticle: true });
+        return true;
+      }
+      const ticket = ++latest.current;
+      const ask = <P>(query: SavedQuery<P>): Promise<P> => client.fetchQuery(query).then((fetched: Fetched<P>) => fetched.payload);
+      const inBrowser = () => navigation.push('BrivelWebView', { url });
+      const lookUp = async (): Promise<() => void> => {
+        if (link.kind === 'postSlug') {
+          const post = (await ask(postsBySlugQuery(service, link.slug))).find((each) => isId(each.id));
+          return post ? () => navigation.push('PostDetails', { post, isArticle: true }) : inBrowser;
+        }
+        const menu = await ask(menuQuery(service)).catch(() => undefined);
+        const bySlug = categoryTab(menu?.items, { slug: link.slug });
+        if (bySlug) return () => navigation.popTo('Main', { section: 'category', sectionId: bySlug.object_id });
+        const category = (await ask(categoriesBySlugQuery(service, link.slug))).find((each) => isId(each.id));
+        if (!category?.id) return inBrowser;
+        const byId = categoryTab(menu?.items, { id: category.id });
+        if (byId) return () => navigation.popTo('Main', { section: 'category', sectionId: byId.object_id });
+        return () => navigation.push('CategoryPosts', { categoryId: category.id as number, name: category.name });
+      };
+      setResolving(true);
+      // The site's failure to answer leaves the link to the in-app browser, as any other link.
+      lookUp()
+        .catch(() => inBrowser)
+        .then((open) => {
+          if (ticket !== latest.current) return;
+          setResolving(false);
+          open();
+        });
+      return true;
+    },
+    [client, navigation, service, siteUrl],
+  );
+
+  return { follow, resolving };
+}
