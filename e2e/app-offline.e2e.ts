@@ -116,7 +116,7 @@ appCase('offline with no menu saved, the frame shows the menu’s failure and a 
     await error.waitFor();
     // Whether the page learns it is offline before its first request or from that request failing
     // is the browser's timing; either way the frame shows what the menu's failure says.
-    expect([NO_INTERNET_CONNECTION, 'Failed to fetch']).toContain((await error.textContent())?.trim());
+    expect((await error.textContent())?.trim()).toBe(NO_INTERNET_CONNECTION);
     await page.getByRole('button', { name: 'Try again', exact: true }).waitFor();
     expect(await page.getByRole('tab').count()).toBe(0);
     await t.site.sync();

@@ -1,9 +1,11 @@
 /**
- * The moments between the main paths, as a reader meets them on a slow or lost connection: the
- * in-app browser's header and the pages it cannot show.
+ * The moments between the main paths, as a reader meets them on a slow or lost connection: what a
+ * failed section says and its Try again, the in-app browser's header and the pages it cannot show.
  */
 import type { Locator } from 'playwright-core';
 
+import { NO_INTERNET_CONNECTION, SITE_UNREACHABLE } from '../src/core/results/network-error';
+import { TRY_AGAIN } from '../src/app/components/error-text';
 import { BLOCKED_MESSAGES, OPEN_IN_BROWSER } from '../src/app/screens/web-view/web-view';
 import { browserPath } from '../src/app/navigation/addresses';
 import type { CaseContext } from './support/app-case';
@@ -152,5 +154,50 @@ appCase('a page that refuses frames says so with "Open in browser"; offline a pa
     await context.setOffline(false);
     await page.frameLocator('iframe').getByRole('heading', { name: 'Brivel on Twitter' }).waitFor();
     expect(await message().count()).toBe(0);
+  });
+});
+
+/** Lines of text the element's text is laid out on. */
+const linesOf = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
+  });
+
+appCase("a section that cannot be fetched says why in a reader's words, its Try again one line in a 44 x 44 area", {}, async (t) => {
+  const { page, site, context } = t;
+  const alert = () => page.getByRole('alert').filter({ visible: true }).first();
+  const tryAgain = () => page.getByRole('button', { name: TRY_AGAIN, exact: true }).filter({ visible: true }).first();
+
+  async function expectTryAgainWhole(): Promise<void> {
+    const box = await boxOf(tryAgain());
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    expect(await linesOf(tryAgain())).toBe(1);
+  }
+
+  await t.step('open the app', async () => {
+    await page.goto(site.baseUrl);
+    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 40_000 });
+  });
+
+  await t.step('offline, a tab never shown says there is no connection', async () => {
+    await context.setOffline(true);
+    await page.getByRole('tab', { name: 'Awards', exact: true }).click();
+    await alert().waitFor();
+    expect((await alert().textContent())?.trim()).toBe(NO_INTERNET_CONNECTION);
+    await expectTryAgainWhole();
+  });
+
+  await t.step("online with the site out of reach, it says so; the platform's message is in the console only", async () => {
+    await context.setOffline(false);
+    await site.setFaults({ posts: { kind: 'reset' } });
+    await page.getByRole('tab', { name: 'Style', exact: true }).click();
+    await alert().waitFor();
+    expect((await alert().textContent())?.trim()).toBe(SITE_UNREACHABLE);
+    await expectTryAgainWhole();
+    expect(await page.getByText(/failed to fetch/i).count()).toBe(0);
+    expect(t.console.some((line) => /categoryPosts.*=> NetworkError\.request\(.*Failed to fetch/.test(line))).toBe(true);
   });
 });

@@ -23,8 +23,11 @@ export function ErrorText({ error, fill = false, onRetry }: ErrorTextProps) {
         {onRetry ? (
           // Filling the window, the text stays in its middle and the button hangs below it.
           <View style={fill ? styles.belowText : styles.underText}>
-            <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={TRY_AGAIN} style={styles.button} hitSlop={LAYOUT.hitSlop}>
-              <Text style={styles.buttonText}>{TRY_AGAIN}</Text>
+            <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={TRY_AGAIN} style={styles.button}>
+              {/* One line whatever the width left beside a short message (or none). */}
+              <Text style={styles.buttonText} numberOfLines={1}>
+                {TRY_AGAIN}
+              </Text>
             </Pressable>
           </View>
         ) : null}
@@ -41,7 +44,8 @@ const LAYOUT = {
   buttonSides: 16,
   radius: 4,
   textSize: 14,
-  hitSlop: 8,
+  /** The least touch area of a button. */
+  touch: 44,
 } as const;
 
 const styles = StyleSheet.create({
@@ -52,6 +56,11 @@ const styles = StyleSheet.create({
   underText: { marginTop: LAYOUT.buttonGap },
   belowText: { position: 'absolute', top: '100%', left: 0, right: 0, alignItems: 'center', marginTop: LAYOUT.buttonGap },
   button: {
+    minWidth: LAYOUT.touch,
+    minHeight: LAYOUT.touch,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
     paddingVertical: LAYOUT.buttonPadding,
     paddingHorizontal: LAYOUT.buttonSides,
     borderRadius: LAYOUT.radius,

@@ -14,7 +14,9 @@ export function RetryPanel({ message, onRetry, action = TRY_AGAIN }: { message: 
         {message}
       </Text>
       <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={action} style={styles.retry}>
-        <Text style={styles.retryText}>{action}</Text>
+        <Text style={styles.retryText} numberOfLines={1}>
+          {action}
+        </Text>
       </Pressable>
     </View>
   );
@@ -28,12 +30,18 @@ const LAYOUT = {
   buttonInsetX: 20,
   buttonInsetY: 10,
   buttonTextSize: 16,
+  /** The least touch area of a button. */
+  touch: 44,
 } as const;
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: LAYOUT.inset, gap: LAYOUT.gap },
   message: { textAlign: 'center', fontSize: LAYOUT.messageSize, color: brivelTheme.textTheme.color },
   retry: {
+    minWidth: LAYOUT.touch,
+    minHeight: LAYOUT.touch,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: brivelTheme.primaryColor,
     borderRadius: LAYOUT.buttonRadius,
     paddingHorizontal: LAYOUT.buttonInsetX,

@@ -56,8 +56,10 @@ export function SavedBanner({ mark, onRetry }: { mark: SavedMark | undefined; on
         </Text>
       </View>
       {offersRetry(mark) ? (
-        <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={TRY_AGAIN} hitSlop={LAYOUT.hitSlop}>
-          <Text style={styles.retry}>{TRY_AGAIN}</Text>
+        <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={TRY_AGAIN} style={styles.retryBox}>
+          <Text style={styles.retry} numberOfLines={1}>
+            {TRY_AGAIN}
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -69,7 +71,8 @@ const LAYOUT = {
   insetY: 6,
   gap: 12,
   textSize: 13,
-  hitSlop: 8,
+  /** The least touch area of a button; the banner grows to hold it. */
+  touch: 44,
 } as const;
 
 const styles = StyleSheet.create({
@@ -83,5 +86,6 @@ const styles = StyleSheet.create({
   },
   textHolder: { flex: 1 },
   text: { fontSize: LAYOUT.textSize, color: brivelTheme.primaryColor },
+  retryBox: { minWidth: LAYOUT.touch, minHeight: LAYOUT.touch, marginVertical: -LAYOUT.insetY, alignItems: 'center', justifyContent: 'center' },
   retry: { fontSize: LAYOUT.textSize, fontWeight: '700', color: brivelTheme.primaryColor },
 });

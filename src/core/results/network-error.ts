@@ -2,6 +2,10 @@ import type { HttpClientError } from '../network/http/http-client-error';
 import { hashFields, type ValueObject } from '../values/value-equality';
 
 export const NO_INTERNET_CONNECTION = 'No Internet Connection';
+/** A request that found no way to the site while the device is connected. */
+export const SITE_UNREACHABLE = 'The site could not be reached.';
+/** A request that failed for a reason the client could not name. */
+export const REQUEST_FAILED = 'The request could not be completed.';
 
 /** What the three cases share: a thrown-able value with structural equality and a text to show. */
 abstract class NetworkErrorCase extends Error implements ValueObject {
@@ -42,9 +46,21 @@ export class RequestNetworkError extends NetworkErrorCase {
     super(error.causeText);
   }
 
-  /** The text of the client error's underlying cause, or empty text when it has none. */
+  /**
+   * What the reader is told. A status or a time-out is told in the client's own words (the text of
+   * its cause); a failed exchange is told plainly, since its cause is the platform's message
+   * ("Failed to fetch", "connect ECONNREFUSED"), which says nothing to a reader and goes to the
+   * console line instead.
+   */
   get localizedErrorMessage(): string {
-    return this.error.causeText;
+    switch (this.error.kind) {
+      case 'connectionError':
+        return SITE_UNREACHABLE;
+      case 'unknown':
+        return REQUEST_FAILED;
+      default:
+        return this.error.causeText;
+    }
   }
 
   equals(other: unknown): boolean {

@@ -1,5 +1,5 @@
 import { HttpClientError } from '../network/http/http-client-error';
-import { NetworkError } from './network-error';
+import { NetworkError, SITE_UNREACHABLE } from './network-error';
 import { Result } from './result';
 
 const clientError = (cause?: unknown) => new HttpClientError('connectionError', 'The connection to the server failed.', cause);
@@ -8,8 +8,14 @@ describe('NetworkError', () => {
   it.each([
     [NetworkError.connectivity(), 'No Internet Connection', 'NetworkError.connectivity(message: No Internet Connection)'],
     [NetworkError.type('Type mismatch at X.id: expected an integer'), 'Type mismatch at X.id: expected an integer', 'NetworkError.type(error: Type mismatch at X.id: expected an integer)'],
-    [NetworkError.request(clientError(new Error('connect ECONNREFUSED'))), 'connect ECONNREFUSED', 'NetworkError.request(error: HttpClientError [connectionError]: The connection to the server failed. (connect ECONNREFUSED))'],
-    [NetworkError.request(clientError()), '', 'NetworkError.request(error: HttpClientError [connectionError]: The connection to the server failed.)'],
+    [NetworkError.request(clientError(new Error('connect ECONNREFUSED'))), SITE_UNREACHABLE, 'NetworkError.request(error: HttpClientError [connectionError]: The connection to the server failed. (connect ECONNREFUSED))'],
+    [NetworkError.request(clientError()), SITE_UNREACHABLE, 'NetworkError.request(error: HttpClientError [connectionError]: The connection to the server failed.)'],
+    [
+      NetworkError.request(new HttpClientError('badResponse', 'Status 503.', new Error('The server answered with status 503.'), 503)),
+      'The server answered with status 503.',
+      'NetworkError.request(error: HttpClientError [badResponse]: Status 503. (The server answered with status 503.))',
+    ],
+    [NetworkError.request(new HttpClientError('badResponse', 'Status 503.')), '', 'NetworkError.request(error: HttpClientError [badResponse]: Status 503.)'],
   ])('%s shows %j', (error, shown, text) => {
     expect(error.localizedErrorMessage).toBe(shown);
     expect(error.toString()).toBe(text);

@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { defineRecord, dateTime, integer, text } from '../../records/record';
 import { answer, startLocalHttpServer, type LocalHttpServer } from '../../../../test-support/local-http-server';
 import { waitUntil } from '../../../../test-support/wait-until';
-import { NetworkError, RequestNetworkError, TypeNetworkError } from '../../results/network-error';
+import { NetworkError, REQUEST_FAILED, RequestNetworkError, SITE_UNREACHABLE, TypeNetworkError } from '../../results/network-error';
 import { Result } from '../../results/result';
 import { HttpClient } from '../http/http-client';
 import { HttpClientError } from '../http/http-client-error';
@@ -136,13 +136,34 @@ describe('pipeline.execute', () => {
     expect(lines).toEqual([`TestRoute(${path})`, `TestRoute(${path}) => NetworkError.request(error: ${clientError.toString()})`]);
   });
 
-  it('reports a refused connection as a request failure with the cause as its message', async () => {
+  it("reports a refused connection as a request failure the reader can read, the platform's message in the console only", async () => {
     const closed = await startLocalHttpServer(() => undefined);
     await closed.close();
     const refused: BaseClientGenerator = { ...route('one'), baseURL: closed.baseUrl, toString: () => 'Refused' };
     const { error } = outcome(await pipeline.execute(refused, oneOf(new Story())));
     expect((error as RequestNetworkError).error.kind).toBe('connectionError');
-    expect(error?.localizedErrorMessage).toContain('ECONNREFUSED');
+    expect(error?.localizedErrorMessage).toBe(SITE_UNREACHABLE);
+    expect(lines.at(-1)).toContain('ECONNREFUSED');
+  });
+
+  it('reports an exchange that failed because the connection went meanwhile as no connection', async () => {
+    let kind: ConnectionKind = 'wifi';
+    const losing = testPipeline({
+      probe: { currentConnection: async () => kind },
+      http: new HttpClient({
+        fetch: () => {
+          kind = 'none';
+          return Promise.reject(new TypeError('Failed to fetch'));
+        },
+      }),
+    });
+    const { error } = outcome(await losing.execute(route('one'), oneOf(new Story())));
+    expect(error?.equals(NetworkError.connectivity())).toBe(true);
+    expect(lines).toEqual([
+      'TestRoute(one)',
+      'TestRoute(one) => NetworkError.request(error: HttpClientError [connectionError]: The connection to the server failed. (Failed to fetch))',
+      'TestRoute(one) => NetworkError.connectivity(message: No Internet Connection)',
+    ]);
   });
 
   it.each([
@@ -294,6 +315,7 @@ describe('pipeline.execute', () => {
     const odd = testPipeline({ http: new HttpClient({ fetch: () => Promise.reject(new RangeError('odd')) }) });
     const { error } = outcome(await odd.execute(route('one'), oneOf(new Story())));
     expect((error as RequestNetworkError).error).toBeInstanceOf(HttpClientError);
-    expect(error?.localizedErrorMessage).toBe('odd');
+    expect(error?.localizedErrorMessage).toBe(REQUEST_FAILED);
+    expect(lines.at(-1)).toContain('odd');
   });
 });

@@ -75,11 +75,24 @@ export class NetworkExecuter {
       return Result.failure(error, responseType.name);
     };
 
+    // A connection lost while the request was on its way, or before the probe saw it go, fails
+    // the exchange: that is the device being offline, and is said so. The client's own error
+    // still goes to the console.
+    const failedExchange = async (error: HttpClientError): Promise<Result<P, NetworkError>> => {
+      const failure = fail(NetworkError.request(error));
+      if (await connectivity.status) return failure;
+      if (signal?.aborted) return cancelled();
+      const offline = NetworkError.connectivity();
+      writeLine(log, `${routeText} => ${offline.toString()}`);
+      return Result.failure(offline, responseType.name);
+    };
+
     let response;
     try {
       response = await creator.request(route, { signal }, { maxBytes: responseType.maxBytes, listAtMost: responseType.atMost });
     } catch (error) {
       if (signal?.aborted) return cancelled();
+      if (error instanceof HttpClientError && error.kind === 'connectionError') return failedExchange(error);
       if (error instanceof HttpClientError) return fail(NetworkError.request(error));
       if (error instanceof JsonSyntaxError) return fail(NetworkError.type(error.message));
       return fail(NetworkError.request(new HttpClientError('unknown', 'The request failed.', error)));
