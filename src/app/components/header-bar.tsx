@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brivelTheme } from '../../core/utils/theme';
 import { BACK_ARROW } from './brand-assets';
+import { useWideLayout } from './layout-sizes';
 import { SiteLogo } from './site-logo';
 import { useFocusOnOpen } from './use-focus-on-open';
 
@@ -30,8 +31,10 @@ export function HeaderBar({ onBack, logoHeight, trailing, middle }: HeaderBarPro
   const { top } = useSafeAreaInsets();
   const back = useRef<View>(null);
   useFocusOnOpen(back);
+  // On a wide screen its buttons stand at the content column's edges.
+  const { sideInset } = useWideLayout();
   return (
-    <View style={[styles.bar, middle !== undefined && styles.centredRow, { paddingTop: top + (middle !== undefined ? CENTRED_INSET : LAYOUT.insetTop) }]}>
+    <View style={[styles.bar, middle !== undefined && styles.centredRow, { paddingTop: top + (middle !== undefined ? CENTRED_INSET : LAYOUT.insetTop) }, sideInset > 0 && { paddingLeft: LAYOUT.insetLeft + sideInset, paddingRight: LAYOUT.insetRight + sideInset }]}>
       <Pressable ref={back} onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
         {/* The arrow (a picture and, on the web, the filter that tints it) is the button's look only. */}
         <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>

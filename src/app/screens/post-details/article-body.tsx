@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import RenderHTML, {
   defaultFallbackFonts,
   defaultHTMLElementModels,
@@ -13,6 +13,7 @@ import RenderHTML, {
   useAmbientTRenderEngine,
   type CustomBlockRenderer,
   type CustomRendererProps,
+  type MixedStyleRecord,
   type Node as DomNode,
   type RenderersProps,
   type TBlock,
@@ -26,9 +27,16 @@ import { useAppServices } from '../../services/app-services';
 import { checkWebAddress } from '../web-view/web-address';
 import { BODY_LIMITS, boundBody, cutHtml } from './bounded-body';
 import { instagramFrameMarkup, mentionsInstagram } from './instagram-frame';
+import { dropLeadPicture, type LeadPicture } from './lead-picture';
 
 /** Opens a link of the article (its raw `href`); set by the screen. */
 const ArticleLinks = createContext<(href: string | undefined) => void>(() => undefined);
+
+/** The width the body's text runs in, inside its side margins: no block of it is drawn wider. */
+const BodyWidth = createContext(0);
+
+/** The width of each cell of the table being drawn. */
+const CellWidth = createContext<number | undefined>(undefined);
 
 /** The text of every text node below `node`, in document order, with nothing between. */
 function textContent(node: DomNode): string {
@@ -56,7 +64,7 @@ function attributeNumber(value: string | undefined, fallback: number): number {
 const CheckedFrame: CustomBlockRenderer = ({ tnode, style }: CustomRendererProps<TBlock>) => {
   const { siteUrl } = useAppServices();
   const openLink = useContext(ArticleLinks);
-  const { width: pageWidth } = useWindowDimensions();
+  const pageWidth = useContext(BodyWidth);
   const address = checkWebAddress(tnode.attributes.src, siteUrl);
   if (address.kind !== 'open') return null;
   const width = attributeNumber(tnode.attributes.width, LAYOUT.frameDefaultWidth);
@@ -75,7 +83,7 @@ const CheckedFrame: CustomBlockRenderer = ({ tnode, style }: CustomRendererProps
  */
 const BodyPicture: CustomBlockRenderer = ({ tnode }: CustomRendererProps<TBlock>) => {
   const { siteUrl } = useAppServices();
-  const { width: pageWidth } = useWindowDimensions();
+  const pageWidth = useContext(BodyWidth);
   // As wide as the block it sits in (a figure is indented), never wider.
   const [available, setAvailable] = useState(pageWidth);
   const src = tnode.attributes.src ?? '';
@@ -121,7 +129,7 @@ const FRAME_RENDERERS = Object.freeze({ iframe: CheckedFrame });
 
 /** A paragraph that mentions an Instagram address, replaced by a frame showing its whole text. */
 function InstagramBox({ text }: { text: string }) {
-  const { width } = useWindowDimensions();
+  const width = useContext(BodyWidth);
   const source = useMemo(() => ({ html: instagramFrameMarkup(text) }), [text]);
   return (
     <View style={[styles.instagramBox, { width }]}>
@@ -137,7 +145,99 @@ const Paragraph: CustomBlockRenderer = ({ TDefaultRenderer, ...props }: CustomRe
   return <InstagramBox text={text} />;
 };
 
-const BODY_RENDERERS = Object.freeze({ p: Paragraph, iframe: CheckedFrame, img: BodyPicture });
+/** The most cells a row of `table` has. */
+function columnCount(table: DomNode): number {
+  let most = 1;
+  const stack: DomNode[] = [table];
+  while (stack.length > 0) {
+    const node = stack.pop() as DomNode;
+    if (!isDomElement(node)) continue;
+    if (node.name === 'tr') most = Math.max(most, node.children.filter((cell) => isDomElement(cell) && (cell.name === 'td' || cell.name === 'th')).length);
+    else if (node.name !== 'table' || node === table) stack.push(...node.children);
+  }
+  return most;
+}
+
+/**
+ * A table, its columns at one width: as much of the text column as they share, never narrower
+ * than a cell can be read in. A table wider than the column scrolls sideways inside it.
+ */
+const ScrollingTable: CustomBlockRenderer = ({ TDefaultRenderer, ...props }: CustomRendererProps<TBlock>) => {
+  const width = useContext(BodyWidth);
+  const columns = props.tnode.domNode ? columnCount(props.tnode.domNode) : 1;
+  const cellWidth = Math.max(LAYOUT.tableCellMinWidth, width / columns);
+  return (
+    <ScrollView horizontal style={styles.tableScroller} testID="body-table">
+      <CellWidth.Provider value={cellWidth}>
+        <TDefaultRenderer {...props} style={[props.style, { width: cellWidth * columns }]} />
+      </CellWidth.Provider>
+    </ScrollView>
+  );
+};
+
+const TableCell: CustomBlockRenderer = ({ TDefaultRenderer, ...props }: CustomRendererProps<TBlock>) => {
+  const width = useContext(CellWidth);
+  return <TDefaultRenderer {...props} style={[props.style, width === undefined ? null : { width }]} />;
+};
+
+const BODY_RENDERERS = Object.freeze({ p: Paragraph, iframe: CheckedFrame, img: BodyPicture, table: ScrollingTable, td: TableCell, th: TableCell });
+
+/** The body's type: its size, its line height (a multiple of the size), its margins and spacing. */
+export const BODY_TYPE = {
+  size: 17,
+  lineHeight: 1.55,
+  /** As the headline's. */
+  sideMargin: 15,
+  paragraphGap: 16,
+  quoteRule: 4,
+  quoteInset: 16,
+  listInset: 24,
+  itemGap: 6,
+  captionSize: 14,
+  captionGap: 6,
+  citeSize: 15,
+} as const;
+
+const BODY_BASE_STYLE = Object.freeze({
+  fontSize: BODY_TYPE.size,
+  lineHeight: BODY_TYPE.size * BODY_TYPE.lineHeight,
+  color: brivelTheme.textTheme.color,
+  paddingHorizontal: BODY_TYPE.sideMargin,
+});
+
+const line = (size: number) => Math.round(size * 1.3);
+const BODY_TAG_STYLES: MixedStyleRecord = Object.freeze({
+  p: { marginTop: 0, marginBottom: BODY_TYPE.paragraphGap },
+  h1: { fontSize: 26, lineHeight: line(26), marginTop: 8, marginBottom: 12 },
+  h2: { fontSize: 23, lineHeight: line(23), marginTop: 8, marginBottom: 12 },
+  h3: { fontSize: 20, lineHeight: line(20), marginTop: 8, marginBottom: 10 },
+  h4: { fontSize: 18, lineHeight: line(18), marginTop: 8, marginBottom: 8 },
+  blockquote: {
+    marginTop: 0,
+    marginBottom: BODY_TYPE.paragraphGap,
+    marginLeft: 0,
+    marginRight: 0,
+    paddingLeft: BODY_TYPE.quoteInset,
+    borderLeftWidth: BODY_TYPE.quoteRule,
+    borderLeftColor: brivelTheme.primaryColor,
+    fontStyle: 'italic',
+  },
+  cite: { fontStyle: 'normal', fontWeight: '600', fontSize: BODY_TYPE.citeSize },
+  ul: { marginTop: 0, marginBottom: BODY_TYPE.paragraphGap, paddingLeft: BODY_TYPE.listInset },
+  ol: { marginTop: 0, marginBottom: BODY_TYPE.paragraphGap, paddingLeft: BODY_TYPE.listInset },
+  li: { marginBottom: BODY_TYPE.itemGap },
+  figure: { marginTop: 0, marginBottom: BODY_TYPE.paragraphGap, marginLeft: 0, marginRight: 0 },
+  figcaption: {
+    fontSize: BODY_TYPE.captionSize,
+    lineHeight: line(BODY_TYPE.captionSize),
+    color: brivelTheme.textTheme.mutedColor,
+    textAlign: 'center',
+    marginTop: BODY_TYPE.captionGap,
+  },
+  table: { marginBottom: BODY_TYPE.paragraphGap },
+  th: { padding: 8, borderWidth: 1, borderColor: brivelTheme.palette.grey300, fontWeight: '700' },
+  td: { padding: 8, borderWidth: 1, borderColor: brivelTheme.palette.grey300 },
+});
 
 /**
  * The renderer's own defaults, which `RenderHTML` and this provider take from `defaultProps`: React
@@ -146,8 +246,7 @@ const BODY_RENDERERS = Object.freeze({ p: Paragraph, iframe: CheckedFrame, img: 
  */
 const ENGINE_DEFAULTS = Object.freeze({
   htmlParserOptions: { decodeEntities: true },
-  emSize: 14,
-  baseStyle: { fontSize: 14 },
+  emSize: BODY_TYPE.size,
   enableUserAgentStyles: true,
   enableCSSInlineProcessing: true,
   fallbackFonts: defaultFallbackFonts,
@@ -160,17 +259,20 @@ export const WHOLE_ARTICLE_LABEL = 'Read the whole article in the browser';
  * The body parsed once by the renderer's own engine and bounded (bounded-body.ts) before it is
  * drawn: the renderer walks the markup by recursion, and draws all of it at once.
  */
-function BoundedBody({ html, articleUrl }: { html: string; articleUrl: string | undefined }) {
+function BoundedBody({ html, articleUrl, lead }: { html: string; articleUrl: string | undefined; lead: LeadPicture | undefined }) {
   const engine = useAmbientTRenderEngine();
   const { siteUrl } = useAppServices();
-  const { width } = useWindowDimensions();
+  const width = useContext(BodyWidth);
   const openLink = useContext(ArticleLinks);
+  const leadUrl = lead?.url;
+  const leadId = lead?.id;
   const { source, cut } = useMemo(() => {
     const read = cutHtml(html, BODY_LIMITS.htmlLength);
     const dom = engine.parseDocument(read.html);
+    if (leadUrl !== undefined) dropLeadPicture(dom, { url: leadUrl, id: leadId });
     const leftOut = boundBody(dom, BODY_LIMITS);
     return { source: { dom, baseUrl: siteUrl }, cut: read.cut || leftOut };
-  }, [engine, html, siteUrl]);
+  }, [engine, html, siteUrl, leadUrl, leadId]);
   return (
     <>
       <RenderHTMLSource source={source} contentWidth={width} />
@@ -183,29 +285,43 @@ function BoundedBody({ html, articleUrl }: { html: string; articleUrl: string | 
   );
 }
 
+export interface ArticleBodyProps {
+  readonly html: string;
+  readonly articleUrl?: string;
+  readonly onLink: (href: string | undefined) => void;
+  /** The text column's width, side margins included. */
+  readonly width: number;
+  /** The picture the article's head shows: the body does not show it a second time. */
+  readonly lead?: LeadPicture;
+}
+
 /**
  * The article's HTML body. The renderer maps the markup onto native views and text: scripts in it
  * are never run and its attributes never become event handlers; frames run apart (their own web
  * view on phones, a sandboxed iframe on the web). Link taps report the link's own address. A body
- * past the limits of bounded-body.ts draws its beginning and a row that opens `articleUrl`.
+ * past the limits of bounded-body.ts draws its beginning and a row that opens `articleUrl`. Its
+ * text is set for reading: a larger size, open lines, the headline's side margins.
  */
-export function ArticleBody({ html, articleUrl, onLink }: { html: string; articleUrl?: string; onLink: (href: string | undefined) => void }) {
+export function ArticleBody({ html, articleUrl, onLink, width, lead }: ArticleBodyProps) {
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, _href, attributes) => onLink(attributes.href) } }),
     [onLink],
   );
   return (
     <ArticleLinks.Provider value={onLink}>
-      <TRenderEngineProvider {...ENGINE_DEFAULTS} customHTMLElementModels={FRAME_MODELS}>
-        <RenderHTMLConfigProvider renderers={BODY_RENDERERS} renderersProps={renderersProps}>
-          <BoundedBody html={html} articleUrl={articleUrl} />
-        </RenderHTMLConfigProvider>
-      </TRenderEngineProvider>
+      <BodyWidth.Provider value={Math.max(0, width - 2 * BODY_TYPE.sideMargin)}>
+        <TRenderEngineProvider {...ENGINE_DEFAULTS} baseStyle={BODY_BASE_STYLE} tagsStyles={BODY_TAG_STYLES} customHTMLElementModels={FRAME_MODELS}>
+          <RenderHTMLConfigProvider renderers={BODY_RENDERERS} renderersProps={renderersProps}>
+            <BoundedBody html={html} articleUrl={articleUrl} lead={lead} />
+          </RenderHTMLConfigProvider>
+        </TRenderEngineProvider>
+      </BodyWidth.Provider>
     </ArticleLinks.Provider>
   );
 }
 
 const LAYOUT = {
+  tableCellMinWidth: 120,
   instagramGap: 10,
   // HTML's own size of a frame that gives none.
   frameDefaultWidth: 300,
@@ -220,6 +336,7 @@ const styles = StyleSheet.create({
   instagramBox: { marginVertical: LAYOUT.instagramGap, alignItems: 'center' },
   pictureSlot: { alignSelf: 'stretch' },
   picturePlace: { flex: 1, backgroundColor: brivelTheme.palette.grey100 },
+  tableScroller: { marginBottom: BODY_TYPE.paragraphGap },
   wholeRow: { paddingHorizontal: LAYOUT.wholeInset, paddingVertical: LAYOUT.wholeInset },
   wholeText: { color: brivelTheme.primaryColor, fontSize: LAYOUT.wholeSize, fontWeight: 'bold' },
 });

@@ -4,7 +4,7 @@ import { shortMonthName } from '../../../core/utils/month-names';
 import { attachmentsQuery, featuredPicture, type AttachmentsQuery, type CategoryPostsResponse } from '../../data/models/category-posts-response';
 import { storyPicture, type GetStoriesResponse } from '../../data/models/get-stories-response';
 import { largestAvatar, type GetUsersResponse } from '../../data/models/get-users-response';
-import type { PictureSize } from '../../data/models/picture-size';
+import type { OfferedPicture, PictureSize } from '../../data/models/picture-size';
 
 /** What the article screen is opened on; exactly one record is given by every opener. */
 export interface PostDetailsArgs {
@@ -34,6 +34,10 @@ export interface PostDetails {
   readonly imageSize: PictureSize | undefined;
   /** The lead picture's own alternative text; empty when it has none (it is then decoration). */
   readonly imageAlt: string;
+  /** The other sizes WordPress made of the lead picture, when the record lists them. */
+  readonly imageOffered?: readonly OfferedPicture[];
+  /** The lead picture's attachment id, when the record names it: the body need not show it again. */
+  readonly imageId?: number;
   /** Absent on the author page. */
   readonly dateText: string | undefined;
   /** How the post's photos are asked for; absent on the author page. */
@@ -99,6 +103,8 @@ export function derivePostDetails(args: PostDetailsArgs, now: () => Date = () =>
     imageUrl: picture.url,
     imageSize: picture.size,
     imageAlt: post?.betterFeaturedImage?.altText ?? '',
+    imageOffered: picture.offered,
+    imageId: post?.betterFeaturedImage?.id,
     dateText: formatPostDate(post?.date, now),
     attachments: args.isArticle && post ? attachmentsQuery(post) : undefined,
   };

@@ -17,6 +17,7 @@ import { BrivelNetworkService } from '../../data/service/brivel-network-service'
 import type { RootStackParamList } from '../../navigation/routes';
 import type { PlatformServices } from '../../services/platform-services';
 import type { SharedPage, ShareOutcome } from '../../../platform/share-types';
+import { BODY_TYPE } from './article-body';
 
 jest.setTimeout(20_000);
 
@@ -181,10 +182,12 @@ describe('what is drawn', () => {
     // The lead picture (none here), then the body's three, then the other stories' thumbnails.
     await waitFor(() => expect(frames().length).toBeGreaterThanOrEqual(4));
     const [, named, declared, unknown] = frames();
-    expect(named).toMatchObject({ width, height: (width * 683) / 1024 });
-    expect(declared).toMatchObject({ width: Math.min(width, 400), height: Math.min(width, 400) / 4 });
+    // The body's pictures keep to its text's side margins.
+    const column = width - 2 * BODY_TYPE.sideMargin;
+    expect(named).toMatchObject({ width: column, height: (column * 683) / 1024 });
+    expect(declared).toMatchObject({ width: Math.min(column, 400), height: Math.min(column, 400) / 4 });
     // Nothing says: a wide place until the picture arrives.
-    expect(unknown).toMatchObject({ width, height: (width * 9) / 16 });
+    expect(unknown).toMatchObject({ width: column, height: (column * 9) / 16 });
   });
 
   it('gives the author page the largest avatar offered, its square place held, and the name as its heading', async () => {

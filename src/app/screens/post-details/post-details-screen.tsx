@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readableText } from '../../../core/utils/readable-text';
 import { brivelTheme } from '../../../core/utils/theme';
@@ -9,13 +9,15 @@ import { ReadAloudIcon } from '../../components/app-icons';
 import { CenteredProgress } from '../../components/centered-progress';
 import { FitWidthPicture } from '../../components/fit-width-picture';
 import { HeaderBar, LOGO_HEIGHTS } from '../../components/header-bar';
-import { PostRow, postCardContent, type RowShadows } from '../../components/post-cards';
+import { useWideLayout } from '../../components/layout-sizes';
+import { CardGrid, PostRow, postCardContent, type RowShadows } from '../../components/post-cards';
 import { LinkCopiedNote, ShareButton, useSharePage } from '../../components/share-button';
 import { isEmptyList, SlotView, type Slot } from '../../components/result-slot';
 import { SavedBanner, savedMarkOf, useSavedBanner } from '../../components/saved-banner';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { GetUsersResponse } from '../../data/models/get-users-response';
 import { attachmentPicture, type PhotosMediaResponse } from '../../data/models/photos-media-response';
+import { nearestOffered, type SizedPicture } from '../../data/models/picture-size';
 import type { RootStackNavigation, RootStackParamList } from '../../navigation/routes';
 import { useAppServices, useScreenService } from '../../services/app-services';
 import { usePlatformServices } from '../../services/platform-services';
@@ -61,6 +63,9 @@ function PostDetailsContent(props: RootStackParamList['PostDetails']) {
   const { isSpeaking, readPost } = useReadAloud(details.bodyHtml);
   const sharing = useSharePage();
   const { follow: followSiteLink, resolving } = useSiteLinks();
+  const layout = useWideLayout();
+  // The article's text, its pictures and photos stand in one column, centred on a wide screen.
+  const textColumn = layout.wide ? ({ width: layout.articleWidth, alignSelf: 'center' } as const) : undefined;
 
   useEffect(() => {
     const created = createPreferredOrientations();
@@ -127,33 +132,49 @@ function PostDetailsContent(props: RootStackParamList['PostDetails']) {
         />
         <SavedBanner mark={banner.mark} onRetry={banner.retry} />
         <View style={styles.gap10} />
-        {isArticle ? (
-          <ArticleHead details={details} authorRow={<AuthorRow slot={author} asked={asksForAuthor} dateText={details.dateText ?? ''} onAuthor={showAuthorDetails} onRetry={() => retry('author')} />} />
-        ) : (
-          <AuthorHead details={details} />
-        )}
-        {details.bodyHtml !== undefined ? <ArticleBody html={details.bodyHtml} articleUrl={details.articleUrl} onLink={openLink} /> : null}
+        <View style={textColumn} testID="article-column">
+          {isArticle ? (
+            <ArticleHead details={details} authorRow={<AuthorRow slot={author} asked={asksForAuthor} dateText={details.dateText ?? ''} onAuthor={showAuthorDetails} onRetry={() => retry('author')} />} />
+          ) : (
+            <AuthorHead details={details} />
+          )}
+          {details.bodyHtml !== undefined ? (
+            <ArticleBody
+              html={details.bodyHtml}
+              articleUrl={details.articleUrl}
+              onLink={openLink}
+              width={layout.articleWidth}
+              lead={isArticle ? { url: details.imageUrl, id: details.imageId } : undefined}
+            />
+          ) : null}
+          <View style={styles.gap10} />
+          {props.isArticle ? (
+            <SlotView slot={attachments} waiting={<CenteredProgress />} isEmpty={isEmptyList} onRetry={() => retry('attachments')}>
+              {(items) => <AttachmentCards items={items} />}
+            </SlotView>
+          ) : null}
+        </View>
         <View style={styles.gap10} />
-        {props.isArticle ? (
-          <SlotView slot={attachments} waiting={<CenteredProgress />} isEmpty={isEmptyList} onRetry={() => retry('attachments')}>
-            {(items) => <AttachmentCards items={items} />}
-          </SlotView>
-        ) : null}
-        <View style={styles.gap10} />
-        <View style={styles.headingBar}>
+        <View style={[styles.headingBar, layout.wide && { width: layout.columnWidth, alignSelf: 'center' }]}>
           <Text style={styles.headingText} role="heading" aria-level={2}>
             OTHER STORIES
           </Text>
         </View>
         <View style={styles.gap10} />
         <SlotView slot={authorPosts} waiting={waiting} isEmpty={isEmptyList} onRetry={() => retry('authorPosts')}>
-          {(posts) => (
-            <View style={styles.postList}>
-              {posts.map((post, index) => (
-                <PostRow key={index} {...postCardContent(post, () => showPostDetails(post))} shadows={AUTHOR_POST_SHADOWS} />
-              ))}
-            </View>
-          )}
+          {(posts) =>
+            layout.columns !== 1 ? (
+              <View style={{ width: layout.columnWidth, alignSelf: 'center' }}>
+                <CardGrid items={posts} card={(post) => postCardContent(post, () => showPostDetails(post))} columnWidth={layout.columnWidth} columns={layout.columns} />
+              </View>
+            ) : (
+              <View style={styles.postList}>
+                {posts.map((post, index) => (
+                  <PostRow key={index} {...postCardContent(post, () => showPostDetails(post))} shadows={AUTHOR_POST_SHADOWS} />
+                ))}
+              </View>
+            )
+          }
         </SlotView>
       </ScrollView>
       {resolving ? (
@@ -187,8 +208,18 @@ function ReadAloudButton({ isSpeaking, onPress }: { isSpeaking: boolean; onPress
   );
 }
 
+/**
+ * The lead picture at the column's width: on a wide screen the size WordPress made nearest to it
+ * (a phone loads the picture the record names, as it always has).
+ */
+function useLeadPicture(picture: SizedPicture, width: number): SizedPicture {
+  const { wide } = useWideLayout();
+  return wide ? nearestOffered(picture, PixelRatio.getPixelSizeForLayoutSize(width)) : picture;
+}
+
 function ArticleHead({ details, authorRow }: { details: PostDetails; authorRow: ReactNode }) {
-  const { width } = useWindowDimensions();
+  const width = useWideLayout().articleWidth;
+  const lead = useLeadPicture({ url: details.imageUrl, size: details.imageSize, offered: details.imageOffered }, width);
   return (
     <View>
       <Text style={styles.title} role="heading" aria-level={1}>
@@ -201,13 +232,13 @@ function ArticleHead({ details, authorRow }: { details: PostDetails; authorRow: 
       <View style={styles.gap10} />
       {authorRow}
       <View style={styles.gap10} />
-      <FitWidthPicture uri={details.imageUrl} width={width} size={details.imageSize} alt={details.imageAlt || undefined} />
+      <FitWidthPicture uri={lead.url} width={width} size={lead.size} alt={details.imageAlt || undefined} />
     </View>
   );
 }
 
 function AuthorHead({ details }: { details: PostDetails }) {
-  const { width } = useWindowDimensions();
+  const width = useWideLayout().articleWidth;
   return (
     <View>
       <FitWidthPicture uri={details.imageUrl} width={width} size={details.imageSize} alt={details.imageAlt || undefined} />
@@ -255,14 +286,15 @@ function AuthorRow({ slot, asked, dateText, onAuthor, onRetry }: AuthorRowProps)
 
 /** Every photo but the last one received, as cards that do nothing when tapped. */
 function AttachmentCards({ items }: { items: readonly PhotosMediaResponse[] }) {
-  const { width } = useWindowDimensions();
+  const { articleWidth: width, wide } = useWideLayout();
   // The picture is meant to be the page less 16; inside the list's inset and the card's margin
   // it can be at most the card's own width.
   const pictureWidth = Math.min(width - LAYOUT.attachmentPictureInset, width - 2 * (LAYOUT.listInset + LAYOUT.attachmentMargin));
   return (
     <View style={styles.attachmentList}>
       {items.slice(0, -1).map((item, index) => {
-        const picture = attachmentPicture(item);
+        const own = attachmentPicture(item);
+        const picture = wide ? nearestOffered(own, PixelRatio.getPixelSizeForLayoutSize(pictureWidth)) : own;
         return (
           <View key={index} style={styles.attachmentCard} testID="attachment-card">
             <FitWidthPicture uri={picture.url} width={pictureWidth} radius={LAYOUT.cardRadius} size={picture.size} alt={item.altText || undefined} />
