@@ -29,10 +29,11 @@ export const SAME_ORIGIN_SETTINGS: Readonly<Record<string, string>> = Object.fre
 });
 
 /**
- * How the bundle is made: unused exports are dropped (Expo's tree shaking, which needs the
- * optimised module graph). Part of the stamp, so that a change rebuilds from a clear cache.
+ * How the bundles are made, the phones' as the web's: unused exports are dropped (Expo's tree
+ * shaking, which needs the optimised module graph). Part of the stamp, so that a change rebuilds
+ * from a clear cache.
  */
-const BUILD_FLAGS: Readonly<Record<string, string>> = Object.freeze({
+export const BUILD_FLAGS: Readonly<Record<string, string>> = Object.freeze({
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 });
@@ -41,7 +42,7 @@ const BUILD_FLAGS: Readonly<Record<string, string>> = Object.freeze({
  * What the build is made from: the bundle's sources and the steps that finish the folder; tests
  * and the other tools are left out.
  */
-const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'tsconfig.json', 'package-lock.json', 'tools/web-export.ts', 'tools/offline-app.ts'];
+const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'tools/bundle-resolution.js', 'tsconfig.json', 'package-lock.json', 'tools/web-export.ts', 'tools/offline-app.ts'];
 const STAMP_FILE = '.build-stamp.json';
 
 interface Stamp {

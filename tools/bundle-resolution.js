@@ -1,0 +1,58 @@
+/**
+ * Module resolution for the bundles: a few libraries the article screen and the navigator rely on
+ * are resolved to leaner forms of themselves. Measured by the export's chunk sizes and the phone
+ * bytecode (`npm run bench`, `npm run phone-bundles`).
+ *
+ * - The HTML renderer and its engine packages ship CommonJS builds whose `require('react-native')`
+ *   takes react-native-web's whole index and whose `ramda` import takes all of ramda. Their own
+ *   ES sources (which phones use already) let the bundler keep only what is used.
+ * - ramda resolves to its ES modules everywhere, deep imports (`ramda/src/pick`) included, so the
+ *   bundle holds one copy of each function and drops the rest.
+ * - dom-serializer's old `entities` (its own copy, with its own tables) resolves to the app's
+ *   escaping module, the one part of it dom-serializer calls.
+ * - The renderer's address helper, which carries urijs for one call, and `color`, which React
+ *   Navigation uses for a few tints, resolve to small modules of the app's own.
+ */
+const path = require('path');
+
+const SOURCE_PACKAGE = /^(react-native-render-html|@native-html\/[^/]+)$/;
+const RAMDA = /^ramda(?:\/src\/([\w.]+?))?(?:\.js)?$/;
+
+function inPackage(file, name) {
+  return file.split(path.sep).join('/').includes(`/node_modules/${name}/`);
+}
+
+/**
+ * A `resolveRequest` for Metro's resolver over `fallback` (the default resolver when absent):
+ * `projectRoot` is where the app's own copies of the substituted packages resolve from.
+ */
+function leanResolution(projectRoot, fallback) {
+  const fromProject = path.join(projectRoot, 'package.json');
+  const substitute = (name) => ({ type: 'sourceFile', filePath: path.join(projectRoot, 'src', 'platform', 'substitutes', name) });
+
+  return function resolveRequest(context, moduleName, platform) {
+    const resolve = fallback ?? context.resolveRequest;
+    const origin = context.originModulePath;
+
+    if (platform === 'web' && SOURCE_PACKAGE.test(moduleName)) {
+      return resolve({ ...context, mainFields: ['react-native', ...context.mainFields] }, moduleName, platform);
+    }
+    const ramda = RAMDA.exec(moduleName);
+    if (ramda) {
+      return resolve({ ...context, originModulePath: fromProject }, `ramda/es/${ramda[1] ?? 'index'}.js`, platform);
+    }
+    if (moduleName === 'entities' && inPackage(origin, 'dom-serializer')) {
+      // It calls encodeXML alone: the app's copy has it in a module without the decode tables.
+      return resolve({ ...context, originModulePath: fromProject }, 'entities/escape', platform);
+    }
+    if (/\/normalizeResourceLocator(?:\.[jt]s)?$/.test(moduleName) && inPackage(origin, 'react-native-render-html')) {
+      return substitute('resource-locator.ts');
+    }
+    if (moduleName === 'color' && inPackage(origin, '@react-navigation')) {
+      return substitute('color.ts');
+    }
+    return resolve(context, moduleName, platform);
+  };
+}
+
+module.exports = { leanResolution };
