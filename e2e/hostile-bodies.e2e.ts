@@ -5,6 +5,7 @@
  * in-app browser.
  */
 import { BODY_TEXTS, NESTED_DIVS, ODD_LINKS, PHONE_LINKS } from '../sample-site/hostile-bodies';
+import { ANSWER_TOO_LARGE } from '../src/core/network/http/http-client';
 import { BODY_LIMITS } from '../src/app/screens/post-details/body-limits';
 import { appSuite, type CaseContext } from './support/app-case';
 import { OPENING_MS, openFromLatestStories, shown } from './support/article-steps';
@@ -106,17 +107,17 @@ appCase('a two-megabyte body shows its beginning within a second, no task longer
   });
 });
 
-appCase('a fifty-megabyte body neither freezes nor crashes the app', { hostileBody: { megabytes: 50 } }, async (t) => {
+appCase('a list carrying a fifty-megabyte body is refused as too large, and the app goes on', { hostileBody: { megabytes: 50 } }, async (t) => {
   const on = shown(t);
-  await t.step('open the post', async () => {
-    const [post] = await postsOf(t.site, 'per_page=1');
-    await openFromLatestStories(t, post);
+  await t.step('the latest stories say why they are missing', async () => {
+    await t.page.goto(t.site.baseUrl);
+    await on.text(ANSWER_TOO_LARGE).waitFor({ timeout: OPENING_MS });
+    await on.button('Try again').waitFor();
   }, OPENING_MS + 20_000);
-  await t.step('its beginning and the row to the whole article show', async () => {
-    await on.text(BODY_TEXTS.longStart).waitFor();
-    await on.link(WHOLE_ARTICLE).waitFor({ state: 'attached' });
-    await on.back().click();
-    await t.page.getByRole('tab', { name: 'Home' }).waitFor();
+  await t.step('the frame still answers a tap', async () => {
+    const movies = t.page.getByRole('tab', { name: 'Movies', exact: true });
+    await movies.click();
+    await t.until('Movies to be chosen', async () => (await movies.getAttribute('aria-selected')) === 'true');
   });
 });
 
