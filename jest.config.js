@@ -5,7 +5,11 @@ const expoIgnore =
 module.exports = {
   // Screen tests cross real HTTP while the end-to-end suite runs beside them: on a loaded machine
   // five seconds is too little for a test that is merely slow. Every wait has its own limit.
-  testTimeout: 30_000,
+  testTimeout: 60_000,
+  // Each end-to-end suite drives a browser and a site thread of its own: one worker per core left
+  // the machine so busy that a second run beside this one (another developer's, or CI's) starved
+  // both. Half the cores keeps a run's own work from crowding itself out.
+  maxWorkers: '50%',
   reporters: ['default', '<rootDir>/tools/jest-summary-reporter.js'],
   projects: [
     {

@@ -6,7 +6,7 @@ import { act } from '@testing-library/react-native';
  * screen can sit unhandled until it gives up; short acts let them through. It waits as long as
  * RNTL's own waits do (jest-app-after-env.js): a second suite beside this one slows every answer.
  */
-export async function until(check: () => void, timeoutMs = 20_000): Promise<void> {
+export async function until(check: () => void, timeoutMs = 30_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {

@@ -41,7 +41,7 @@ export interface TestSite {
  * running the end-to-end suite or a second suite beside the tests answers slowly, and a test that
  * wants a request to hang stalls it on purpose rather than wait for this.
  */
-const TEST_RECEIVE_TIMEOUT_MS = 15_000;
+const TEST_RECEIVE_TIMEOUT_MS = 25_000;
 
 /** Node's own fetch (the React Native test setup swaps in one that never answers). */
 function nodeFetch(): typeof fetch {
