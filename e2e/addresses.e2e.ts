@@ -73,3 +73,68 @@ appCase('addresses that name nothing open Home, and an id the site does not know
     await t.until('Home to show', async () => (await selectedTab(t)) === 'Home');
   }, OPENING_MS + 20_000);
 });
+
+appCase("the address always names the screen shown: the app's Back, the browser's Back and Forward, and a link followed inside the in-app browser", {}, async (t) => {
+  const { page, site } = t;
+  const [post] = await postsOf(site, '');
+  const author = await userOf(site, post.author);
+  const headline = titleOf(post);
+  const back = () => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first();
+  const atHome = async () => t.until('Home at /', async () => (await selectedTab(t)) === 'Home' && (await back().count()) === 0 && pathOf(t) === '/');
+  const atArticle = async () => {
+    await visibleText(t, headline).waitFor();
+    await t.until('the article at its address', async () => pathOf(t) === `/post/${post.id}`);
+  };
+  const atAuthor = async () => {
+    await visibleText(t, author.description).waitFor();
+    await t.until('the author page at its address', async () => pathOf(t) === `/author/${author.id}`);
+  };
+
+  await t.step('a card, the app’s Back, then Forward and Back of the browser', async () => {
+    await page.goto(site.baseUrl);
+    await page.getByRole('link', { name: headline, exact: true }).filter({ visible: true }).first().click();
+    await atArticle();
+    await back().click();
+    await atHome();
+    await page.goForward();
+    await atArticle();
+    await page.goBack();
+    await atHome();
+  }, OPENING_MS + 20_000);
+
+  await t.step('two screens deep, back to Home and forward again', async () => {
+    await page.goForward();
+    await atArticle();
+    await page.getByRole('button', { name: asShown(author.name), exact: true }).filter({ visible: true }).first().click();
+    await atAuthor();
+    await page.goBack();
+    await atArticle();
+    await page.goBack();
+    await atHome();
+    await page.goForward();
+    await atArticle();
+    await page.goForward();
+    await atAuthor();
+    await back().click();
+    await atArticle();
+  });
+
+  await t.step('a link followed inside the in-app browser, then the app’s Back: the article at its own address', async () => {
+    // The article's link to its category's page on the site, which lists the category's posts.
+    await visibleText(t, MENU_CATEGORIES[0].name).click();
+    await t.until('the in-app browser', async () => pathOf(t).startsWith('/browser?url='));
+    const frame = page.frameLocator('iframe').last();
+    const opened = pathOf(t);
+    // Enter on the link, as a keyboard reader follows it (the frame's page is the site's).
+    await frame.getByRole('link').first().press('Enter');
+    await frame.getByRole('heading', { level: 1 }).filter({ hasNotText: MENU_CATEGORIES[0].name }).waitFor();
+    expect(pathOf(t)).toBe(opened);
+    await back().click();
+    await atArticle();
+    await t.until('the in-app browser to close', async () => (await page.getByRole('button', { name: 'Read aloud' }).filter({ visible: true }).count()) === 1);
+    await page.goBack();
+    await atHome();
+    await page.goForward();
+    await atArticle();
+  });
+});

@@ -13,7 +13,8 @@ import { precachedUrls, writeServiceWorker } from '../tools/offline-app';
 import { WEB_EXPORT_DIR } from '../tools/web-export';
 import { appSuite, type CaseContext } from './support/app-case';
 import { openFromLatestStories, OPENING_MS, shown } from './support/article-steps';
-import { postsOf } from './support/site-data';
+import { postsOf, videosOf } from './support/site-data';
+import { MENU_CATEGORIES } from '../sample-site/content-tables';
 
 const appCase = appSuite(__filename);
 
@@ -97,6 +98,40 @@ appCase('the app opens offline from its worker, which keeps the app’s files an
     await page.getByRole('button', { name: 'Try again', exact: true }).click();
     await t.until('the banner to go', async () => (await page.getByRole('status').filter({ visible: true }).count()) === 0);
     await homeShown(page);
+  });
+});
+
+appCase('offline, the worker opens the app at every address of the app, and none of the site’s pages', {}, async (t) => {
+  const { page, site, context } = t;
+  const [[post], videos] = await Promise.all([postsOf(site, ''), videosOf(site)]);
+  const addresses = [
+    '',
+    `category/${MENU_CATEGORIES[0].id}`,
+    'tab/1',
+    `post/${post.id}`,
+    `post/${post.id}/`,
+    `?p=${post.id}`,
+    `author/${post.author}`,
+    `category/38067/posts`,
+    `video/${videos[0].snippet.resourceId!.videoId}`,
+    `browser?url=${encodeURIComponent('https://example.org/')}`,
+  ];
+  await t.step('open the app online; its worker takes the page', async () => {
+    await page.goto(site.baseUrl);
+    await homeShown(page);
+    await untilControlled(t, page);
+    await context.setOffline(true);
+  });
+  for (const address of addresses) {
+    await t.step(`/${address} is the app's page, from the worker`, async () => {
+      const response = await page.goto(`${site.baseUrl}${address}`);
+      expect([response?.status(), response?.fromServiceWorker()]).toEqual([200, true]);
+      // The app starts there: its frame (or the screen's header) is drawn.
+      await t.until('the app to draw', async () => (await page.getByRole('tab', { name: 'Home', exact: true }).count()) + (await page.getByRole('button', { name: 'Back', exact: true }).count()) > 0);
+    });
+  }
+  await t.step("a page of the site is the site's: offline, there is none", async () => {
+    await expect(page.goto(`${site.baseUrl}category/movies/`)).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
   });
 });
 

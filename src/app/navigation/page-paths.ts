@@ -5,8 +5,9 @@
  */
 export const APP_PATH_PATTERNS: readonly RegExp[] = [
   /^\/(?:\?.*)?$/,
-  /^\/(?:post|author|category|tab)\/[1-9][0-9]*(?:\?.*)?$/,
-  /^\/category\/[1-9][0-9]*\/posts(?:\?.*)?$/,
-  /^\/video\/[A-Za-z0-9_-]+(?:\?.*)?$/,
-  /^\/browser(?:\?.*)?$/,
+  // The navigator reads an address with a closing "/" as the same address.
+  /^\/(?:post|author|category|tab)\/[1-9][0-9]*\/?(?:\?.*)?$/,
+  /^\/category\/[1-9][0-9]*\/posts\/?(?:\?.*)?$/,
+  /^\/video\/[A-Za-z0-9_-]+\/?(?:\?.*)?$/,
+  /^\/browser\/?(?:\?.*)?$/,
 ];

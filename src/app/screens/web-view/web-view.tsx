@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brivelTheme } from '../../../core/utils/theme';
 import type { BrowserPageBlock, BrowserPageState } from '../../../platform/browser-page-types';
+import { leaveFramedPage } from '../../../platform/framed-page-exit';
 import { PlayerIcon } from '../../components/app-icons';
 import { HeaderBar, LOGO_HEIGHTS } from '../../components/header-bar';
 import { LinkCopiedNote, ShareButton, useSharePage } from '../../components/share-button';
@@ -82,7 +83,7 @@ export function BrivelWebView({ url }: { url: string }) {
 
   return (
     <View style={styles.page}>
-      <HeaderBar onBack={() => navigation.goBack()} logoHeight={LOGO_HEIGHTS.browser} middle={openUrl ? titles : undefined} trailing={actions} />
+      <HeaderBar onBack={() => leaveFramedPage(() => navigation.goBack())} logoHeight={LOGO_HEIGHTS.browser} middle={openUrl ? titles : undefined} trailing={actions} />
       {address.kind === 'open' ? (
         <View style={styles.pageArea}>
           <BrowserPage url={address.url} reloads={reloads} onPageState={onPageState} onBlocked={onBlocked} />
