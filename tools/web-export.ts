@@ -61,7 +61,7 @@ function listFiles(entry: string, out: string[]): void {
 }
 
 /** A digest of every input's path, size and modification time (cheap, and enough to see edits). */
-function inputsDigest(): string {
+export function inputsDigest(): string {
   const files: string[] = [];
   for (const entry of INPUTS) listFiles(entry, files);
   const hash = createHash('sha256');

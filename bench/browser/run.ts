@@ -20,6 +20,8 @@ import { KEEP_NAMES_SHIM, launchChromium } from '../../e2e/support/chromium';
 import { PORTRAIT } from '../../e2e/support/app-case';
 import { postsOf, titleOf, topStoriesOf, videosOf, type PostJson } from '../../e2e/support/site-data';
 import { reportGoals, runBenchmark } from '../outcome';
+import { comparisonLines, compareWithAnchors, scriptBytes } from './against-anchors';
+import { serveDir } from './start-profile';
 
 const LATENCY_MS = 100;
 const STARTUP_RUNS = 7;
@@ -78,15 +80,7 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 /** Serves the app's own files from disk, so that only the site's answers carry the added latency. */
 async function serveAppFilesWithoutLatency(page: Page, site: SampleSite): Promise<void> {
-  const site_ = new URL(site.baseUrl);
-  await page.route(
-    (url) => url.origin === site_.origin && !/^\/(wp-json|wp-admin|youtube|pictures|social)\//.test(url.pathname),
-    async (route) => {
-      const { pathname } = new URL(route.request().url());
-      const file = pathname === '/' || !path.extname(pathname) ? 'index.html' : decodeURIComponent(pathname.slice(1));
-      await route.fulfill({ path: path.join(WEB_EXPORT_DIR, file) });
-    },
-  );
+  await serveDir(page, new URL(site.baseUrl).origin, WEB_EXPORT_DIR);
 }
 
 /** The in-page moment (ms after navigation started) at which every named button is drawn and nothing is loading. */
@@ -320,6 +314,8 @@ async function fontsLoaded(page: Page): Promise<{ names: string[]; bytes: number
 
 interface FirstArticle {
   coldMs: number;
+  /** The article code's own round trip, asked again from the page. */
+  roundTripMs: number;
   homeShift: number;
   articleShift: number;
   fontsAtStart: { names: string[]; bytes: number; largestBytes: number };
@@ -357,12 +353,21 @@ async function firstArticle(browser: Browser): Promise<FirstArticle> {
       release();
       const coldMs = await timing;
       await settled(page);
-      runs.push({ coldMs, homeShift, articleShift: await layoutShift(page), fontsAtStart, fontsWithArticle: await fontsLoaded(page) });
+      // One round trip for the article's code, asked again from the same page, uncached.
+      const roundTripMs = await page.evaluate(async () => {
+        const code = performance.getEntriesByType('resource').find((entry) => /\/post-details-screen-[^/]*\.js$/.test(entry.name));
+        if (!code) return NaN;
+        const started = performance.now();
+        await (await fetch(code.name, { cache: 'no-store' })).arrayBuffer();
+        return performance.now() - started;
+      });
+      runs.push({ coldMs, roundTripMs, homeShift, articleShift: await layoutShift(page), fontsAtStart, fontsWithArticle: await fontsLoaded(page) });
       await context.close();
     }
     const last = runs[runs.length - 1];
     return {
       coldMs: median(runs.map((r) => r.coldMs)),
+      roundTripMs: median(runs.map((r) => r.roundTripMs)),
       homeShift: median(runs.map((r) => r.homeShift)),
       articleShift: median(runs.map((r) => r.articleShift)),
       fontsAtStart: last.fontsAtStart,
@@ -436,11 +441,33 @@ async function main(): Promise<void> {
     goals.push({ name: 'paging, far pages against near', value: ratio, limit: 1.2 }, { name: `memory at page ${FAR_PAGE} against page 1`, value: heapRatio, limit: 2 });
 
     const bundle = bundleSizes();
+    const articleCode = scriptBytes(WEB_EXPORT_DIR).chunks['post-details-screen'] ?? NaN;
     console.log(
-      `Web bundle: ${bundle.files} file(s), ${mb(bundle.minifiedBytes)} minified, ${mb(bundle.gzipBytes)} gzip (goal ≤ 1.50 MB minified); ` +
-        `loaded at start ${mb(bundle.atStartBytes)} minified, ${mb(bundle.atStartGzipBytes)} gzip (goal ≤ 0.90 MB)`,
+      `Web bundle: ${bundle.files} file(s), ${mb(bundle.minifiedBytes)} minified, ${mb(bundle.gzipBytes)} gzip (goal ≤ 1.20 MB minified); ` +
+        `loaded at start ${mb(bundle.atStartBytes)} minified, ${mb(bundle.atStartGzipBytes)} gzip (goal ≤ 0.85 MB); ` +
+        `the article's code ${(articleCode / 1000).toFixed(0)} KB (goal ≤ 400 KB)`,
     );
-    goals.push({ name: 'web bundle in all', value: bundle.minifiedBytes, limit: 1_500_000 }, { name: 'web bundle at start', value: bundle.atStartBytes, limit: 900_000 });
+    goals.push(
+      { name: 'web bundle in all', value: bundle.minifiedBytes, limit: 1_200_000 },
+      { name: 'web bundle at start', value: bundle.atStartBytes, limit: 850_000 },
+      { name: "the article's code", value: articleCode, limit: 400_000 },
+    );
+
+    const anchors = await compareWithAnchors(browser, console.log);
+    for (const line of comparisonLines(anchors)) console.log(line);
+    const at = (rate: number) => anchors.byRate[rate];
+    goals.push(
+      { name: 'first content over the navigation anchor at 1×', value: at(1).Brivel.firstContent.median - at(1).navigation.firstContent.median, limit: 50 },
+      { name: 'first content over the navigation anchor at 4×', value: at(4).Brivel.firstContent.median - at(4).navigation.firstContent.median, limit: 200 },
+      { name: 'LCP − first content at 1×', value: at(1).Brivel.largestAfterContent.median, limit: 50 },
+      { name: 'LCP − first content at 4×', value: at(4).Brivel.largestAfterContent.median, limit: 50 },
+      { name: 'longest task before the first card at 4×, over the navigation anchor', value: at(4).Brivel.longestTask.median - at(4).navigation.longestTask.median, limit: 50 },
+      { name: 'Android bytecode', value: anchors.androidBytecode.Brivel, limit: 3_800_000 },
+    );
+    console.log(
+      `Goals against the anchors: first content over navigation ≤ 50 ms at 1×, ≤ 200 ms at 4×; LCP − first content ≤ 50 ms at both; ` +
+        `longest task before the first card at 4× ≤ navigation's + 50 ms; Android bytecode ≤ 3.80 MB`,
+    );
 
     const first = await firstArticle(browser);
     console.log(
@@ -454,9 +481,11 @@ async function main(): Promise<void> {
     const longest = await article(browser);
     const size = ((longest.post.content.rendered ?? '').length / 1024).toFixed(1);
     console.log(
-      `Article: tap → body drawn, the first top story with the article's code still to come ${ms(first.coldMs)}; ` +
+      `Article: tap → body drawn, the first top story with the article's code still to come ${ms(first.coldMs)}, ` +
+        `${ms(first.coldMs - first.roundTripMs)} over the code's own round trip of ${ms(first.roundTripMs)} (goal ≤ 60 ms); ` +
         `the longest sample post (${size} KiB of HTML) with the code loaded ${ms(longest.ms)}`,
     );
+    goals.push({ name: 'cold article over one round trip', value: first.coldMs - first.roundTripMs, limit: 60 });
   } finally {
     await browser.close();
   }
