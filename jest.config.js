@@ -20,6 +20,7 @@ module.exports = {
         '<rootDir>/src/core/**/*.test.ts',
         '<rootDir>/src/app/clients/**/*.test.ts',
         '<rootDir>/src/app/data/**/*.test.ts',
+        '<rootDir>/src/app/theme/**/*.test.ts',
         '<rootDir>/src/config/**/*.test.ts',
         '<rootDir>/sample-site/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',

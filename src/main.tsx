@@ -9,15 +9,20 @@ import { createAppServices } from './app/services/create-app-services';
 import { platformAdapters } from './app/services/platform-adapters';
 import { PlatformServicesProvider } from './app/services/platform-services';
 import { askAtStart } from './app/services/startup-requests';
+import { ReaderSettingsStore } from './app/data/settings/reader-settings';
+import { AppThemeProvider } from './app/theme/app-theme';
 import { createQueryClient } from './app/data/queries/query-client';
 import { followConnectionAndFocus } from './platform/query-events';
 import { GestureRoot } from './platform/gesture-root';
 import { keepAppForOffline } from './platform/offline-app';
 import { keepGesturesInApp } from './platform/page-gestures';
 import { releasePreloadsWhenOffline } from './platform/page-preloads';
+import { createSettingsStorage } from './platform/settings-storage';
 
 const services = createAppServices();
 const queryClient = createQueryClient();
+// Read before the first frame, so the app opens in the reader's theme and text size.
+const readerSettings = new ReaderSettingsStore(safeSettingsStorage());
 followConnectionAndFocus();
 releasePreloadsWhenOffline();
 // The menu and Home's sections are asked for as the bundle starts, before anything is drawn
@@ -41,6 +46,15 @@ export function Main() {
   );
 }
 
+/** A device whose storage cannot be opened still runs, its settings held for the run. */
+function safeSettingsStorage() {
+  try {
+    return createSettingsStorage();
+  } catch {
+    return undefined;
+  }
+}
+
 function App() {
   useEffect(keepGesturesInApp, []);
   useEffect(keepAppForOffline, []);
@@ -50,8 +64,11 @@ function App() {
         <QueryClientProvider client={queryClient}>
           <AppServicesProvider value={services}>
             <PlatformServicesProvider value={platformAdapters}>
-              <StatusBar style="light" />
-              <RootStack />
+              <AppThemeProvider store={readerSettings}>
+                {/* The status-bar area is the header's purple in either theme: its text stays light. */}
+                <StatusBar style="light" />
+                <RootStack />
+              </AppThemeProvider>
             </PlatformServicesProvider>
           </AppServicesProvider>
         </QueryClientProvider>

@@ -9,6 +9,8 @@ import { memorySavedContent, type MemorySavedContent } from './memory-saved-cont
 import { startSampleSite, type SampleSite, type SampleSiteOptions } from '../sample-site/server';
 import { siteAddresses } from '../src/app/clients/site-addresses';
 import { RootStack } from '../src/app/navigation/root-stack';
+import type { ReaderSettingsStore } from '../src/app/data/settings/reader-settings';
+import { AppThemeProvider } from '../src/app/theme/app-theme';
 import type { RootStackParamList } from '../src/app/navigation/routes';
 import { AppServicesProvider, type AppServices } from '../src/app/services/app-services';
 import { PlatformServicesProvider, type PlatformServices } from '../src/app/services/platform-services';
@@ -191,15 +193,18 @@ export function renderInApp(
     platform,
     strict = false,
     queryClient = testQueryClient(),
-  }: { services: AppServices; platform: PlatformServices; strict?: boolean; queryClient?: QueryClient },
+    settings,
+  }: { services: AppServices; platform: PlatformServices; strict?: boolean; queryClient?: QueryClient; settings?: ReaderSettingsStore },
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
+  const stack = <RootStack main={main} navigationRef={navigation} />;
   const app = (
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
         <AppServicesProvider value={services}>
           <PlatformServicesProvider value={platform}>
-            <RootStack main={main} navigationRef={navigation} />
+            {/* Without the reader's settings the app draws as it does by default: light, at 100 %. */}
+            {settings ? <AppThemeProvider store={settings}>{stack}</AppThemeProvider> : stack}
           </PlatformServicesProvider>
         </AppServicesProvider>
       </QueryClientProvider>

@@ -11,6 +11,7 @@ import path from 'path';
 
 import { siteAddresses } from '../src/app/clients/site-addresses';
 import { DEFAULT_PRIMARY_MENU_ID, SAMPLE_SITE_ROOT, integerSetting, withTrailingSlash } from '../src/config/settings';
+import { pageStartScript } from '../src/app/theme/page-chrome';
 import { makeOfflineApp } from './offline-app';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -129,6 +130,23 @@ function resetBodyMargin(indexFile: string): void {
   writeFileSync(indexFile, page.replace(/<\/head>/i, (end) => `${BODY_RESET}${end}`));
 }
 
+/**
+ * The reader's theme is painted before the first frame (see pageStartScript): a small script of
+ * the app's own origin, loaded at the end of the head (after the theme-color meta it sets) and run
+ * before the body is drawn. A file rather than an inline script, so the app's policy of script from
+ * its own origin only (`script-src 'self'`) holds without a hash to keep in step.
+ */
+export const THEME_AT_START_FILE = 'theme-at-start.js';
+
+function paintThemeAtStart(dir: string): void {
+  writeFileSync(path.join(dir, THEME_AT_START_FILE), `${pageStartScript()}\n`);
+  const indexFile = path.join(dir, 'index.html');
+  const page = readFileSync(indexFile, 'utf8');
+  const script = `<script src="/${THEME_AT_START_FILE}"></script>`;
+  if (page.includes(script)) return;
+  writeFileSync(indexFile, page.replace(/<\/head>/i, (end) => `${script}${end}`));
+}
+
 export interface WebExportOptions {
   /** Build settings (EXPO_PUBLIC_* variables); the same-origin ones by default. */
   settings?: Readonly<Record<string, string>>;
@@ -181,6 +199,7 @@ export async function ensureWebExport(options: WebExportOptions = {}): Promise<W
   }
   preloadMenu(path.join(dir, 'index.html'), env);
   resetBodyMargin(path.join(dir, 'index.html'));
+  paintThemeAtStart(dir);
   await makeOfflineApp(dir);
   writeFileSync(path.join(dir, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
   return { dir, built: true };

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brivelTheme } from '../../core/utils/theme';
+import { themedStyles } from '../theme/app-theme';
 import { textShadows } from './text-shadows';
 
 /** The dark shadow of titles drawn on the brand colour or over pictures. */
@@ -11,6 +12,7 @@ export const DARK_TITLE_SHADOW = textShadows([
 
 /** A full-width strip in the brand colour naming the section below it. */
 export function Band({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.band}>
       <Text style={[styles.title, DARK_TITLE_SHADOW]} role="heading" aria-level={2}>
@@ -20,7 +22,9 @@ export function Band({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  band: { alignSelf: 'stretch', backgroundColor: brivelTheme.primaryColor, padding: 8 },
-  title: { color: brivelTheme.palette.white, fontSize: 18, fontWeight: '600' },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    band: { alignSelf: 'stretch', backgroundColor: colors.bar, padding: 8 },
+    title: { color: colors.onBar, fontSize: 18, fontWeight: '600' },
+  }),
+);

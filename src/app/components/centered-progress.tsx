@@ -1,12 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { brivelTheme } from '../../core/utils/theme';
+import { useAppTheme } from '../theme/app-theme';
 
 /** A circular progress indicator centred in the space it is given. */
 export function CenteredProgress({ fill = false }: { fill?: boolean }) {
+  const { colors } = useAppTheme();
   return (
     <View style={[styles.box, fill && styles.fill]} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator color={brivelTheme.accentColor} size="large" />
+      <ActivityIndicator color={colors.progress} size="large" />
     </View>
   );
 }

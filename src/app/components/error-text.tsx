@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NetworkError } from '../../core/results/network-error';
-import { brivelTheme } from '../../core/utils/theme';
+import { themedStyles } from '../theme/app-theme';
 
 export const TRY_AGAIN = 'Try again';
 
@@ -14,6 +14,7 @@ export interface ErrorTextProps {
 
 /** A failed request's message, centred in its section (empty when the error carries none). */
 export function ErrorText({ error, fill = false, onRetry }: ErrorTextProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.box, fill && styles.fill]}>
       <View style={styles.column}>
@@ -48,24 +49,26 @@ const LAYOUT = {
   touch: 44,
 } as const;
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: LAYOUT.sides, paddingVertical: LAYOUT.above },
-  fill: { flex: 1 },
-  column: { alignItems: 'center' },
-  text: { textAlign: 'center', fontSize: LAYOUT.textSize, color: brivelTheme.textTheme.color },
-  underText: { marginTop: LAYOUT.buttonGap },
-  belowText: { position: 'absolute', top: '100%', left: 0, right: 0, alignItems: 'center', marginTop: LAYOUT.buttonGap },
-  button: {
-    minWidth: LAYOUT.touch,
-    minHeight: LAYOUT.touch,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexShrink: 0,
-    paddingVertical: LAYOUT.buttonPadding,
-    paddingHorizontal: LAYOUT.buttonSides,
-    borderRadius: LAYOUT.radius,
-    borderWidth: 1,
-    borderColor: brivelTheme.primaryColor,
-  },
-  buttonText: { fontSize: LAYOUT.textSize, fontWeight: '700', color: brivelTheme.primaryColor },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: LAYOUT.sides, paddingVertical: LAYOUT.above },
+    fill: { flex: 1 },
+    column: { alignItems: 'center' },
+    text: { textAlign: 'center', fontSize: LAYOUT.textSize, color: colors.text },
+    underText: { marginTop: LAYOUT.buttonGap },
+    belowText: { position: 'absolute', top: '100%', left: 0, right: 0, alignItems: 'center', marginTop: LAYOUT.buttonGap },
+    button: {
+      minWidth: LAYOUT.touch,
+      minHeight: LAYOUT.touch,
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexShrink: 0,
+      paddingVertical: LAYOUT.buttonPadding,
+      paddingHorizontal: LAYOUT.buttonSides,
+      borderRadius: LAYOUT.radius,
+      borderWidth: 1,
+      borderColor: colors.link,
+    },
+    buttonText: { fontSize: LAYOUT.textSize, fontWeight: '700', color: colors.link },
+  }),
+);

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { readableText } from '../../core/utils/readable-text';
-import { brivelTheme } from '../../core/utils/theme';
+import { themedStyles, useAppTheme, type AppTheme } from '../theme/app-theme';
 import { linkPress } from '../../platform/link-press';
 import { featuredPicture, type CategoryPostsResponse } from '../data/models/category-posts-response';
 import { nearestOffered, type OfferedPicture, type PictureSize, type SizedPicture } from '../data/models/picture-size';
 import { postPath } from '../navigation/addresses';
+import type { AppColors } from '../theme/palettes';
 import { FitWidthPicture } from './fit-width-picture';
 import { WIDE_LAYOUT, gridCardWidth, useWideLayout } from './layout-sizes';
 
@@ -49,20 +50,22 @@ interface PlaceholderProps {
  * has links), with the toolkit's ink feedback; its picture has no alternative text of its own, so
  * the title is read once.
  */
-function cardControl(title: string, onPress: () => void, href: string | undefined) {
+function cardControl(title: string, onPress: () => void, href: string | undefined, theme: AppTheme) {
   return {
     ...linkPress(href, onPress),
     accessibilityLabel: title,
-    android_ripple: { color: brivelTheme.primarySwatch[100] },
+    android_ripple: { color: theme.colors.ripple },
   };
 }
 
 /** The first story of a list: the picture across the card, the title under it. */
 export function LeadCard({ pictureUrl, pictureSize, title, onPress, href, placeholder }: CardContent & PlaceholderProps) {
+  const styles = useStyles();
+  const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const pictureWidth = width - 2 * CARD_LAYOUT.listMargin;
   return (
-    <Pressable {...cardControl(title, onPress, href)} style={styles.leadCard} testID="lead-card">
+    <Pressable {...cardControl(title, onPress, href, theme)} style={styles.leadCard} testID="lead-card">
       <FitWidthPicture
         uri={pictureUrl}
         width={pictureWidth}
@@ -84,6 +87,8 @@ export interface RowShadows {
 
 /** A further story: the picture at a third of the width beside the title. */
 export function PostRow({ pictureUrl, pictureSize, title, onPress, href, placeholder, shadows }: CardContent & PlaceholderProps & { shadows?: RowShadows }) {
+  const styles = useStyles();
+  const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const picture = (
     <FitWidthPicture
@@ -96,7 +101,7 @@ export function PostRow({ pictureUrl, pictureSize, title, onPress, href, placeho
     />
   );
   return (
-    <Pressable {...cardControl(title, onPress, href)} style={[styles.row, shadows && { boxShadow: shadows.card }]} testID="story-row">
+    <Pressable {...cardControl(title, onPress, href, theme)} style={[styles.row, shadows && { boxShadow: shadows.card }]} testID="story-row">
       {shadows?.picture ? <View style={[styles.pictureTile, { boxShadow: shadows.picture }]}>{picture}</View> : picture}
       <Text style={styles.rowTitle}>{title}</Text>
     </Pressable>
@@ -114,9 +119,11 @@ export function pictureFor(content: CardContent, width: number, shape?: number):
 
 /** A card of a wide screen's grid: the picture across it at one shape for all, the title under it. */
 export function GridCard({ title, onPress, href, placeholder, width, ...content }: CardContent & PlaceholderProps & { width: number }) {
+  const styles = useStyles();
+  const theme = useAppTheme();
   const picture = pictureFor({ title, onPress, ...content }, width, WIDE_LAYOUT.gridPictureShape);
   return (
-    <Pressable {...cardControl(title, onPress, href)} style={styles.gridCard} testID="grid-card">
+    <Pressable {...cardControl(title, onPress, href, theme)} style={styles.gridCard} testID="grid-card">
       <FitWidthPicture uri={picture.url} width={width} size={picture.size} placeholder={placeholder} shape={WIDE_LAYOUT.gridPictureShape} />
       <Text style={styles.gridTitle}>{title}</Text>
     </Pressable>
@@ -128,6 +135,7 @@ export function GridCard({ title, onPress, href, placeholder, width, ...content 
  * as the highest card of its row.
  */
 export function CardGrid<T>({ items, card, columnWidth, columns }: { items: readonly T[]; card: (item: T) => CardContent; columnWidth: number; columns: 2 | 3 }) {
+  const styles = useStyles();
   const width = gridCardWidth(columnWidth, columns);
   return (
     <View style={styles.grid} testID="card-grid">
@@ -145,6 +153,7 @@ export function CardGrid<T>({ items, card, columnWidth, columns }: { items: read
  * grid of cards. Short fixed lists take their full height; the page around them scrolls.
  */
 export function StoryList<T>({ items, card, withLead }: { items: readonly T[]; card: (item: T) => CardContent; withLead: boolean }) {
+  const styles = useStyles();
   const layout = useWideLayout();
   if (layout.columns !== 1) return <CardGrid items={items} card={card} columnWidth={layout.columnWidth} columns={layout.columns} />;
   return (
@@ -174,37 +183,38 @@ export const CARD_LAYOUT = {
   rowTitleSize: 14,
   leadPlaceholderHeight: 100,
   rowPlaceholderHeight: 50,
-  cardShadow: `0px 2px 4px 0.5px ${brivelTheme.palette.cardShadow}`,
 } as const;
 
-const card = {
-  backgroundColor: brivelTheme.cardColor,
-  borderRadius: CARD_LAYOUT.cardRadius,
-  boxShadow: CARD_LAYOUT.cardShadow,
-} as const;
+/** The soft grey shadow of every story card. */
+export function cardShadow(colors: AppColors): string {
+  return `0px 2px 4px 0.5px ${colors.cardShadow}`;
+}
 
-const styles = StyleSheet.create({
-  list: { margin: CARD_LAYOUT.listMargin },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: WIDE_LAYOUT.gridGap / 2 },
-  gridCell: { padding: WIDE_LAYOUT.gridGap / 2 },
-  gridCard: { ...card, flex: 1, overflow: 'hidden' },
-  gridTitle: {
-    fontSize: WIDE_LAYOUT.gridTitleSize,
-    lineHeight: Math.round(WIDE_LAYOUT.gridTitleSize * 1.35),
-    fontWeight: '700',
-    color: brivelTheme.palette.black,
-    padding: WIDE_LAYOUT.gridTitleInset,
-  },
-  leadGap: { marginBottom: CARD_LAYOUT.leadGap },
-  leadCard: { ...card, overflow: 'hidden' },
-  leadTitle: { fontSize: CARD_LAYOUT.leadTitleSize, fontWeight: '700', color: brivelTheme.palette.black, padding: 8 },
-  row: { ...card, flexDirection: 'row', alignItems: 'flex-start', marginVertical: CARD_LAYOUT.rowGap },
-  pictureTile: { backgroundColor: brivelTheme.cardColor, borderRadius: CARD_LAYOUT.cardRadius },
-  rowTitle: {
-    flex: 1,
-    fontSize: CARD_LAYOUT.rowTitleSize,
-    fontWeight: '700',
-    color: brivelTheme.palette.black,
-    margin: CARD_LAYOUT.rowTitleInset,
-  },
+const useStyles = themedStyles(({ colors, text }) => {
+  const card = { backgroundColor: colors.card, borderRadius: CARD_LAYOUT.cardRadius, boxShadow: cardShadow(colors) } as const;
+  return StyleSheet.create({
+    list: { margin: CARD_LAYOUT.listMargin },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', padding: WIDE_LAYOUT.gridGap / 2 },
+    gridCell: { padding: WIDE_LAYOUT.gridGap / 2 },
+    gridCard: { ...card, flex: 1, overflow: 'hidden' },
+    gridTitle: {
+      fontSize: text(WIDE_LAYOUT.gridTitleSize),
+      lineHeight: Math.round(text(WIDE_LAYOUT.gridTitleSize) * 1.35),
+      fontWeight: '700',
+      color: colors.title,
+      padding: WIDE_LAYOUT.gridTitleInset,
+    },
+    leadGap: { marginBottom: CARD_LAYOUT.leadGap },
+    leadCard: { ...card, overflow: 'hidden' },
+    leadTitle: { fontSize: text(CARD_LAYOUT.leadTitleSize), fontWeight: '700', color: colors.title, padding: 8 },
+    row: { ...card, flexDirection: 'row', alignItems: 'flex-start', marginVertical: CARD_LAYOUT.rowGap },
+    pictureTile: { backgroundColor: colors.card, borderRadius: CARD_LAYOUT.cardRadius },
+    rowTitle: {
+      flex: 1,
+      fontSize: text(CARD_LAYOUT.rowTitleSize),
+      fontWeight: '700',
+      color: colors.title,
+      margin: CARD_LAYOUT.rowTitleInset,
+    },
+  });
 });

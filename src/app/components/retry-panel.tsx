@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brivelTheme } from '../../core/utils/theme';
+import { themedStyles } from '../theme/app-theme';
 import { TRY_AGAIN } from './error-text';
 
 /**
@@ -8,6 +8,7 @@ import { TRY_AGAIN } from './error-text';
  * `action`, does what else helps: takes the reader Home).
  */
 export function RetryPanel({ message, onRetry, action = TRY_AGAIN }: { message: string; onRetry: () => void; action?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.panel}>
       <Text style={styles.message} accessibilityRole="alert">
@@ -34,18 +35,20 @@ const LAYOUT = {
   touch: 44,
 } as const;
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: LAYOUT.inset, gap: LAYOUT.gap },
-  message: { textAlign: 'center', fontSize: LAYOUT.messageSize, color: brivelTheme.textTheme.color },
-  retry: {
-    minWidth: LAYOUT.touch,
-    minHeight: LAYOUT.touch,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: brivelTheme.primaryColor,
-    borderRadius: LAYOUT.buttonRadius,
-    paddingHorizontal: LAYOUT.buttonInsetX,
-    paddingVertical: LAYOUT.buttonInsetY,
-  },
-  retryText: { color: brivelTheme.palette.white, fontSize: LAYOUT.buttonTextSize, fontWeight: '600' },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    panel: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: LAYOUT.inset, gap: LAYOUT.gap },
+    message: { textAlign: 'center', fontSize: LAYOUT.messageSize, color: colors.text },
+    retry: {
+      minWidth: LAYOUT.touch,
+      minHeight: LAYOUT.touch,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.bar,
+      borderRadius: LAYOUT.buttonRadius,
+      paddingHorizontal: LAYOUT.buttonInsetX,
+      paddingVertical: LAYOUT.buttonInsetY,
+    },
+    retryText: { color: colors.onBar, fontSize: LAYOUT.buttonTextSize, fontWeight: '600' },
+  }),
+);

@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { combinedMark, offersRetry, savedBannerText, savedWhy, type SavedMark } from '../../core/utils/saved-time';
-import { brivelTheme } from '../../core/utils/theme';
+import { themedStyles } from '../theme/app-theme';
 import { TRY_AGAIN } from './error-text';
 import type { Slot } from './result-slot';
 
@@ -46,6 +46,7 @@ export function useSavedBanner(own: readonly (SavedMark | undefined)[], retryOwn
  * content.
  */
 export function SavedBanner({ mark, onRetry }: { mark: SavedMark | undefined; onRetry: () => void }) {
+  const styles = useStyles();
   if (!mark) return null;
   const text = savedBannerText(mark);
   return (
@@ -75,17 +76,19 @@ const LAYOUT = {
   touch: 44,
 } as const;
 
-const styles = StyleSheet.create({
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: LAYOUT.gap,
-    paddingHorizontal: LAYOUT.insetX,
-    paddingVertical: LAYOUT.insetY,
-    backgroundColor: brivelTheme.primarySwatch[50],
-  },
-  textHolder: { flex: 1 },
-  text: { fontSize: LAYOUT.textSize, color: brivelTheme.primaryColor },
-  retryBox: { minWidth: LAYOUT.touch, minHeight: LAYOUT.touch, marginVertical: -LAYOUT.insetY, alignItems: 'center', justifyContent: 'center' },
-  retry: { fontSize: LAYOUT.textSize, fontWeight: '700', color: brivelTheme.primaryColor },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: LAYOUT.gap,
+      paddingHorizontal: LAYOUT.insetX,
+      paddingVertical: LAYOUT.insetY,
+      backgroundColor: colors.bannerBackground,
+    },
+    textHolder: { flex: 1 },
+    text: { fontSize: LAYOUT.textSize, color: colors.bannerText },
+    retryBox: { minWidth: LAYOUT.touch, minHeight: LAYOUT.touch, marginVertical: -LAYOUT.insetY, alignItems: 'center', justifyContent: 'center' },
+    retry: { fontSize: LAYOUT.textSize, fontWeight: '700', color: colors.bannerText },
+  }),
+);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
 
-import { brivelTheme } from '../../core/utils/theme';
+import { themedStyles } from '../theme/app-theme';
 import { HeaderBar } from './header-bar';
 import { RetryPanel } from './retry-panel';
 
@@ -22,18 +22,25 @@ export interface ScreenErrorBoundaryProps {
 export function ScreenErrorBoundary({ children, back }: ScreenErrorBoundaryProps) {
   return (
     <ErrorBoundary
-      fallbackRender={({ resetErrorBoundary }) => (
-        <View style={styles.page}>
-          {back ? <HeaderBar onBack={back.onBack} logoHeight={back.logoHeight} /> : null}
-          <RetryPanel message={SCREEN_FAILED_MESSAGE} onRetry={resetErrorBoundary} />
-        </View>
-      )}
+      fallbackRender={({ resetErrorBoundary }) => <FailedPage back={back} onRetry={resetErrorBoundary} />}
     >
       {children}
     </ErrorBoundary>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brivelTheme.palette.white },
-});
+function FailedPage({ back, onRetry }: { back: ScreenErrorBoundaryProps['back']; onRetry: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      {back ? <HeaderBar onBack={back.onBack} logoHeight={back.logoHeight} /> : null}
+      <RetryPanel message={SCREEN_FAILED_MESSAGE} onRetry={onRetry} />
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.page },
+  }),
+);

@@ -34,6 +34,8 @@ export function tabPath(id: number | string): string {
   return `/tab/${segment(id)}`;
 }
 
+export const SETTINGS_PATH = '/settings';
+
 export function browserPath(url: string): string {
   return `/browser?url=${encodeURIComponent(url)}`;
 }

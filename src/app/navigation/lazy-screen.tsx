@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { brivelTheme } from '../../core/utils/theme';
+import { themedStyles } from '../theme/app-theme';
 import { CenteredProgress } from '../components/centered-progress';
 import { HeaderBar } from '../components/header-bar';
 import { RetryPanel } from '../components/retry-panel';
@@ -23,6 +23,7 @@ export interface LazyScreenProps<P> {
  */
 export function LazyScreen<P extends object>({ loader, props, logoHeight }: LazyScreenProps<P>) {
   const navigation = useNavigation();
+  const styles = useStyles();
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<{ screen?: ComponentType<P>; failed: boolean }>(() => ({ screen: loader.loaded, failed: false }));
 
@@ -54,6 +55,8 @@ export function LazyScreen<P extends object>({ loader, props, logoHeight }: Lazy
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brivelTheme.palette.white },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.page },
+  }),
+);

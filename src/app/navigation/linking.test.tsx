@@ -1,7 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import appJson from '../../../app.json';
-import { authorPath, browserPath, categoryListPath, categoryPath, postPath, tabPath, videoPath } from './addresses';
+import { SETTINGS_PATH, authorPath, browserPath, categoryListPath, categoryPath, postPath, tabPath, videoPath } from './addresses';
 import { browserHistory } from './browser-history';
 import { APP_SCHEME, LINK_CONFIG, pathFromState, stateFromPath } from './linking';
 
@@ -21,6 +21,7 @@ describe('the addresses of the app', () => {
     [videoPath('M7lc1UVf-VE'), above({ name: 'YoutubePlayer', params: { videoId: 'M7lc1UVf-VE' } })],
     [browserPath('https://example.com/a?b=1&c=2'), above({ name: 'BrivelWebView', params: { url: 'https://example.com/a?b=1&c=2' } })],
     [browserPath('http://example.com/'), above({ name: 'BrivelWebView', params: { url: 'http://example.com/' } })],
+    [SETTINGS_PATH, above({ name: 'Settings' })],
   ])('%s opens its screen above Home, and is the address of that screen', (path, stack) => {
     expect(stackOf(path)).toEqual(stack);
     expect(pathFromState(stateFromPath(path))).toBe(path);

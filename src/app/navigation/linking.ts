@@ -31,6 +31,7 @@ export const LINK_CONFIG: LinkConfig = {
     CategoryPosts: { path: 'category/:categoryId/posts', parse: { categoryId: Number } },
     YoutubePlayer: 'video/:videoId',
     BrivelWebView: 'browser',
+    Settings: 'settings',
   },
 };
 
@@ -77,6 +78,8 @@ function addressRoute(route: StackRoute): AddressRoute | undefined {
       return typeof params.videoId === 'string' && VIDEO_ID.test(params.videoId) ? { name: 'YoutubePlayer', params: { videoId: params.videoId } } : undefined;
     case 'BrivelWebView':
       return isWebAddress(params.url) ? { name: 'BrivelWebView', params: { url: params.url } } : undefined;
+    case 'Settings':
+      return { name: 'Settings' };
     default:
       return undefined;
   }

@@ -1,18 +1,28 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { brivelTheme } from '../../core/utils/theme';
+import type { AppColors } from '../theme/palettes';
 
-/** The navigator's colours, taken from the app's theme (light in light and dark system modes alike). */
-export const navigationTheme: Theme = Object.freeze({
-  ...DefaultTheme,
-  dark: false,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: brivelTheme.primaryColor,
-    background: brivelTheme.scaffoldBackgroundColor,
-    card: brivelTheme.primaryColor,
-    text: brivelTheme.primaryTextTheme.color,
-    border: brivelTheme.primaryColor,
-    notification: brivelTheme.accentColor,
-  },
-});
+const themes = new WeakMap<AppColors, Theme>();
+
+/** The navigator's colours, taken from the app's theme in force. */
+export function navigationTheme(colors: AppColors): Theme {
+  let theme = themes.get(colors);
+  if (!theme) {
+    const base = colors.scheme === 'dark' ? DarkTheme : DefaultTheme;
+    theme = Object.freeze({
+      ...base,
+      dark: colors.scheme === 'dark',
+      colors: {
+        ...base.colors,
+        primary: colors.bar,
+        background: colors.canvas,
+        card: colors.bar,
+        text: colors.onBar,
+        border: colors.bar,
+        notification: colors.progress,
+      },
+    });
+    themes.set(colors, theme);
+  }
+  return theme;
+}

@@ -10,4 +10,5 @@ export const APP_PATH_PATTERNS: readonly RegExp[] = [
   /^\/category\/[1-9][0-9]*\/posts\/?(?:\?.*)?$/,
   /^\/video\/[A-Za-z0-9_-]+\/?(?:\?.*)?$/,
   /^\/browser\/?(?:\?.*)?$/,
+  /^\/settings\/?(?:\?.*)?$/,
 ];

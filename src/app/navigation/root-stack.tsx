@@ -7,9 +7,11 @@ import { LOGO_HEIGHTS } from '../components/header-bar';
 import { ScreenErrorBoundary } from '../components/screen-error-boundary';
 import { BrivelApp } from '../screens/home/main-screen';
 import { browserHistory, prepareBrowserHistory } from './browser-history';
+import { useAppTheme } from '../theme/app-theme';
 import { navigationTheme } from './navigation-theme';
 import { pageTitle } from './page-title';
 import type { RootStackParamList } from './routes';
+import { SettingsScreen } from '../screens/settings/settings-screen';
 import { AuthorDetailsRoute, CategoryPostsRoute, PostDetailsRoute, BrivelWebViewRoute, YoutubePlayerRoute } from './screen-routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -34,8 +36,9 @@ export interface RootStackProps {
  */
 export function RootStack({ main = BrivelApp, navigationRef }: RootStackProps) {
   useState(prepareBrowserHistory);
+  const { colors } = useAppTheme();
   return (
-    <NavigationContainer theme={navigationTheme} ref={navigationRef} linking={browserHistory} documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer theme={navigationTheme(colors)} ref={navigationRef} linking={browserHistory} documentTitle={DOCUMENT_TITLE}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default', presentation: 'card' }} screenLayout={GuardedPage}>
         <Stack.Screen name="Main" component={main} />
         <Stack.Screen name="PostDetails" component={PostDetailsRoute} />
@@ -43,6 +46,7 @@ export function RootStack({ main = BrivelApp, navigationRef }: RootStackProps) {
         <Stack.Screen name="CategoryPosts" component={CategoryPostsRoute} />
         <Stack.Screen name="YoutubePlayer" component={YoutubePlayerRoute} />
         <Stack.Screen name="BrivelWebView" component={BrivelWebViewRoute} />
+        <Stack.Screen name="Settings" component={SettingsScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -30,6 +30,8 @@ export type RootStackParamList = {
   CategoryPosts: { categoryId: number; name?: string };
   YoutubePlayer: { videoId: string };
   BrivelWebView: { url: string };
+  /** The reader's settings: theme, text size, saved content. */
+  Settings: undefined;
 };
 
 export type RootStackNavigation = NativeStackNavigationProp<RootStackParamList>;

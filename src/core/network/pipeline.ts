@@ -9,10 +9,10 @@ import { NetworkCreator } from './layers/network-creator';
 import type { ResponseType } from './layers/network-decoder';
 import { NetworkDecoder } from './layers/network-decoder';
 import { NetworkExecuter } from './layers/network-executer';
-import { NetworkSaver, type StoreWriteLock } from './layers/network-saver';
+import { NetworkSaver, type SavedContent, type StoreWriteLock } from './layers/network-saver';
 import type { SavedContentStore } from './interfaces/saved-content-store';
 
-export type { RequestOptions };
+export type { RequestOptions, SavedContent };
 
 /**
  * Turns one endpoint description into one `Result`; what the network service sends through. A
@@ -22,7 +22,10 @@ export interface NetworkPipeline {
   execute<P>(route: BaseClientGenerator, responseType: ResponseType<P>, options?: RequestOptions): Promise<Result<P, NetworkError>>;
   /** What a kept request last brought, from the saved answers (marked with its saved time); nothing when none is there. */
   recall<P>(route: BaseClientGenerator, responseType: ResponseType<P>): Promise<Result<P, NetworkError> | undefined>;
+  /** The answers kept on the device for reading offline; absent when nothing is kept. */
+  readonly savedContent?: SavedContent;
 }
+
 
 /** The platform parts a pipeline is built from; each one left out gets its plain default. */
 export interface PipelineParts {

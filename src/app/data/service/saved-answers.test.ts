@@ -41,7 +41,11 @@ beforeEach(() => {
 
 /** A service whose pipeline keeps answers in `store`, stamped by `clock`. */
 function keepingService(options: { capacity?: number; receiveTimeoutMs?: number; saved?: SavedContentStore } = {}): BrivelNetworkService {
-  const pipeline = createPipeline({
+  return new BrivelNetworkService({ pipeline: keepingPipeline(options), addresses });
+}
+
+function keepingPipeline(options: { capacity?: number; receiveTimeoutMs?: number; saved?: SavedContentStore } = {}) {
+  return createPipeline({
     http: new HttpClient({ receiveTimeoutMs: options.receiveTimeoutMs ?? 10_000 }),
     probe: { currentConnection: async () => connection },
     log: (line) => lines.push(line),
@@ -49,7 +53,6 @@ function keepingService(options: { capacity?: number; receiveTimeoutMs?: number;
     savedCapacity: options.capacity,
     now: () => clock,
   });
-  return new BrivelNetworkService({ pipeline, addresses });
 }
 
 const pageOneKey = () => storeKeyOf(requestKey(BrivelNetworkClient.categoryPosts(PAGE_ONE, addresses)));
@@ -248,6 +251,37 @@ describe('the cap', () => {
     await small.categoryPosts(PAGE_ONE, { keep: true });
     await waitUntil(() => store.entries.size === 0);
     expect(await recalled(small)).toBeUndefined();
+  });
+});
+
+describe('the saved content as the reader sees it', () => {
+  it('tells the size the cap counts, and clearing drops every answer, one still being saved too', async () => {
+    const pipeline = keepingPipeline();
+    const service = new BrivelNetworkService({ pipeline, addresses });
+    await savedOnce(service);
+    await service.menus({ keep: true });
+    const savedContent = pipeline.savedContent!;
+    // Counted once the menu's write, still under way, is done.
+    const size = await savedContent.size();
+    expect(store.entries.size).toBe(2);
+    expect(size).toBe([...store.entries.values()].reduce((sum, entry) => sum + entry.size, 0));
+
+    // Asked again while the clear is under way: its answer is saved before the clear, and cleared.
+    const asked = service.getYTVideos({ keep: true });
+    await asked;
+    await savedContent.clear();
+    await store.settled();
+    expect(store.entries.size).toBe(0);
+    expect(await savedContent.size()).toBe(0);
+    expect(await recalled(service)).toBeUndefined();
+  });
+
+  it('says so when the store cannot clear, and keeps nothing when nothing is kept', async () => {
+    const pipeline = keepingPipeline();
+    await savedOnce(new BrivelNetworkService({ pipeline, addresses }));
+    store.setFailing(true);
+    await expect(pipeline.savedContent!.clear()).rejects.toThrow('the store is not available');
+    expect(createPipeline({}).savedContent).toBeUndefined();
   });
 });
 

@@ -9,6 +9,7 @@ import { useSlot } from '../../components/result-slot';
 import { categoryQuery } from '../../data/queries/brivel-queries';
 import type { RootStackNavigation, RootStackParamList } from '../../navigation/routes';
 import { useScreenService } from '../../services/app-services';
+import { useSurfaces } from '../../theme/app-theme';
 import { CategoryPostList } from './category-screen';
 
 /**
@@ -19,12 +20,13 @@ import { CategoryPostList } from './category-screen';
 export function CategoryListScreen({ categoryId, name }: RootStackParamList['CategoryPosts']) {
   const navigation = useNavigation<RootStackNavigation>();
   const service = useScreenService();
+  const surfaces = useSurfaces();
   const query = useMemo(() => categoryQuery(service, categoryId), [service, categoryId]);
   const category = useSlot(query, { enabled: name === undefined });
   const title = readableText(name ?? category.data?.name ?? '');
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, surfaces.page]}>
       <HeaderBar onBack={() => navigation.goBack()} logoHeight={LOGO_HEIGHTS.article} />
       <View style={styles.headingBar}>
         <Text style={styles.headingText} role="heading" aria-level={1}>
@@ -39,7 +41,7 @@ export function CategoryListScreen({ categoryId, name }: RootStackParamList['Cat
 const LAYOUT = { headingInset: 8, headingSize: 18, headingMinHeight: 40 } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brivelTheme.palette.white },
+  page: { flex: 1 },
   headingBar: { backgroundColor: brivelTheme.primaryColor, padding: LAYOUT.headingInset, minHeight: LAYOUT.headingMinHeight },
   headingText: { color: brivelTheme.palette.white, fontSize: LAYOUT.headingSize, fontWeight: '600' },
 });

@@ -11,7 +11,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { brivelTheme } from '../../../core/utils/theme';
 import type { NetworkError } from '../../../core/results/network-error';
 import { CenteredProgress } from '../../components/centered-progress';
 import { ErrorText } from '../../components/error-text';
@@ -22,6 +21,7 @@ import { WIDE_LAYOUT, gridCardWidth, useWideLayout } from '../../components/layo
 import { CARD_LAYOUT, GridCard, LeadCard, PostRow, postCardContent } from '../../components/post-cards';
 import type { MenuItem } from '../../data/models/menus-response';
 import type { RootStackNavigation } from '../../navigation/routes';
+import { useSurfaces } from '../../theme/app-theme';
 import { useScreenService } from '../../services/app-services';
 import { useOfferRefresh } from '../home/frame/page-refresh';
 import { END_OF_LIST } from './list-end';
@@ -47,6 +47,7 @@ export function CategoryScreen({ menuItem }: { menuItem: MenuItem }) {
 export function CategoryPostList({ categoryId }: { categoryId: number }) {
   const service = useScreenService();
   const navigation = useNavigation<RootStackNavigation>();
+  const surfaces = useSurfaces();
   const { items, loading, starting, failure, saved, ended, reachEnd, retry, refresh } = useCategoryPages(service, categoryId);
   const banner = useSavedBanner([saved], refresh);
   useOfferRefresh(refresh);
@@ -86,21 +87,21 @@ export function CategoryPostList({ categoryId }: { categoryId: number }) {
   const bannerLine = <SavedBanner mark={banner.mark} onRetry={banner.retry} />;
   if (items.length === 0) {
     return (
-      <View style={styles.screen} testID="category-screen">
+      <View style={[styles.screen, surfaces.page]} testID="category-screen">
         {bannerLine}
         {failure ? <ErrorText error={failure} fill onRetry={retry} /> : starting ? <CenteredProgress fill /> : null}
       </View>
     );
   }
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, surfaces.page]}>
       {bannerLine}
       <FlatList
         testID="category-list"
         // The list cannot change its number of columns in place: another number is another list.
         key={`columns-${columns}`}
         numColumns={columns}
-        style={[styles.screen, WEB_LIST]}
+        style={[styles.screen, surfaces.page, WEB_LIST]}
         contentContainerStyle={wide ? [styles.gridContent, { width: columnWidth }] : styles.content}
         data={items}
         keyExtractor={keyByPosition}
@@ -166,12 +167,13 @@ const CategoryCard = memo(function CategoryCard({ item, onOpen, gridWidth }: Cat
  * the last page has come a quiet line saying so.
  */
 function ListEnd({ loading, failure, ended, onRetry }: { loading: boolean; failure: NetworkError | undefined; ended: boolean; onRetry: () => void }) {
+  const surfaces = useSurfaces();
   return (
     <>
       <LoadingBand loading={loading} />
       {failure ? <ErrorText error={failure} onRetry={onRetry} /> : null}
       {ended && !failure ? (
-        <Text style={styles.endLine}>{END_OF_LIST}</Text>
+        <Text style={[styles.endLine, surfaces.muted]}>{END_OF_LIST}</Text>
       ) : null}
     </>
   );
@@ -201,13 +203,13 @@ const LAYOUT = {
 } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: brivelTheme.palette.white },
+  screen: { flex: 1 },
   content: { padding: CARD_LAYOUT.listMargin },
   gridContent: { padding: WIDE_LAYOUT.gridGap / 2, alignSelf: 'center' },
   gridCell: { padding: WIDE_LAYOUT.gridGap / 2 },
   leadGap: { marginBottom: CARD_LAYOUT.leadGap },
-  endLine: { textAlign: 'center', paddingVertical: LAYOUT.endLinePadding, fontSize: LAYOUT.endLineSize, color: brivelTheme.palette.grey500 },
-  band: { backgroundColor: brivelTheme.palette.transparent, overflow: 'visible' },
+  endLine: { textAlign: 'center', paddingVertical: LAYOUT.endLinePadding, fontSize: LAYOUT.endLineSize },
+  band: { backgroundColor: 'transparent', overflow: 'visible' },
   bandIndicator: {
     position: 'absolute',
     left: 0,

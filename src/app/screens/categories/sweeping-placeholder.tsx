@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { brivelTheme } from '../../../core/utils/theme';
+import { themedStyles, useAppTheme } from '../../theme/app-theme';
 
 /**
  * The box that holds a picture's place until the picture has arrived: grey, with a lighter band
@@ -11,6 +11,8 @@ import { brivelTheme } from '../../../core/utils/theme';
  * place it is given, so its width is always the picture's.
  */
 export function SweepingPlaceholder({ height }: { height: number }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -37,7 +39,7 @@ export function SweepingPlaceholder({ height }: { height: number }) {
       {width > 0 ? (
         <Animated.View style={[styles.band, { width: bandWidth, transform: [{ translateX }] }]}>
           <LinearGradient
-            colors={[brivelTheme.palette.grey300, brivelTheme.palette.grey100, brivelTheme.palette.grey300]}
+            colors={[colors.placeholder, colors.placeholderSweep, colors.placeholder]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
@@ -54,7 +56,9 @@ const SWEEP = {
   bandShare: 0.6,
 } as const;
 
-const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', backgroundColor: brivelTheme.palette.grey300, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    box: { alignSelf: 'stretch', backgroundColor: colors.placeholder, overflow: 'hidden' },
+    band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  }),
+);

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { brivelTheme } from '../../../core/utils/theme';
 import { Band } from '../../components/band';
 import { CenteredProgress } from '../../components/centered-progress';
 import { WIDE_LAYOUT, useWideLayout } from '../../components/layout-sizes';
@@ -17,6 +16,7 @@ import { videoPath } from '../../navigation/addresses';
 import { APP_NAME } from '../../navigation/page-title';
 import type { RootStackNavigation } from '../../navigation/routes';
 import { prefetchScreens } from '../../navigation/screen-routes';
+import { useAppTheme, useSurfaces } from '../../theme/app-theme';
 import { useScreenService } from '../../services/app-services';
 import { HomeCarousel } from './components/home-carousel';
 import { useOfferRefresh } from './frame/page-refresh';
@@ -29,6 +29,8 @@ import { SEGMENT_LABELS, SEGMENT_SECTIONS, useHomeSections, type HomeSection, ty
  * failure (the rules live in useHomeSections).
  */
 export function HomePageScreen() {
+  const { colors } = useAppTheme();
+  const surfaces = useSurfaces();
   const service = useScreenService();
   const navigation = useNavigation<RootStackNavigation>();
   const home = useHomeSections(service);
@@ -81,12 +83,12 @@ export function HomePageScreen() {
     <View style={styles.screen}>
       <SavedBanner mark={banner.mark} onRetry={banner.retry} />
       <ScrollView
-        style={styles.page}
+        style={[styles.page, surfaces.page]}
         contentContainerStyle={layout.wide ? { width: layout.columnWidth, alignSelf: 'center' } : undefined}
         {...pullDown}
         // Pulling down starts over the section shown and both carousels, what they show staying
         // until the new answers come (browsers: see usePullToRefresh).
-        refreshControl={<RefreshControl refreshing={false} onRefresh={home.refresh} colors={[brivelTheme.primaryColor]} tintColor={brivelTheme.primaryColor} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={home.refresh} colors={[colors.link]} tintColor={colors.link} />}
       >
         {/* The page's one level-1 heading, for those who move by headings; the header's logo shows it. */}
         <Text role="heading" aria-level={1} style={styles.visuallyHidden}>
@@ -170,7 +172,7 @@ const LAYOUT = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  page: { flex: 1, backgroundColor: brivelTheme.palette.white },
+  page: { flex: 1 },
   switch: { marginHorizontal: LAYOUT.switchSides },
   wideSwitch: { alignSelf: 'center', width: '100%', maxWidth: WIDE_LAYOUT.switchMaxWidth },
   // Read by screen readers, drawn nowhere and taking no place.

@@ -83,7 +83,7 @@ describe('BrivelApp', () => {
     expect(platform.orientationRequests).toEqual([['portraitUp', 'portraitDown']]);
     expect(requestsTo(test.site, MENU_PATH).length - before).toBe(1);
     const entries = drawerButtons().map((b) => b.props.accessibilityLabel);
-    expect(entries).toEqual(['Facebook', 'WhatsApp', 'Twitter', 'Instagram', 'YouTube', ...MENU_TITLES]);
+    expect(entries).toEqual(['Facebook', 'WhatsApp', 'Twitter', 'Instagram', 'YouTube', ...MENU_TITLES, 'Settings']);
   });
 
   it('selects the tab of a drawer entry and closes the drawer', async () => {
@@ -117,6 +117,17 @@ describe('BrivelApp', () => {
     act(() => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Frame'));
     // Back on the frame, the drawer is closed: out of a screen reader's reach.
+    await waitFor(() => expect(panelHidden()).toBe(true));
+  });
+
+  it('opens Settings from the drawer, closing it', async () => {
+    const { navigation } = renderFrame();
+    await expectTabs(MENU_TITLES);
+    fireEvent.press(screen.getByRole('button', { name: 'Show navigation menu' }));
+    await waitFor(() => expect(panelHidden()).toBe(false));
+    fireEvent.press(drawerButton('Settings'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Settings'));
+    act(() => navigation.goBack());
     await waitFor(() => expect(panelHidden()).toBe(true));
   });
 

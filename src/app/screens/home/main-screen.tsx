@@ -3,7 +3,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { brivelTheme } from '../../../core/utils/theme';
+import { themedStyles } from '../../theme/app-theme';
 import { PORTRAIT } from '../../../platform/preferred-orientations';
 import { CenteredProgress } from '../../components/centered-progress';
 import { ErrorText } from '../../components/error-text';
@@ -53,6 +53,7 @@ export function BrivelApp() {
 }
 
 function MenuState({ menu, retry }: { menu: Slot<MenusResponse>; retry: () => void }) {
+  const styles = useStyles();
   const items = menu.data?.items;
   const tabs = useMemo(() => getTabs(items), [items]);
   if (menu.data) return <TabbedFrame tabs={tabs} />;
@@ -132,6 +133,8 @@ function TabbedFrame({ tabs }: { tabs: readonly FrameTab[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  failed: { flex: 1, justifyContent: 'center', backgroundColor: brivelTheme.scaffoldBackgroundColor },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    failed: { flex: 1, justifyContent: 'center', backgroundColor: colors.canvas },
+  }),
+);

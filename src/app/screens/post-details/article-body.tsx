@@ -13,18 +13,18 @@ import RenderHTML, {
   useAmbientTRenderEngine,
   type CustomBlockRenderer,
   type CustomRendererProps,
-  type MixedStyleRecord,
   type Node as DomNode,
   type RenderersProps,
   type TBlock,
 } from 'react-native-render-html';
 
-import { brivelTheme } from '../../../core/utils/theme';
 import { ArticleFrame } from '../../../platform/article-frame';
 import { FitWidthPicture } from '../../components/fit-width-picture';
 import { fileNameSize } from '../../data/models/picture-size';
 import { useAppServices } from '../../services/app-services';
+import { themedStyles, useAppTheme } from '../../theme/app-theme';
 import { checkWebAddress } from '../web-view/web-address';
+import { BODY_TYPE, bodyTheme } from './body-theme';
 import { BODY_LIMITS, boundBody, cutHtml } from './bounded-body';
 import { instagramFrameMarkup, mentionsInstagram } from './instagram-frame';
 import { dropLeadPicture, type LeadPicture } from './lead-picture';
@@ -118,7 +118,12 @@ const BodyPicture: CustomBlockRenderer = ({ tnode }: CustomRendererProps<TBlock>
   );
 };
 
-const PICTURE_PLACE = () => <View style={styles.picturePlace} />;
+function PicturePlace() {
+  const themed = useThemedStyles();
+  return <View style={themed.picturePlace} />;
+}
+
+const PICTURE_PLACE = () => <PicturePlace />;
 
 /** The renderer's own iframe element, drawn as a block of its own. */
 const FRAME_MODELS = Object.freeze({
@@ -182,63 +187,6 @@ const TableCell: CustomBlockRenderer = ({ TDefaultRenderer, ...props }: CustomRe
 
 const BODY_RENDERERS = Object.freeze({ p: Paragraph, iframe: CheckedFrame, img: BodyPicture, table: ScrollingTable, td: TableCell, th: TableCell });
 
-/** The body's type: its size, its line height (a multiple of the size), its margins and spacing. */
-export const BODY_TYPE = {
-  size: 17,
-  lineHeight: 1.55,
-  /** As the headline's. */
-  sideMargin: 15,
-  paragraphGap: 16,
-  quoteRule: 4,
-  quoteInset: 16,
-  listInset: 24,
-  itemGap: 6,
-  captionSize: 14,
-  captionGap: 6,
-  citeSize: 15,
-} as const;
-
-const BODY_BASE_STYLE = Object.freeze({
-  fontSize: BODY_TYPE.size,
-  lineHeight: BODY_TYPE.size * BODY_TYPE.lineHeight,
-  color: brivelTheme.textTheme.color,
-  paddingHorizontal: BODY_TYPE.sideMargin,
-});
-
-const line = (size: number) => Math.round(size * 1.3);
-const BODY_TAG_STYLES: MixedStyleRecord = Object.freeze({
-  p: { marginTop: 0, marginBottom: BODY_TYPE.paragraphGap },
-  h1: { fontSize: 26, lineHeight: line(26), marginTop: 8, marginBottom: 12 },
-  h2: { fontSize: 23, lineHeight: line(23), marginTop: 8, marginBottom: 12 },
-  h3: { fontSize: 20, lineHeight: line(20), marginTop: 8, marginBottom: 10 },
-  h4: { fontSize: 18, lineHeight: line(18), marginTop: 8, marginBottom: 8 },
-  blockquote: {
-    marginTop: 0,
-    marginBottom: BODY_TYPE.paragraphGap,
-    marginLeft: 0,
-    marginRight: 0,
-    paddingLeft: BODY_TYPE.quoteInset,
-    borderLeftWidth: BODY_TYPE.quoteRule,
-    borderLeftColor: brivelTheme.primaryColor,
-    fontStyle: 'italic',
-  },
-  cite: { fontStyle: 'normal', fontWeight: '600', fontSize: BODY_TYPE.citeSize },
-  ul: { marginTop: 0, marginBottom: BODY_TYPE.paragraphGap, paddingLeft: BODY_TYPE.listInset },
-  ol: { marginTop: 0, marginBottom: BODY_TYPE.paragraphGap, paddingLeft: BODY_TYPE.listInset },
-  li: { marginBottom: BODY_TYPE.itemGap },
-  figure: { marginTop: 0, marginBottom: BODY_TYPE.paragraphGap, marginLeft: 0, marginRight: 0 },
-  figcaption: {
-    fontSize: BODY_TYPE.captionSize,
-    lineHeight: line(BODY_TYPE.captionSize),
-    color: brivelTheme.textTheme.mutedColor,
-    textAlign: 'center',
-    marginTop: BODY_TYPE.captionGap,
-  },
-  table: { marginBottom: BODY_TYPE.paragraphGap },
-  th: { padding: 8, borderWidth: 1, borderColor: brivelTheme.palette.grey300, fontWeight: '700' },
-  td: { padding: 8, borderWidth: 1, borderColor: brivelTheme.palette.grey300 },
-});
-
 /**
  * The renderer's own defaults, which `RenderHTML` and this provider take from `defaultProps`: React
  * no longer applies those to function components, so they are spelled out (the browser's styles
@@ -246,7 +194,6 @@ const BODY_TAG_STYLES: MixedStyleRecord = Object.freeze({
  */
 const ENGINE_DEFAULTS = Object.freeze({
   htmlParserOptions: { decodeEntities: true },
-  emSize: BODY_TYPE.size,
   enableUserAgentStyles: true,
   enableCSSInlineProcessing: true,
   fallbackFonts: defaultFallbackFonts,
@@ -264,6 +211,7 @@ function BoundedBody({ html, articleUrl, lead }: { html: string; articleUrl: str
   const { siteUrl } = useAppServices();
   const width = useContext(BodyWidth);
   const openLink = useContext(ArticleLinks);
+  const themed = useThemedStyles();
   const leadUrl = lead?.url;
   const leadId = lead?.id;
   const { source, cut } = useMemo(() => {
@@ -278,7 +226,7 @@ function BoundedBody({ html, articleUrl, lead }: { html: string; articleUrl: str
       <RenderHTMLSource source={source} contentWidth={width} />
       {cut && articleUrl ? (
         <Pressable accessibilityRole="link" accessibilityLabel={WHOLE_ARTICLE_LABEL} onPress={() => openLink(articleUrl)} style={styles.wholeRow}>
-          <Text style={styles.wholeText}>{WHOLE_ARTICLE_LABEL}</Text>
+          <Text style={themed.wholeText}>{WHOLE_ARTICLE_LABEL}</Text>
         </Pressable>
       ) : null}
     </>
@@ -307,10 +255,11 @@ export function ArticleBody({ html, articleUrl, onLink, width, lead }: ArticleBo
     () => ({ a: { onPress: (_event, _href, attributes) => onLink(attributes.href) } }),
     [onLink],
   );
+  const body = bodyTheme(useAppTheme());
   return (
     <ArticleLinks.Provider value={onLink}>
       <BodyWidth.Provider value={Math.max(0, width - 2 * BODY_TYPE.sideMargin)}>
-        <TRenderEngineProvider {...ENGINE_DEFAULTS} baseStyle={BODY_BASE_STYLE} tagsStyles={BODY_TAG_STYLES} customHTMLElementModels={FRAME_MODELS}>
+        <TRenderEngineProvider {...ENGINE_DEFAULTS} {...body} customHTMLElementModels={FRAME_MODELS}>
           <RenderHTMLConfigProvider renderers={BODY_RENDERERS} renderersProps={renderersProps}>
             <BoundedBody html={html} articleUrl={articleUrl} lead={lead} />
           </RenderHTMLConfigProvider>
@@ -335,8 +284,13 @@ const LAYOUT = {
 const styles = StyleSheet.create({
   instagramBox: { marginVertical: LAYOUT.instagramGap, alignItems: 'center' },
   pictureSlot: { alignSelf: 'stretch' },
-  picturePlace: { flex: 1, backgroundColor: brivelTheme.palette.grey100 },
   tableScroller: { marginBottom: BODY_TYPE.paragraphGap },
   wholeRow: { paddingHorizontal: LAYOUT.wholeInset, paddingVertical: LAYOUT.wholeInset },
-  wholeText: { color: brivelTheme.primaryColor, fontSize: LAYOUT.wholeSize, fontWeight: 'bold' },
 });
+
+const useThemedStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    picturePlace: { flex: 1, backgroundColor: colors.picturePlace },
+    wholeText: { color: colors.link, fontSize: LAYOUT.wholeSize, fontWeight: 'bold' },
+  }),
+);

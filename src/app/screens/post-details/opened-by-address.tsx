@@ -3,7 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NetworkError } from '../../../core/results/network-error';
-import { brivelTheme } from '../../../core/utils/theme';
+import { themedStyles } from '../../theme/app-theme';
 import { CenteredProgress } from '../../components/centered-progress';
 import { ErrorText } from '../../components/error-text';
 import { HeaderBar, LOGO_HEIGHTS } from '../../components/header-bar';
@@ -29,6 +29,7 @@ type Wanted = { readonly kind: 'post'; readonly id: number } | { readonly kind: 
  * does not know says so with a way to Home; any other failure shows its text with Try again.
  */
 export function OpenedByAddress({ wanted, children }: { wanted: Wanted; children: (record: CategoryPostsResponse | GetUsersResponse) => ReactNode }) {
+  const styles = useStyles();
   const service = useScreenService();
   const navigation = useNavigation<RootStackNavigation>();
   const query = useMemo(
@@ -58,6 +59,8 @@ export function OpenedByAddress({ wanted, children }: { wanted: Wanted; children
 
 const HOME = 'Home';
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brivelTheme.palette.white },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.page },
+  }),
+);

@@ -17,7 +17,7 @@ import { BrivelNetworkService } from '../../data/service/brivel-network-service'
 import type { RootStackParamList } from '../../navigation/routes';
 import type { PlatformServices } from '../../services/platform-services';
 import type { SharedPage, ShareOutcome } from '../../../platform/share-types';
-import { BODY_TYPE } from './article-body';
+import { BODY_TYPE } from './body-theme';
 
 jest.setTimeout(20_000);
 
@@ -167,7 +167,7 @@ describe('what is drawn', () => {
     await openScreen({ post, isArticle: true }, {}, slow);
     const { width: w, height: h } = post.betterFeaturedImage?.mediaDetails ?? {};
     expect(frames()[0]).toMatchObject({ width, height: (width * (h as number)) / (w as number) });
-    const rowHeight = () => StyleSheet.flatten(screen.getAllByTestId('author-row').at(-1)?.props.style).height as number;
+    const rowHeight = () => StyleSheet.flatten(screen.getAllByTestId('author-row').at(-1)?.props.style).minHeight as number;
     const waiting = rowHeight();
     expect(screen.queryByText('Author')).toBeNull();
     await screen.findByText('Author', {});

@@ -3,14 +3,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 
 import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readableText } from '../../../core/utils/readable-text';
-import { brivelTheme } from '../../../core/utils/theme';
+import { themedStyles, type AppTheme } from '../../theme/app-theme';
 import { PORTRAIT, type PreferredOrientations } from '../../../platform/preferred-orientations';
 import { ReadAloudIcon } from '../../components/app-icons';
 import { CenteredProgress } from '../../components/centered-progress';
 import { FitWidthPicture } from '../../components/fit-width-picture';
 import { HeaderBar, LOGO_HEIGHTS } from '../../components/header-bar';
 import { useWideLayout } from '../../components/layout-sizes';
-import { CardGrid, PostRow, postCardContent, type RowShadows } from '../../components/post-cards';
+import { CardGrid, PostRow, cardShadow, postCardContent, type RowShadows } from '../../components/post-cards';
 import { LinkCopiedNote, ShareButton, useSharePage } from '../../components/share-button';
 import { isEmptyList, SlotView, type Slot } from '../../components/result-slot';
 import { SavedBanner, savedMarkOf, useSavedBanner } from '../../components/saved-banner';
@@ -55,6 +55,7 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
 }
 
 function PostDetailsContent(props: RootStackParamList['PostDetails']) {
+  const styles = useStyles();
   const navigation = useNavigation<RootStackNavigation>();
   const { details, asksForAuthor, author, attachments, authorPosts, retry } = usePostDetails(useScreenService(), props);
   const { siteUrl } = useAppServices();
@@ -170,7 +171,7 @@ function PostDetailsContent(props: RootStackParamList['PostDetails']) {
             ) : (
               <View style={styles.postList}>
                 {posts.map((post, index) => (
-                  <PostRow key={index} {...postCardContent(post, () => showPostDetails(post))} shadows={AUTHOR_POST_SHADOWS} />
+                  <PostRow key={index} {...postCardContent(post, () => showPostDetails(post))} shadows={styles.authorPostShadows} />
                 ))}
               </View>
             )
@@ -189,6 +190,7 @@ function PostDetailsContent(props: RootStackParamList['PostDetails']) {
 }
 
 function ReadAloudButton({ isSpeaking, onPress }: { isSpeaking: boolean; onPress: () => void }) {
+  const styles = useStyles();
   return (
     // The button keeps the glyph's size while the icon font is still loading, so the header
     // neither grows nor moves its logo when the font arrives.
@@ -202,7 +204,7 @@ function ReadAloudButton({ isSpeaking, onPress }: { isSpeaking: boolean; onPress
       <ReadAloudIcon
         name={isSpeaking ? 'speaking' : 'not-speaking'}
         size={LAYOUT.readAloudIcon}
-        color={brivelTheme.primaryIconTheme.color}
+        color={styles.onBar}
       />
     </Pressable>
   );
@@ -218,6 +220,7 @@ function useLeadPicture(picture: SizedPicture, width: number): SizedPicture {
 }
 
 function ArticleHead({ details, authorRow }: { details: PostDetails; authorRow: ReactNode }) {
+  const styles = useStyles();
   const width = useWideLayout().articleWidth;
   const lead = useLeadPicture({ url: details.imageUrl, size: details.imageSize, offered: details.imageOffered }, width);
   return (
@@ -238,6 +241,7 @@ function ArticleHead({ details, authorRow }: { details: PostDetails; authorRow: 
 }
 
 function AuthorHead({ details }: { details: PostDetails }) {
+  const styles = useStyles();
   const width = useWideLayout().articleWidth;
   return (
     <View>
@@ -265,6 +269,7 @@ interface AuthorRowProps {
 }
 
 function AuthorRow({ slot, asked, dateText, onAuthor, onRetry }: AuthorRowProps) {
+  const styles = useStyles();
   return (
     <SlotView slot={slot} waiting={asked ? <View style={styles.authorRow} testID="author-row" /> : null} isEmpty={() => false} onRetry={onRetry}>
       {(record) => (
@@ -286,6 +291,7 @@ function AuthorRow({ slot, asked, dateText, onAuthor, onRetry }: AuthorRowProps)
 
 /** Every photo but the last one received, as cards that do nothing when tapped. */
 function AttachmentCards({ items }: { items: readonly PhotosMediaResponse[] }) {
+  const styles = useStyles();
   const { articleWidth: width, wide } = useWideLayout();
   // The picture is meant to be the page less 16; inside the list's inset and the card's margin
   // it can be at most the card's own width.
@@ -305,9 +311,6 @@ function AttachmentCards({ items }: { items: readonly PhotosMediaResponse[] }) {
   );
 }
 
-/** The page stays readable, dimmed, under the progress indicator while a link is looked up. */
-const RESOLVING_VEIL = 'rgba(255, 255, 255, 0.7)';
-
 const LAYOUT = {
   logoHeight: LOGO_HEIGHTS.article,
   readAloudIcon: 44,
@@ -323,57 +326,66 @@ const LAYOUT = {
   attachmentMargin: 8,
   attachmentPictureInset: 16,
   cardRadius: 12,
-  attachmentShadow: `0px 2px 4px 0.5px ${brivelTheme.palette.cardShadow}`,
   headingInset: 8,
   headingSize: 18,
   smallGap: 5,
   gap: 10,
 } as const;
 
-const AUTHOR_POST_SHADOWS: RowShadows = Object.freeze({
-  card: `0px 1px 4px 3px ${brivelTheme.palette.softCardShadow}`,
-  picture: `2px 2px 4px 0.5px ${brivelTheme.palette.cardShadow}`,
-});
+const authorPostShadows = ({ colors }: AppTheme): RowShadows =>
+  Object.freeze({
+    card: `0px 1px 4px 3px ${colors.softCardShadow}`,
+    picture: `2px 2px 4px 0.5px ${colors.cardShadow}`,
+  });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brivelTheme.palette.white },
-  column: { flexGrow: 1 },
-  gap5: { height: LAYOUT.smallGap },
-  gap10: { height: LAYOUT.gap },
-  gapRow5: { width: LAYOUT.smallGap },
-  gapRow10: { width: LAYOUT.gap },
-  flexible: { flex: 1 },
-  title: { fontSize: LAYOUT.titleSize, fontWeight: '700', marginHorizontal: LAYOUT.textInset, color: brivelTheme.textTheme.color },
-  summary: {
-    fontSize: LAYOUT.summarySize,
-    fontWeight: '400',
-    color: brivelTheme.palette.red500,
-    textAlign: 'left',
-    marginHorizontal: LAYOUT.textInset,
-  },
-  rule: { height: LAYOUT.ruleHeight, alignSelf: 'stretch', backgroundColor: brivelTheme.palette.orange500 },
-  authorName: { marginVertical: LAYOUT.authorNameGap },
-  description: {
-    fontSize: LAYOUT.summarySize,
-    fontWeight: '400',
-    color: brivelTheme.palette.black,
-    textAlign: 'left',
-    marginHorizontal: LAYOUT.textInset,
-  },
-  authorRow: { flexDirection: 'row', alignItems: 'center', height: LAYOUT.authorRowHeight },
-  authorLabel: { fontSize: LAYOUT.summarySize, color: brivelTheme.textTheme.color },
-  authorNameLink: { fontSize: LAYOUT.authorNameSize, fontWeight: '700', color: brivelTheme.primaryColor },
-  attachmentList: { padding: LAYOUT.listInset },
-  attachmentCard: {
-    margin: LAYOUT.attachmentMargin,
-    backgroundColor: brivelTheme.cardColor,
-    borderRadius: LAYOUT.cardRadius,
-    boxShadow: LAYOUT.attachmentShadow,
-  },
-  headerActions: { flexDirection: 'row', alignItems: 'center' },
-  readAloud: { width: LAYOUT.readAloudIcon, height: LAYOUT.readAloudIcon, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  resolving: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: RESOLVING_VEIL },
-  headingBar: { alignSelf: 'stretch', backgroundColor: brivelTheme.primaryColor, padding: LAYOUT.headingInset },
-  headingText: { color: brivelTheme.palette.white, fontSize: LAYOUT.headingSize, fontWeight: '600' },
-  postList: { padding: LAYOUT.listInset },
+const useStyles = themedStyles((theme) => {
+  const { colors, text } = theme;
+  return {
+    authorPostShadows: authorPostShadows(theme),
+    onBar: colors.onBar,
+    ...StyleSheet.create({
+      page: { flex: 1, backgroundColor: colors.page },
+      column: { flexGrow: 1 },
+      gap5: { height: LAYOUT.smallGap },
+      gap10: { height: LAYOUT.gap },
+      gapRow5: { width: LAYOUT.smallGap },
+      gapRow10: { width: LAYOUT.gap },
+      flexible: { flex: 1 },
+      title: { fontSize: text(LAYOUT.titleSize), fontWeight: '700', marginHorizontal: LAYOUT.textInset, color: colors.text },
+      summary: {
+        fontSize: text(LAYOUT.summarySize),
+        fontWeight: '400',
+        color: colors.summary,
+        textAlign: 'left',
+        marginHorizontal: LAYOUT.textInset,
+      },
+      rule: { height: LAYOUT.ruleHeight, alignSelf: 'stretch', backgroundColor: colors.rule },
+      authorName: { marginVertical: LAYOUT.authorNameGap },
+      description: {
+        fontSize: text(LAYOUT.summarySize),
+        fontWeight: '400',
+        color: colors.title,
+        textAlign: 'left',
+        marginHorizontal: LAYOUT.textInset,
+      },
+      // A larger font grows the row rather than clipping it.
+      authorRow: { flexDirection: 'row', alignItems: 'center', minHeight: LAYOUT.authorRowHeight },
+      authorLabel: { fontSize: LAYOUT.summarySize, color: colors.text },
+      authorNameLink: { fontSize: LAYOUT.authorNameSize, fontWeight: '700', color: colors.link },
+      attachmentList: { padding: LAYOUT.listInset },
+      attachmentCard: {
+        margin: LAYOUT.attachmentMargin,
+        backgroundColor: colors.card,
+        borderRadius: LAYOUT.cardRadius,
+        boxShadow: cardShadow(colors),
+      },
+      headerActions: { flexDirection: 'row', alignItems: 'center' },
+      readAloud: { width: LAYOUT.readAloudIcon, height: LAYOUT.readAloudIcon, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+      // The page stays readable, dimmed, under the progress indicator while a link is looked up.
+      resolving: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.veil },
+      headingBar: { alignSelf: 'stretch', backgroundColor: colors.bar, padding: LAYOUT.headingInset },
+      headingText: { color: colors.onBar, fontSize: LAYOUT.headingSize, fontWeight: '600' },
+      postList: { padding: LAYOUT.listInset },
+    }),
+  };
 });

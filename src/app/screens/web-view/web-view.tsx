@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brivelTheme } from '../../../core/utils/theme';
+import { useSurfaces } from '../../theme/app-theme';
 import type { BrowserPageBlock, BrowserPageState } from '../../../platform/browser-page-types';
 import { leaveFramedPage } from '../../../platform/framed-page-exit';
 import { PlayerIcon } from '../../components/app-icons';
@@ -46,6 +47,7 @@ function hostOf(url: string): string {
  */
 export function BrivelWebView({ url }: { url: string }) {
   const navigation = useNavigation();
+  const surfaces = useSurfaces();
   const { BrowserPage, openInBrowser } = usePlatformServices();
   const { share, copied } = useSharePage();
   // Parsed once per opening: the page's first request needs an address, and an article may
@@ -82,14 +84,14 @@ export function BrivelWebView({ url }: { url: string }) {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, surfaces.page]}>
       <HeaderBar onBack={() => leaveFramedPage(() => navigation.goBack())} logoHeight={LOGO_HEIGHTS.browser} middle={openUrl ? titles : undefined} trailing={actions} />
       {address.kind === 'open' ? (
         <View style={styles.pageArea}>
           <BrowserPage url={address.url} reloads={reloads} onPageState={onPageState} onBlocked={onBlocked} />
           {blocked && (
-            <View style={styles.blocked}>
-              <Text style={styles.blockedText} accessibilityRole="alert">
+            <View style={[styles.blocked, surfaces.page]}>
+              <Text style={[styles.blockedText, surfaces.text]} accessibilityRole="alert">
                 {BLOCKED_MESSAGES[blocked]}
               </Text>
               <Pressable accessibilityRole="button" accessibilityLabel={OPEN_IN_BROWSER} onPress={() => openInBrowser(current ?? address.url)} style={styles.openButton}>
@@ -101,7 +103,7 @@ export function BrivelWebView({ url }: { url: string }) {
           )}
         </View>
       ) : (
-        <Text style={styles.message} numberOfLines={1} accessibilityRole="alert">
+        <Text style={[styles.message, surfaces.text]} numberOfLines={1} accessibilityRole="alert">
           {messageFor(address)}
         </Text>
       )}
@@ -135,7 +137,7 @@ const LAYOUT = {
 } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brivelTheme.palette.white },
+  page: { flex: 1 },
   pageArea: { flex: 1 },
   titles: { flex: 1, paddingHorizontal: LAYOUT.titleInset, justifyContent: 'center' },
   title: { color: brivelTheme.primaryTextTheme.color, fontSize: LAYOUT.titleSize, fontWeight: '700' },
@@ -145,17 +147,15 @@ const styles = StyleSheet.create({
   message: {
     marginHorizontal: LAYOUT.messageInset,
     fontSize: LAYOUT.messageSize,
-    color: brivelTheme.textTheme.color,
     textAlign: 'center',
   },
   blocked: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: brivelTheme.palette.white,
     alignItems: 'center',
     paddingTop: LAYOUT.messageTop,
     paddingHorizontal: LAYOUT.messageInset,
   },
-  blockedText: { fontSize: LAYOUT.messageSize, color: brivelTheme.textTheme.color, textAlign: 'center', marginBottom: LAYOUT.messageTop / 2 },
+  blockedText: { fontSize: LAYOUT.messageSize, textAlign: 'center', marginBottom: LAYOUT.messageTop / 2 },
   openButton: {
     minHeight: LAYOUT.actionBox,
     minWidth: LAYOUT.actionBox,

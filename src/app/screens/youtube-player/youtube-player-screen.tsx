@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { PlayerIcon } from '../../components/app-icons';
 import { brivelTheme } from '../../../core/utils/theme';
+import { themedStyles } from '../../theme/app-theme';
 import type { RootStackNavigation } from '../../navigation/routes';
 import { usePlatformServices } from '../../services/platform-services';
 import { FullScreenFrame } from './full-screen-frame';
@@ -17,6 +18,7 @@ import { VideoWithControls } from './video-with-controls';
  * (player-phase); this file is layout and wiring.
  */
 export function YoutubePlayerScreen({ videoId }: { videoId: string }) {
+  const styles = useStyles();
   const navigation = useNavigation<RootStackNavigation>();
   const { youtubeEmbed, createPreferredOrientations } = usePlatformServices();
   const [controller] = useState(() => new YoutubePlayerController(youtubeEmbed, createPreferredOrientations, videoId));
@@ -92,6 +94,8 @@ const LAYOUT = {
   controlsTimeoutMs: 3000,
 } as const;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: brivelTheme.palette.white },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.page },
+  }),
+);

@@ -11,7 +11,7 @@ import { consoleLogSink, writeLine, type LogSink } from './console-log';
 import { NetworkConnectivity } from './network-connectivity';
 import { NetworkCreator, requestKey, storeKeyOf } from './network-creator';
 import { NetworkDecoder, overLength, type ResponseType } from './network-decoder';
-import type { NetworkSaver } from './network-saver';
+import type { NetworkSaver, SavedContent } from './network-saver';
 
 /** The layers one executer drives; each pipeline has its own. */
 export interface ExecuterLayers {
@@ -47,6 +47,12 @@ export class NetworkExecuter {
       log: layers.log ?? consoleLogSink,
       saver: layers.saver,
     });
+  }
+
+  /** The saved answers, when this pipeline keeps any. */
+  get savedContent(): SavedContent | undefined {
+    const { saver } = this.layers;
+    return saver && { size: () => saver.usage(), clear: () => saver.clear() };
   }
 
   async execute<P>(route: BaseClientGenerator, responseType: ResponseType<P>, options: RequestOptions = {}): Promise<Result<P, NetworkError>> {

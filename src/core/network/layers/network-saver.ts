@@ -17,6 +17,14 @@ export type StoreWriteLock = (write: () => Promise<void>) => Promise<void>;
 /** One copy of the app alone on its store: its own writes already run one after another. */
 export const singleWriter: StoreWriteLock = (write) => write();
 
+/** What the reader can see and do about the saved answers. */
+export interface SavedContent {
+  /** How much they hold, in bytes of text. */
+  size(): Promise<number>;
+  /** Drops them all; rejects when the store could not. */
+  clear(): Promise<void>;
+}
+
 export interface SaverOptions {
   readonly store: SavedContentStore;
   /** Keeps other copies of the app out while this one writes (default: none share the store). */
@@ -102,6 +110,24 @@ export class NetworkSaver {
   /** Drops the answer saved under the key (one that no longer decodes). */
   forget(key: string): Promise<void> {
     return this.queue(key, `forget(${key})`, () => this.store.remove([key]));
+  }
+
+  /** How much the saved answers hold together (what the cap counts), once the writes under way are done. */
+  async usage(): Promise<number> {
+    await this.writes;
+    const entries = await this.store.list();
+    return entries.reduce((sum, entry) => sum + entry.size, 0);
+  }
+
+  /**
+   * Drops every saved answer. It runs after the writes under way, so an answer being saved as the
+   * reader clears is cleared too; it rejects when the store fails, so that the reader is not told
+   * the content is gone when it is not.
+   */
+  clear(): Promise<void> {
+    const cleared = this.writes.then(() => this.lock(async () => this.store.remove((await this.store.list()).map((entry) => entry.key))));
+    this.writes = cleared.catch((error: unknown) => this.report('clear()', error));
+    return cleared;
   }
 
   private async trim(keptKey: string): Promise<void> {

@@ -4,6 +4,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brivelTheme } from '../../../../core/utils/theme';
+import { cardShadow } from '../../../components/post-cards';
+import { themedStyles } from '../../../theme/app-theme';
 import { DARK_TITLE_SHADOW } from '../../../components/band';
 import { PlayerIcon } from '../../../components/app-icons';
 import { WIDE_LAYOUT, useWideLayout, type GridColumns } from '../../../components/layout-sizes';
@@ -299,6 +301,7 @@ function CarouselCard({
   // Items away from the middle are decoration until they come round: a screen reader or the Tab
   // key reaches only the centred one.
   const hidden = !inView;
+  const surface = useSurface();
   return (
     <Pressable
       ref={itemRef}
@@ -311,7 +314,7 @@ function CarouselCard({
       aria-hidden={hidden}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      style={[styles.card, NO_LINK_DRAG]}
+      style={[styles.card, surface.card, NO_LINK_DRAG]}
     >
       <View style={styles.clip}>
         {pictureUrl ? <Image source={{ uri: pictureUrl }} style={styles.picture} contentFit={pictureFit} cachePolicy="disk" accessible={false} accessibilityLabel="" /> : null}
@@ -336,7 +339,6 @@ export const CAROUSEL_LAYOUT = {
   flickItemsPerSpeed: 0.5,
   itemMargin: 5,
   itemRadius: 8,
-  itemShadow: `0px 2px 4px 0.5px ${brivelTheme.palette.cardShadow}`,
   titleSize: 14,
   titleInsetX: 20,
   titleInsetY: 10,
@@ -357,6 +359,8 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** On touch screens the browser keeps vertical panning (the page scrolls) and hands sideways drags to the carousel. */
 const WEB_TOUCH_ACTION = Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none' } as object) : null;
+
+const useSurface = themedStyles(({ colors }) => StyleSheet.create({ card: { backgroundColor: colors.card, boxShadow: cardShadow(colors) } }));
 
 const styles = StyleSheet.create({
   frame: { marginVertical: CAROUSEL_LAYOUT.gap, overflow: 'hidden' },
@@ -379,8 +383,6 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: CAROUSEL_LAYOUT.itemMargin,
     borderRadius: CAROUSEL_LAYOUT.itemRadius,
-    backgroundColor: brivelTheme.cardColor,
-    boxShadow: CAROUSEL_LAYOUT.itemShadow,
   },
   // The picture takes no pointer of its own: a browser would start dragging the image instead of the carousel.
   picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },

@@ -2,7 +2,7 @@ import SegmentedControl, { type SegmentedControlProps } from '@react-native-segm
 import { useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { brivelTheme } from '../../../../core/utils/theme';
+import { themedStyles, useAppTheme } from '../../../theme/app-theme';
 import { useSelectedSegment } from '../../../../platform/segment-state';
 
 export interface SectionSwitchProps {
@@ -21,6 +21,8 @@ const Control = SegmentedControl as unknown as ComponentType<SegmentedControlPro
 
 export function SectionSwitch({ labels, selectedIndex, onSelect }: SectionSwitchProps) {
   const holder = useRef<View>(null);
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   useSelectedSegment(holder, selectedIndex);
   return (
     <View ref={holder}>
@@ -29,16 +31,16 @@ export function SectionSwitch({ labels, selectedIndex, onSelect }: SectionSwitch
         values={[...labels]}
         // Android's segments take their accessible names from these ids; iOS and web from the labels.
         testIDS={[...labels]}
-        appearance="light"
+        appearance={colors.scheme}
         selectedIndex={selectedIndex}
         onChange={(event) => {
           const index = event.nativeEvent.selectedSegmentIndex;
           if (index !== selectedIndex) onSelect(index);
         }}
-        tintColor={brivelTheme.toggleableActiveColor}
-        backgroundColor={brivelTheme.palette.white}
-        fontStyle={LABEL}
-        activeFontStyle={SELECTED_LABEL}
+        tintColor={colors.toggleActive}
+        backgroundColor={colors.segmentBackground}
+        fontStyle={styles.label}
+        activeFontStyle={styles.selectedLabel}
         tabStyle={styles.segment}
         style={styles.control}
       />
@@ -52,10 +54,12 @@ const LAYOUT = {
   borderWidth: 1,
 } as const;
 
-const LABEL = { color: brivelTheme.toggleableActiveColor, fontSize: LAYOUT.labelSize, fontWeight: 'bold' } as const;
-const SELECTED_LABEL = { ...LABEL, color: brivelTheme.palette.white } as const;
-
-const styles = StyleSheet.create({
-  control: { borderWidth: LAYOUT.borderWidth, borderColor: brivelTheme.palette.grey400 },
-  segment: { paddingHorizontal: LAYOUT.labelInset },
-});
+// The control's font styles are plain objects, not style sheet entries.
+const useStyles = themedStyles(({ colors }) => ({
+  label: { color: colors.segmentLabel, fontSize: LAYOUT.labelSize, fontWeight: 'bold' } as const,
+  selectedLabel: { color: colors.onBar, fontSize: LAYOUT.labelSize, fontWeight: 'bold' } as const,
+  ...StyleSheet.create({
+    control: { borderWidth: LAYOUT.borderWidth, borderColor: colors.segmentBorder },
+    segment: { paddingHorizontal: LAYOUT.labelInset },
+  }),
+}));

@@ -29,6 +29,8 @@ const BRAND_BUTTONS: readonly BrandButton[] = [
   { label: 'YouTube', glyph: 'youtube', color: brivelTheme.palette.youtubeRed, link: 'youtube' },
 ];
 
+export const SETTINGS_ENTRY = 'Settings';
+
 export interface DrawerPanelProps extends DrawerContentComponentProps {
   readonly tabs: readonly FrameTab[];
   readonly socialLinks: SocialLinks;
@@ -50,6 +52,11 @@ export function DrawerPanel({ navigation, tabs, socialLinks, openLink }: DrawerP
   const selectTab = (index: number) => {
     select(index);
     navigation.dispatch(DrawerActions.closeDrawer());
+  };
+  // As with the brand buttons, the page opens once the drawer's closing has been taken in.
+  const openSettings = () => {
+    navigation.dispatch(DrawerActions.closeDrawer());
+    setTimeout(() => navigation.navigate('Settings'), 0);
   };
 
   return (
@@ -102,6 +109,16 @@ export function DrawerPanel({ navigation, tabs, socialLinks, openLink }: DrawerP
             <View style={styles.separator} />
           </Pressable>
         ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={SETTINGS_ENTRY}
+          android_ripple={{ color: brivelTheme.primarySwatch[400] }}
+          style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+          onPress={openSettings}
+        >
+          <Text style={styles.entryLabel}>{SETTINGS_ENTRY}</Text>
+          <View style={styles.separator} />
+        </Pressable>
       </ScrollView>
     </View>
   );

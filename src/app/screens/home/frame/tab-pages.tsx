@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
 import { brivelTheme } from '../../../../core/utils/theme';
+import { useAppTheme, useSurfaces } from '../../../theme/app-theme';
 import { setInert } from '../../../../platform/inert';
 import { PAGER_GESTURES } from '../../../../platform/page-gestures';
 import { useTabListKeys } from '../../../../platform/tab-list-keys';
@@ -28,6 +29,7 @@ type TabRoute = { key: string; title: string };
  */
 export function FrameTabs({ tabs }: { tabs: readonly FrameTab[] }) {
   const { index, select } = useFrameSelection();
+  const surfaces = useSurfaces();
   const navigationState = useMemo(() => ({ index, routes: tabs.map((tab): TabRoute => ({ key: tab.key, title: tab.title })) }), [index, tabs]);
   const options = useMemo(() => tabOptions(tabs), [tabs]);
 
@@ -54,7 +56,7 @@ export function FrameTabs({ tabs }: { tabs: readonly FrameTab[] }) {
         options={options}
         lazy
         swipeEnabled
-        style={styles.frame}
+        style={surfaces.page}
         pagerStyle={PAGER_GESTURES}
       />
     </BesideDrawer>
@@ -70,6 +72,7 @@ function renderTabBar(props: TabBarProps) {
 /** The tab bar, with the keyboard's tab pattern on the web (arrows between tabs, Enter or Space to select). */
 function KeyboardTabBar(props: TabBarProps) {
   const tabList = useRef<View>(null);
+  const { colors } = useAppTheme();
   useTabListKeys(tabList);
   // On a wide screen the tabs start where the content column starts, under the logo's column.
   const { wide, columnWidth } = useWideLayout();
@@ -81,9 +84,9 @@ function KeyboardTabBar(props: TabBarProps) {
         style={[styles.tabBar, wide && { width: columnWidth, alignSelf: 'center' }]}
         tabStyle={styles.tabItem}
         indicatorStyle={styles.indicator}
-        activeColor={brivelTheme.tabBarTheme.labelColor}
-        inactiveColor={brivelTheme.tabBarTheme.unselectedLabelColor}
-        pressColor={brivelTheme.primarySwatch[100]}
+        activeColor={colors.onBar}
+        inactiveColor={colors.tabUnselected}
+        pressColor={colors.ripple}
       />
     </View>
   );
@@ -158,11 +161,12 @@ function useKeptPages(shownKey: string | undefined): ReadonlySet<string> {
  */
 function KeptPage({ shown, children }: { shown: boolean; children: ReactNode }) {
   const page = useRef<View>(null);
+  const surfaces = useSurfaces();
   useEffect(() => setInert(page.current, !shown), [shown]);
   return (
     <View
       ref={page}
-      style={[styles.page, shown ? null : HIDDEN_PAGE]}
+      style={[styles.page, surfaces.page, shown ? null : HIDDEN_PAGE]}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!shown}
     >
@@ -203,11 +207,10 @@ const ENTRY_LABEL_SHADOWS = textShadows([
 
 const styles = StyleSheet.create({
   frameHolder: { flex: 1 },
-  frame: { backgroundColor: brivelTheme.palette.white },
   tabBarHolder: { backgroundColor: brivelTheme.primaryColor },
   tabBar: { backgroundColor: brivelTheme.primaryColor, elevation: 0, shadowOpacity: 0 },
   tabItem: { width: 'auto', paddingHorizontal: LAYOUT.tabPadding },
   indicator: { backgroundColor: brivelTheme.palette.white, height: LAYOUT.indicatorHeight },
   tabLabel: { fontSize: LAYOUT.tabLabelSize, fontWeight: 'bold', textTransform: 'none' },
-  page: { flex: 1, backgroundColor: brivelTheme.palette.white },
+  page: { flex: 1 },
 });
