@@ -47,6 +47,18 @@ appCase('Home asks four things at start, fills every section, asks once per segm
     await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
   });
 
+  await t.step("the first top story's picture is asked for early, from the page's preload, and once", async () => {
+    const picture = stories[0].post_thumbnail;
+    const { preloaded, fetched } = await page.evaluate((address) => {
+      const href = new URL(address, document.baseURI).href;
+      return {
+        preloaded: Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')).some((link) => link.href === href),
+        fetched: performance.getEntriesByType('resource').filter((entry) => entry.name === href).length,
+      };
+    }, picture);
+    expect({ preloaded, fetched }).toEqual({ preloaded: true, fetched: 1 });
+  });
+
   await t.step('four requests at start, after the menu', async () => {
     const asked = await askedSince(t, start);
     expect(asked[0].path).toBe('/wp-json/wp-api-menus/v2/menus/576');
