@@ -277,7 +277,7 @@ function AuthorRow({ slot, asked, dateText, onAuthor, onRetry }: AuthorRowProps)
           <View style={styles.gapRow10} />
           <Text style={styles.authorLabel}>Author</Text>
           <View style={styles.gapRow5} />
-          <Pressable onPress={() => onAuthor(record)} accessibilityRole="button" accessibilityLabel={readableText(record.name)}>
+          <Pressable onPress={() => onAuthor(record)} accessibilityRole="button" accessibilityLabel={readableText(record.name)} style={styles.authorTarget}>
             <Text style={styles.authorNameLink}>{readableText(record.name)}</Text>
           </Pressable>
           <View style={styles.flexible} />
@@ -322,6 +322,7 @@ const LAYOUT = {
   authorNameSize: 16,
   /** The author row's one line, held from the start; both its texts fit in it. */
   authorRowHeight: 22,
+  authorTouch: 13,
   listInset: 8,
   attachmentMargin: 8,
   attachmentPictureInset: 16,
@@ -371,6 +372,8 @@ const useStyles = themedStyles((theme) => {
       // A larger font grows the row rather than clipping it.
       authorRow: { flexDirection: 'row', alignItems: 'center', minHeight: LAYOUT.authorRowHeight },
       authorLabel: { fontSize: LAYOUT.summarySize, color: colors.text },
+      // A 44-point target around the name, the row's line unmoved.
+      authorTarget: { paddingVertical: LAYOUT.authorTouch, marginVertical: -LAYOUT.authorTouch },
       authorNameLink: { fontSize: LAYOUT.authorNameSize, fontWeight: '700', color: colors.link },
       attachmentList: { padding: LAYOUT.listInset },
       attachmentCard: {

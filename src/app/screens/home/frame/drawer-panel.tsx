@@ -48,7 +48,7 @@ export function DrawerPanel({ navigation, tabs, socialLinks, openLink }: DrawerP
   useFocusOnOpen(firstButton, !hidden);
   // The drawer is open whenever its buttons can be pressed, so toggling it closes it.
   const toggleDrawer = () => navigation.dispatch(DrawerActions.toggleDrawer());
-  const { select } = useFrameSelection();
+  const { index: shownIndex, select } = useFrameSelection();
   const selectTab = (index: number) => {
     select(index);
     navigation.dispatch(DrawerActions.closeDrawer());
@@ -78,7 +78,6 @@ export function DrawerPanel({ navigation, tabs, socialLinks, openLink }: DrawerP
             ref={index === 0 ? firstButton : undefined}
             accessibilityRole="button"
             accessibilityLabel={button.label}
-            hitSlop={4}
             style={styles.brand}
             onPress={() => {
               if (!button.link) return;
@@ -101,10 +100,13 @@ export function DrawerPanel({ navigation, tabs, socialLinks, openLink }: DrawerP
             key={tab.key}
             accessibilityRole="button"
             accessibilityLabel={tab.title}
+            // The tab shown is marked, to the eye and to screen readers.
+            aria-selected={index === shownIndex}
             android_ripple={{ color: brivelTheme.primarySwatch[400] }}
             style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
             onPress={() => selectTab(index)}
           >
+            {index === shownIndex ? <View style={styles.shownMark} testID="drawer-shown-mark" /> : null}
             <Text style={styles.entryLabel}>{tab.title}</Text>
             <View style={styles.separator} />
           </Pressable>
@@ -129,7 +131,9 @@ const LAYOUT = {
   logoHeight: 100,
   gap: 20,
   brandIcon: 32,
-  brandSpacing: 6,
+  /** Around each icon: its spacing, and what makes it a 44-point target without moving anything. */
+  brandTouch: 6,
+  shownMarkWidth: 4,
   entryLabelSize: 18,
   entryLabelSpace: 10,
   separatorSpace: 5,
@@ -141,10 +145,18 @@ const styles = StyleSheet.create({
   top: { height: LAYOUT.topSpace },
   gap: { height: LAYOUT.gap },
   brands: { flexDirection: 'row', justifyContent: 'center' },
-  brand: { marginHorizontal: LAYOUT.brandSpacing },
+  brand: { padding: LAYOUT.brandTouch, marginVertical: -LAYOUT.brandTouch },
   entries: { flex: 1 },
   entry: { backgroundColor: brivelTheme.primaryColor },
   entryPressed: { backgroundColor: brivelTheme.primarySwatch[800] },
+  shownMark: {
+    position: 'absolute',
+    left: 0,
+    top: LAYOUT.entryLabelSpace,
+    height: LAYOUT.entryLabelSize + LAYOUT.entryLabelSpace,
+    width: LAYOUT.shownMarkWidth,
+    backgroundColor: brivelTheme.palette.white,
+  },
   entryLabel: {
     color: brivelTheme.palette.white,
     fontSize: LAYOUT.entryLabelSize,

@@ -34,7 +34,7 @@ function RefreshButton({ tintColor }: { tintColor?: string }) {
   const refreshShown = useRefreshShown();
   return (
     <BesideDrawer>
-      <Pressable onPress={refreshShown} accessibilityRole="button" accessibilityLabel={REFRESH} hitSlop={LAYOUT.hitSlop} style={styles.refresh}>
+      <Pressable onPress={refreshShown} accessibilityRole="button" accessibilityLabel={REFRESH} style={styles.refresh}>
         <PlayerIcon name="refresh" size={LAYOUT.refreshIconSize} color={tintColor ?? brivelTheme.primaryIconTheme.color} />
       </Pressable>
     </BesideDrawer>
@@ -48,7 +48,8 @@ const LAYOUT = {
   headerLogoHeight: 30,
   refreshIconSize: 26,
   refreshInset: 12,
-  hitSlop: 8,
+  /** Around the icon, making it a 44-point target without moving it. */
+  refreshTouch: 9,
   /** How far from the leading edge a swipe opens the drawer. */
   swipeEdgeWidth: 32,
 } as const;
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
   drawer: { backgroundColor: brivelTheme.primaryColor },
   header: { backgroundColor: brivelTheme.primaryColor },
   headerTitle: { marginHorizontal: 0, paddingHorizontal: 0 },
-  refresh: { marginHorizontal: LAYOUT.refreshInset },
+  refresh: { marginHorizontal: LAYOUT.refreshInset - LAYOUT.refreshTouch, padding: LAYOUT.refreshTouch, marginVertical: -LAYOUT.refreshTouch },
 });
 
 /**
