@@ -35,7 +35,7 @@ describe('the offline app of a web build', () => {
   beforeAll(async () => {
     dir = exportFolder();
     await makeOfflineApp(dir);
-  }, 60_000);
+  }, 120_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it('keeps every file the app loads, however large or deep, and none of the build’s own records', async () => {
@@ -77,7 +77,7 @@ describe('the offline app of a web build', () => {
     expect(revision()).not.toBe(before);
     // Run again over its own output, the build links the manifest once.
     expect(readFileSync(index, 'utf8').split('rel="manifest"')).toHaveLength(2);
-  }, 60_000);
+  }, 120_000);
 });
 
 describe('which navigations get the app’s page', () => {

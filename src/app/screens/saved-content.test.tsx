@@ -13,7 +13,6 @@ import type { CategoryPostsResponse } from '../data/models/category-posts-respon
 import { BrivelNetworkService } from '../data/service/brivel-network-service';
 import { BrivelApp } from './home/main-screen';
 
-jest.setTimeout(30_000);
 
 const test = sampleSiteForThisFile();
 

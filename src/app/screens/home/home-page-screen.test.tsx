@@ -22,7 +22,6 @@ const GUEST_BLOG_PATH = `${POSTS}?tags=51406`;
 const AJAX = '/wp-admin/admin-ajax.php';
 const PLAYLIST = '/youtube/v3/playlistItems';
 
-jest.setTimeout(20_000);
 
 const test = sampleSiteForThisFile();
 /** A site that takes its time, for what is shown while an answer is on its way. */
@@ -62,14 +61,15 @@ type Json = Record<string, unknown> & { items?: Json[]; snippet?: Json; thumbnai
 
 /**
  * A site that answers like the sample site, except that the answers of the paths in `rewrites`
- * are the sample site's own, changed by the given function.
+ * (with any query) are the sample site's own, changed by the given function.
  */
 async function rewritingSite(rewrites: Record<string, (body: Json & unknown[]) => unknown>): Promise<{ server: LocalHttpServer; services: AppServices }> {
   const server = await startLocalHttpServer((request, response) => {
     const url = request.url ?? '/';
     void getText(`${test.site.baseUrl}${url.slice(1)}`).then((answer) => {
       const body: unknown = JSON.parse(answer);
-      const rewrite = Object.entries(rewrites).find(([prefix]) => url.startsWith(prefix))?.[1];
+      // A list's path, not a record's below it (an article opened asks for `posts/<id>`).
+      const rewrite = Object.entries(rewrites).find(([path]) => url === path || url.startsWith(`${path}?`))?.[1];
       const text = JSON.stringify(rewrite ? rewrite(body as Json & unknown[]) : body);
       response.writeHead(200, { 'content-type': 'application/json; charset=UTF-8', 'content-length': Buffer.byteLength(text) });
       response.end(text);

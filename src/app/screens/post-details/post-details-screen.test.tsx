@@ -19,7 +19,6 @@ import type { PlatformServices } from '../../services/platform-services';
 import type { SharedPage, ShareOutcome } from '../../../platform/share-types';
 import { BODY_TYPE } from './body-theme';
 
-jest.setTimeout(20_000);
 
 const test = sampleSiteForThisFile();
 /** A site that takes its time, for what is drawn before an answer comes. */
