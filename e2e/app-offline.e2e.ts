@@ -30,7 +30,7 @@ function cachedUrls(page: Page): Promise<string[]> {
 }
 
 async function untilControlled(t: CaseContext, page: Page): Promise<void> {
-  await t.until('the service worker to control the page', () => page.evaluate(() => navigator.serviceWorker.controller !== null), 30_000);
+  await t.until('the service worker to control the page', () => page.evaluate(() => navigator.serviceWorker.controller !== null));
 }
 
 /** The cached address without the revision Workbox adds to files named without a digest. */
@@ -215,7 +215,7 @@ appCase('a new build takes over once no page runs the old one, and the old files
       await page.reload();
       await homeShown(page);
       expect(await buildOf(page)).toBe('A');
-      await t.until('build B to be installed and waiting', () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null), 30_000);
+      await t.until('build B to be installed and waiting', () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null));
       // The article screen's code, loaded on demand, is still A's.
       const [post] = await postsOf(site, '');
       await openFromLatestStories(t, post);

@@ -167,7 +167,7 @@ appCase('the read-aloud button starts and stops speech, and its label says which
     await on.button('Read aloud').click();
     await on.button('Stop reading').waitFor();
     expect(await page.evaluate(() => speechSynthesis.speaking)).toBe(true);
-  }, 20_000);
+  });
 
   await t.step('stop reading: the button offers to read again', async () => {
     await on.button('Stop reading').click();

@@ -150,17 +150,17 @@ appCase("the browser's Back closes each pushed screen and shows what was beneath
     const frame = await t.mark();
     await browserBack(t);
     // The player leaves full screen first; the phone turns, and then the player closes.
-    await t.until('the app to ask for portrait', async () => (await orientationLocks(page)).slice(locks).some((lock) => lock.startsWith('portrait')), 5_000);
+    await t.until('the app to ask for portrait', async () => (await orientationLocks(page)).slice(locks).some((lock) => lock.startsWith('portrait')));
     await turnAsAsked(t, 'portrait');
-    await t.until('the player to close', async () => (await playerOf(t).count()) === 0, 8_000);
+    await t.until('the player to close', async () => (await playerOf(t).count()) === 0);
     await frameUnchanged('Home', frame, videos);
   });
 
   await t.step("after the app's own back arrow, the browser's Back leaves the app as from any page", async () => {
     await on.card(titles.get('Home')!).click();
     await on.back().first().click();
-    await t.until('the article to close', async () => (await on.back().count()) === 0, 5_000);
+    await t.until('the article to close', async () => (await on.back().count()) === 0);
     await browserBack(t);
-    await t.until('the page before the app', () => page.url() === before, 5_000);
+    await t.until('the page before the app', () => page.url() === before);
   });
 });

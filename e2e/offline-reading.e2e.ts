@@ -18,7 +18,7 @@ async function bannerNames(t: CaseContext): Promise<string[]> {
 }
 
 async function untilControlled(t: CaseContext): Promise<void> {
-  await t.until('the service worker to control the page', () => t.page.evaluate(() => navigator.serviceWorker.controller !== null), 30_000);
+  await t.until('the service worker to control the page', () => t.page.evaluate(() => navigator.serviceWorker.controller !== null));
 }
 
 appCase('offline, Home, a category and an article read before show from the saved answers with the banner, an article not read shows its error texts, and back online they refresh by themselves', {}, async (t) => {

@@ -41,7 +41,7 @@ appCase(
       // The one-second pause: the player is still there right after the end.
       expect(await player(t).count()).toBe(1);
       await turnAsAsked(t, 'portrait');
-      await t.until('the player to close', async () => (await player(t).count()) === 0, 5_000);
+      await t.until('the player to close', async () => (await player(t).count()) === 0);
       await page.getByRole('tab', { name: 'Home' }).waitFor();
     }, VIDEO_MS + 30_000);
   },

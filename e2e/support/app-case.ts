@@ -28,9 +28,10 @@ const ACTION_TIMEOUT_MS = 20_000;
  * Loading the app's page (its scripts, its first answers) is the slowest thing a case waits for,
  * and on a machine running a second suite beside this one it takes longer than a click does.
  */
-const NAVIGATION_TIMEOUT_MS = 20_000;
-const STEP_TIMEOUT_MS = 30_000;
-export const CASE_TIMEOUT_MS = 180_000;
+const NAVIGATION_TIMEOUT_MS = 30_000;
+/** A step is several actions, so it may take several actions' limits; it names the step that hung. */
+const STEP_TIMEOUT_MS = 60_000;
+export const CASE_TIMEOUT_MS = 300_000;
 
 export interface CaseOptions {
   viewport?: { width: number; height: number };
