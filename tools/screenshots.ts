@@ -1,7 +1,8 @@
 /**
  * `npm run screenshots`: a PNG of each screen of the running web app, served with the sample
  * site, into docs/screenshots/ (README shows them). Phone-sized portrait viewport; the player
- * in landscape, as the device turns for it.
+ * in landscape, as the device turns for it; then Home and an article at a tablet's and a
+ * desktop's size, and in the dark theme.
  */
 import { mkdirSync } from 'fs';
 import path from 'path';
@@ -10,16 +11,23 @@ import type { Page } from 'playwright-core';
 import { LANDSCAPE, PORTRAIT } from '../e2e/support/app-case';
 import { KEEP_NAMES_SHIM, launchChromium } from '../e2e/support/chromium';
 import { centredItem, isOnScreen, picturesArrived } from '../e2e/support/page-helpers';
-import { postsOf, titleOf, topStoriesOf, userOf, videosOf } from '../e2e/support/site-data';
+import { asShown, postsOf, titleOf, topStoriesOf, userOf, videosOf } from '../e2e/support/site-data';
 import { MENU_CATEGORIES, PHOTO_CATEGORIES } from '../sample-site/content-tables';
 import { startSampleSite } from '../sample-site/server';
 import { ensureWebExport, WEB_EXPORT_DIR } from './web-export';
 
 const OUT_DIR = path.join(__dirname, '..', 'docs', 'screenshots');
 
-/** Until every picture on the page has arrived and animations had a moment to settle. */
+/** The wide sizes Home and an article are shown at, besides the phone's. */
+const WIDE_VIEWS = [
+  { name: 'tablet', viewport: { width: 820, height: 1180 } },
+  { name: 'desktop', viewport: { width: 1440, height: 900 } },
+] as const;
+
+/** Until every picture in the window has arrived and animations had a moment to settle. */
 async function settle(page: Page): Promise<void> {
-  await waitUntil(() => picturesArrived(page), 'the pictures');
+  // Pictures below the window load only as they come near it.
+  await waitUntil(() => picturesArrived(page, page.locator('#brivel-window-bottom')), 'the pictures');
   await page.waitForTimeout(900);
 }
 
@@ -41,11 +49,17 @@ async function main(): Promise<void> {
     await page.addInitScript(KEEP_NAMES_SHIM);
     page.setDefaultTimeout(15_000);
     const shot = async (name: string) => {
+      await page.evaluate(() => {
+        const mark = document.getElementById('brivel-window-bottom') ?? document.body.appendChild(Object.assign(document.createElement('div'), { id: 'brivel-window-bottom' }));
+        Object.assign(mark.style, { position: 'fixed', left: '0', top: '100%', width: '1px', height: '1px', pointerEvents: 'none' });
+      });
       await settle(page);
       await page.screenshot({ path: path.join(OUT_DIR, `${name}.png`) });
       console.log(`docs/screenshots/${name}.png`);
     };
     const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+    // Cards are links where the platform has links.
+    const card = (name: string) => page.getByRole('link', { name, exact: true }).or(page.getByRole('button', { name, exact: true })).filter({ visible: true }).first();
     const [story] = await topStoriesOf(site);
     const [movies] = await postsOf(site, `categories=${MENU_CATEGORIES[0].id}&per_page=10&page=1`);
     const [video] = await videosOf(site);
@@ -53,7 +67,7 @@ async function main(): Promise<void> {
     const author = await userOf(site, movies.author);
 
     await page.goto(site.baseUrl);
-    await button(story.title).waitFor();
+    await card(asShown(story.title)).waitFor();
     await shot('frame');
 
     await page.getByRole('button', { name: 'Show navigation menu' }).click();
@@ -77,10 +91,10 @@ async function main(): Promise<void> {
     console.log('docs/screenshots/home.png');
 
     await page.getByRole('tab', { name: MENU_CATEGORIES[0].name }).click();
-    await button(titleOf(movies)).waitFor();
+    await card(titleOf(movies)).waitFor();
     await shot('category');
 
-    await button(titleOf(movies)).click();
+    await card(titleOf(movies)).click();
     await button(author.name).waitFor();
     await shot('article');
 
@@ -98,7 +112,7 @@ async function main(): Promise<void> {
     await button('Back').click();
 
     await page.getByRole('tab', { name: 'Home' }).click();
-    const entry = button(video.snippet.title);
+    const entry = card(video.snippet.title);
     await entry.waitFor({ state: 'attached' });
     await entry.scrollIntoViewIfNeeded();
     await entry.click();
@@ -107,6 +121,24 @@ async function main(): Promise<void> {
     const player = page.getByLabel('Video player', { exact: true });
     await waitUntil(async () => (await player.getAttribute('data-state')) === '1', 'the video to play');
     await shot('player');
+
+    // Home and an article at a tablet's and a desktop's size, then in the dark theme (the
+    // system's preference, which the app follows) on a phone and a desktop.
+    const views = [
+      ...WIDE_VIEWS.map((view) => ({ ...view, dark: false })),
+      { name: 'dark', viewport: PORTRAIT, dark: true },
+      { name: 'desktop-dark', viewport: WIDE_VIEWS[1].viewport, dark: true },
+    ];
+    for (const view of views) {
+      await page.emulateMedia({ colorScheme: view.dark ? 'dark' : 'light' });
+      await page.setViewportSize(view.viewport);
+      await page.goto(site.baseUrl);
+      await card(asShown(story.title)).waitFor();
+      await shot(`home-${view.name}`);
+      await card(asShown(story.title)).click();
+      await page.getByRole('heading', { level: 1, name: asShown(story.title) }).waitFor();
+      await shot(`article-${view.name}`);
+    }
   } finally {
     await browser.close();
     await site.close();

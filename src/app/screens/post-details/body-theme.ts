@@ -74,7 +74,7 @@ export function bodyTheme(theme: AppTheme): BodyTheme {
   };
   const body: BodyTheme = Object.freeze({
     emSize: size,
-    baseStyle: { fontSize: size, lineHeight: size * BODY_TYPE.lineHeight, color: colors.text, paddingHorizontal: BODY_TYPE.sideMargin },
+    baseStyle: { fontSize: size, lineHeight: size * BODY_TYPE.lineHeight, color: colors.text, paddingHorizontal: BODY_TYPE.sideMargin, paddingTop: BODY_TYPE.paragraphGap },
     tagsStyles,
   });
   made.set(theme, body);
