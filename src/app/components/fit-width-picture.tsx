@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useReleasePicturesOnUnmount } from '../../platform/picture-release';
 import type { PictureSize } from '../data/models/picture-size';
 import { usePageShown } from './result-slot';
+import { useDrawnPicture } from './saved-stories-state';
 
 export interface FitWidthPictureProps {
   /** The picture's address; an empty one draws nothing. */
@@ -47,6 +48,7 @@ export function FitWidthPicture({ uri, width, radius = 0, size, placeholder, pla
   // the page is hidden, and asked for again by a new picture element when it is shown again (one
   // already here stays as it is).
   const shown = usePageShown();
+  const drawn = useDrawnPicture(uri);
   useReleasePicturesOnUnmount(frame, shown);
   const [wasShown, setWasShown] = useState(shown);
   const [asking, setAsking] = useState(0);
@@ -64,10 +66,10 @@ export function FitWidthPicture({ uri, width, radius = 0, size, placeholder, pla
   return (
     <View ref={frame} style={[styles.frame, { width, height, borderRadius: radius }]} testID="picture-frame">
       {aspect === undefined && !failed && uri && placeholder ? <View style={StyleSheet.absoluteFill}>{placeholder(waitingHeight)}</View> : null}
-      {uri ? (
+      {drawn ? (
         <Image
           key={asking}
-          source={{ uri }}
+          source={{ uri: drawn }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"

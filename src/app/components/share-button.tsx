@@ -50,13 +50,16 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** The note over the bottom of the screen; a status, so a screen reader says it without moving there. */
 export function LinkCopiedNote({ shown }: { shown: boolean }) {
-  if (!shown) return null;
+  return shown ? <ScreenNote text={LINK_COPIED} /> : null;
+}
+
+/** A note over the bottom of the screen; a status, so a screen reader says it without moving there. */
+export function ScreenNote({ text }: { text: string }) {
   return (
     <View style={styles.noteHolder} pointerEvents="none">
-      <View style={styles.note} accessible role="status" accessibilityLiveRegion="polite" accessibilityLabel={LINK_COPIED}>
-        <Text style={styles.noteText}>{LINK_COPIED}</Text>
+      <View style={styles.note} accessible role="status" accessibilityLiveRegion="polite" accessibilityLabel={text}>
+        <Text style={styles.noteText}>{text}</Text>
       </View>
     </View>
   );

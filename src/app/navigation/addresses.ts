@@ -9,6 +9,8 @@ export const HOME_PATH = '/';
 // Encoded so that an odd id can never reach another path or add a query.
 const segment = (id: number | string) => encodeURIComponent(String(id));
 
+export const SAVED_PATH = '/saved';
+
 export function postPath(id: number | string): string {
   return `/post/${segment(id)}`;
 }

@@ -32,6 +32,7 @@ export const LINK_CONFIG: LinkConfig = {
     YoutubePlayer: 'video/:videoId',
     BrivelWebView: 'browser',
     Settings: 'settings',
+    Saved: 'saved',
   },
 };
 
@@ -76,6 +77,8 @@ function addressRoute(route: StackRoute): AddressRoute | undefined {
       return isId(params.categoryId) ? { name: 'CategoryPosts', params: { categoryId: params.categoryId } } : undefined;
     case 'YoutubePlayer':
       return typeof params.videoId === 'string' && VIDEO_ID.test(params.videoId) ? { name: 'YoutubePlayer', params: { videoId: params.videoId } } : undefined;
+    case 'Saved':
+      return { name: 'Saved' };
     case 'BrivelWebView':
       return isWebAddress(params.url) ? { name: 'BrivelWebView', params: { url: params.url } } : undefined;
     case 'Settings':

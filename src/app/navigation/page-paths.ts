@@ -11,4 +11,5 @@ export const APP_PATH_PATTERNS: readonly RegExp[] = [
   /^\/video\/[A-Za-z0-9_-]+\/?(?:\?.*)?$/,
   /^\/browser\/?(?:\?.*)?$/,
   /^\/settings\/?(?:\?.*)?$/,
+  /^\/saved\/?(?:\?.*)?$/,
 ];

@@ -29,6 +29,8 @@ export type RootStackParamList = {
   /** A category's posts listed above the frame (one the menu has no tab for); its name when the opener knew it. */
   CategoryPosts: { categoryId: number; name?: string };
   YoutubePlayer: { videoId: string };
+  /** The stories saved for later. */
+  Saved: undefined;
   BrivelWebView: { url: string };
   /** The reader's settings: theme, text size, saved content. */
   Settings: undefined;

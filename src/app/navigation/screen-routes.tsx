@@ -1,5 +1,6 @@
 import { CategoryListScreen } from '../screens/categories/category-list-screen';
 import { PostDetailsScreen } from '../screens/post-details/post-details-screen';
+import { SavedScreen } from '../screens/saved/saved-screen';
 import { BrivelWebView } from '../screens/web-view/web-view';
 import { YoutubePlayerScreen } from '../screens/youtube-player/youtube-player-screen';
 import type { RootStackScreenProps } from './routes';
@@ -22,6 +23,10 @@ export function CategoryPostsRoute({ route }: RootStackScreenProps<'CategoryPost
 
 export function YoutubePlayerRoute({ route }: RootStackScreenProps<'YoutubePlayer'>) {
   return <YoutubePlayerScreen videoId={route.params.videoId} />;
+}
+
+export function SavedRoute() {
+  return <SavedScreen />;
 }
 
 export function BrivelWebViewRoute({ route }: RootStackScreenProps<'BrivelWebView'>) {

@@ -1,6 +1,7 @@
 import { LOGO_HEIGHTS } from '../components/header-bar';
 import { CategoryListScreen } from '../screens/categories/category-list-screen';
 import { LazyScreen } from './lazy-screen';
+import { SavedScreen } from '../screens/saved/saved-screen';
 import type { RootStackScreenProps } from './routes';
 import { screenLoader, whenIdle } from './screen-loader';
 
@@ -35,6 +36,11 @@ export function CategoryPostsRoute({ route }: RootStackScreenProps<'CategoryPost
 
 export function YoutubePlayerRoute({ route }: RootStackScreenProps<'YoutubePlayer'>) {
   return <LazyScreen loader={player} props={{ videoId: route.params.videoId }} logoHeight={LOGO_HEIGHTS.browser} />;
+}
+
+/** Saved is small and draws from the device alone: it is part of the start-up bundle, so it opens offline at once. */
+export function SavedRoute() {
+  return <SavedScreen />;
 }
 
 export function BrivelWebViewRoute({ route }: RootStackScreenProps<'BrivelWebView'>) {

@@ -3,6 +3,7 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { settings, type SiteNumbers } from '../../config/settings';
 import type { NetworkPipeline } from '../../core/network/pipeline';
 import type { SiteAddresses } from '../clients/site-addresses';
+import type { SavedStories } from '../data/saved-stories/saved-stories';
 import { BrivelNetworkService, type VideoSettings } from '../data/service/brivel-network-service';
 
 /** The site's social pages, in the drawer's order: Facebook, Twitter, Instagram, YouTube. */
@@ -28,6 +29,8 @@ export interface AppServices {
   /** The site's root, against which relative links in articles resolve. */
   readonly siteUrl: string;
   readonly socialLinks: SocialLinks;
+  /** The stories saved for later; without it no story can be saved (a test that needs none). */
+  readonly savedStories?: SavedStories;
 }
 
 export const configuredSocialLinks: SocialLinks = Object.freeze({
@@ -40,7 +43,18 @@ export const configuredSocialLinks: SocialLinks = Object.freeze({
 const AppServicesContext = createContext<AppServices | null>(null);
 
 export function AppServicesProvider({ value, children }: { value: AppServices; children: ReactNode }) {
-  return <AppServicesContext.Provider value={value}>{children}</AppServicesContext.Provider>;
+  return (
+    <AppServicesContext.Provider value={value}>
+      <SavedStoriesContext.Provider value={value.savedStories}>{children}</SavedStoriesContext.Provider>
+    </AppServicesContext.Provider>
+  );
+}
+
+const SavedStoriesContext = createContext<SavedStories | undefined>(undefined);
+
+/** The stories saved for later, where the app has them (a picture drawn alone in a test has none). */
+export function useSavedStories(): SavedStories | undefined {
+  return useContext(SavedStoriesContext);
 }
 
 export function useAppServices(): AppServices {

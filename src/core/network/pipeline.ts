@@ -10,7 +10,7 @@ import type { ResponseType } from './layers/network-decoder';
 import { NetworkDecoder } from './layers/network-decoder';
 import { NetworkExecuter } from './layers/network-executer';
 import { NetworkSaver, type SavedContent, type StoreWriteLock } from './layers/network-saver';
-import type { SavedContentStore } from './interfaces/saved-content-store';
+import type { KeptAnswers, SavedAnswer, SavedContentStore } from './interfaces/saved-content-store';
 
 export type { RequestOptions, SavedContent };
 
@@ -24,6 +24,8 @@ export interface NetworkPipeline {
   recall<P>(route: BaseClientGenerator, responseType: ResponseType<P>): Promise<Result<P, NetworkError> | undefined>;
   /** The answers kept on the device for reading offline; absent when nothing is kept. */
   readonly savedContent?: SavedContent;
+  /** A kept request's saved answer as the site sent it, undecoded; nothing when none is there. */
+  savedAnswer(route: BaseClientGenerator): Promise<SavedAnswer | undefined>;
 }
 
 
@@ -43,6 +45,8 @@ export interface PipelineParts {
   readonly now?: () => number;
   /** Keeps other copies of the app sharing the store out while one writes (default: none do). */
   readonly savedWriteLock?: StoreWriteLock;
+  /** Answers kept apart from the saved ones and never trimmed (stories saved for later). */
+  readonly kept?: KeptAnswers;
 }
 
 /**
@@ -56,6 +60,7 @@ export function createPipeline(parts: PipelineParts = {}): NetworkPipeline {
     creator: new NetworkCreator(parts.http ?? new HttpClient()),
     decoder: new NetworkDecoder(),
     log,
+    kept: parts.kept,
     saver: parts.saved && new NetworkSaver({ store: parts.saved, capacity: parts.savedCapacity, now: parts.now, lock: parts.savedWriteLock, log }),
   });
 }

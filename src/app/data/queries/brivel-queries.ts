@@ -55,7 +55,15 @@ export const latestStoriesQuery = (service: BrivelNetworkService): SavedQuery<Ca
 
 export const videosQuery = (service: BrivelNetworkService): SavedQuery<GetVideosResponse> => savedQuery(service, service.getYTVideosRequest());
 
-export const postQuery = (service: BrivelNetworkService, postId: number): SavedQuery<CategoryPostsResponse> => savedQuery(service, service.postRequest(postId));
+/** The article's own requests: what its screen asks, and what a story saved for later keeps whole. */
+export const articleRequests = {
+  post: (service: BrivelNetworkService, postId: number) => service.postRequest(postId),
+  author: (service: BrivelNetworkService, userId: number) => service.getUserRequest(userId),
+  authorPosts: (service: BrivelNetworkService, userId: number) => service.categoryPostsRequest({ authorList: [userId] }),
+  attachments: (service: BrivelNetworkService, attachments: AttachmentsQuery) => service.getAttachmentsRequest(attachments),
+} as const;
+
+export const postQuery = (service: BrivelNetworkService, postId: number): SavedQuery<CategoryPostsResponse> => savedQuery(service, articleRequests.post(service, postId));
 
 /** The posts a permalink's slug names (a link between posts). */
 export const postsBySlugQuery = (service: BrivelNetworkService, slug: string): SavedQuery<CategoryPostsResponse[]> => savedQuery(service, service.postsBySlugRequest(slug));
@@ -67,13 +75,13 @@ export const categoriesBySlugQuery = (service: BrivelNetworkService, slug: strin
 /** One category, for the name of its list opened by address. */
 export const categoryQuery = (service: BrivelNetworkService, categoryId: number): SavedQuery<CategoriesResponse> => savedQuery(service, service.categoryRequest(categoryId));
 
-export const authorQuery = (service: BrivelNetworkService, userId: number): SavedQuery<GetUsersResponse> => savedQuery(service, service.getUserRequest(userId));
+export const authorQuery = (service: BrivelNetworkService, userId: number): SavedQuery<GetUsersResponse> => savedQuery(service, articleRequests.author(service, userId));
 
 export const authorPostsQuery = (service: BrivelNetworkService, userId: number): SavedQuery<CategoryPostsResponse[]> =>
-  savedQuery(service, service.categoryPostsRequest({ authorList: [userId] }));
+  savedQuery(service, articleRequests.authorPosts(service, userId));
 
 export const attachmentsQuery = (service: BrivelNetworkService, attachments: AttachmentsQuery): SavedQuery<PhotosMediaResponse[]> =>
-  savedQuery(service, service.getAttachmentsRequest(attachments));
+  savedQuery(service, articleRequests.attachments(service, attachments));
 
 /** Home's four sections asked from the start (the switch's other two wait until chosen). */
 export const homeStartQueries = (service: BrivelNetworkService): readonly SavedQuery<unknown>[] => [topStoriesQuery(service), photosQuery(service), latestStoriesQuery(service), videosQuery(service)];

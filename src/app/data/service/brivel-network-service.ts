@@ -1,5 +1,6 @@
 import { settings, type SiteNumbers } from '../../../config/settings';
 import { LIST_ANSWER_BYTES, listOf, oneOf, type ResponseType } from '../../../core/network/layers/network-decoder';
+import type { SavedAnswer } from '../../../core/network/interfaces/saved-content-store';
 import type { NetworkPipeline, RequestOptions } from '../../../core/network/pipeline';
 import type { NetworkError } from '../../../core/results/network-error';
 import type { Result } from '../../../core/results/result';
@@ -72,6 +73,11 @@ export class BrivelNetworkService {
 
   recall<P>(request: RequestDescription<P>): Promise<Result<P, NetworkError> | undefined> {
     return this.pipeline.recall(request.route, request.responseType);
+  }
+
+  /** What a kept request last brought, as the site sent it (undecoded); nothing when none is saved. */
+  savedAnswer(request: RequestDescription<unknown>): Promise<SavedAnswer | undefined> {
+    return this.pipeline.savedAnswer(request.route);
   }
 
   menusRequest(): RequestDescription<MenusResponse> {

@@ -1,3 +1,4 @@
+import { SAVED_ENTRY } from './frame/drawer-panel';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import PagerView from 'react-native-pager-view';
@@ -83,7 +84,7 @@ describe('BrivelApp', () => {
     expect(platform.orientationRequests).toEqual([['portraitUp', 'portraitDown']]);
     expect(requestsTo(test.site, MENU_PATH).length - before).toBe(1);
     const entries = drawerButtons().map((b) => b.props.accessibilityLabel);
-    expect(entries).toEqual(['Facebook', 'WhatsApp', 'Twitter', 'Instagram', 'YouTube', ...MENU_TITLES, 'Settings']);
+    expect(entries).toEqual(['Facebook', 'WhatsApp', 'Twitter', 'Instagram', 'YouTube', ...MENU_TITLES, SAVED_ENTRY, 'Settings']);
   });
 
   it('selects the tab of a drawer entry and closes the drawer', async () => {

@@ -1,4 +1,5 @@
-import { createContext, useContext, useMemo, useState } from 'react';
+import { onlineManager } from '@tanstack/react-query';
+import { createContext, useContext, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import RenderHTML, {
   defaultFallbackFonts,
@@ -21,6 +22,7 @@ import RenderHTML, {
 import { ArticleFrame } from '../../../platform/article-frame';
 import { FitWidthPicture } from '../../components/fit-width-picture';
 import { fileNameSize } from '../../data/models/picture-size';
+import { bodyPictureAddress } from '../../data/saved-stories/story-pictures';
 import { useAppServices } from '../../services/app-services';
 import { themedStyles, useAppTheme } from '../../theme/app-theme';
 import { checkWebAddress } from '../web-view/web-address';
@@ -56,6 +58,16 @@ function attributeNumber(value: string | undefined, fallback: number): number {
   return value !== undefined && value !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
+export const EMBED_NEEDS_CONNECTION = 'This embed needs a connection.';
+
+const subscribeOnline = (listener: () => void) => onlineManager.subscribe(listener);
+const isOnline = () => onlineManager.isOnline();
+
+/** Whether the device has a connection, as the app's cache of answers follows it. */
+function useOnline(): boolean {
+  return useSyncExternalStore(subscribeOnline, isOnline, isOnline);
+}
+
 /**
  * Frames are drawn by the renderer only when their address may be loaded: relative sources
  * resolve against the site, script addresses and sources that are no address draw nothing. A
@@ -65,12 +77,22 @@ const CheckedFrame: CustomBlockRenderer = ({ tnode, style }: CustomRendererProps
   const { siteUrl } = useAppServices();
   const openLink = useContext(ArticleLinks);
   const pageWidth = useContext(BodyWidth);
+  const online = useOnline();
+  const themed = useThemedStyles();
   const address = checkWebAddress(tnode.attributes.src, siteUrl);
   if (address.kind !== 'open') return null;
   const width = attributeNumber(tnode.attributes.width, LAYOUT.frameDefaultWidth);
   const height = attributeNumber(tnode.attributes.height, LAYOUT.frameDefaultHeight);
   const scale = Math.min(1, pageWidth / width);
   const { width: _w, height: _h, ...boxStyle } = StyleSheet.flatten(style) as ViewStyle;
+  // Offline a frame would show the browser's own error page: it says what it needs instead.
+  if (!online) {
+    return (
+      <View style={[styles.frameOffline, themed.frameOffline, { width: width * scale }]}>
+        <Text style={themed.frameOfflineText}>{EMBED_NEEDS_CONNECTION}</Text>
+      </View>
+    );
+  }
   return <ArticleFrame url={address.url} width={width * scale} height={height * scale} style={boxStyle} onLinkPress={openLink} />;
 };
 
@@ -86,14 +108,7 @@ const BodyPicture: CustomBlockRenderer = ({ tnode }: CustomRendererProps<TBlock>
   const pageWidth = useContext(BodyWidth);
   // As wide as the block it sits in (a figure is indented), never wider.
   const [available, setAvailable] = useState(pageWidth);
-  const src = tnode.attributes.src ?? '';
-  let uri = '';
-  try {
-    const url = new URL(src, siteUrl);
-    if (url.protocol === 'http:' || url.protocol === 'https:' || /^data:image\//i.test(src.trim())) uri = url.href;
-  } catch {
-    uri = '';
-  }
+  const uri = bodyPictureAddress(tnode.attributes.src ?? '', siteUrl);
   if (!uri) return null;
   const declaredWidth = attributeNumber(tnode.attributes.width, 0);
   const declaredHeight = attributeNumber(tnode.attributes.height, 0);
@@ -279,11 +294,14 @@ const LAYOUT = {
   pictureShape: 9 / 16,
   wholeInset: 15,
   wholeSize: 16,
+  frameOfflineInset: 16,
+  frameOfflineText: 14,
 } as const;
 
 const styles = StyleSheet.create({
   instagramBox: { marginVertical: LAYOUT.instagramGap, alignItems: 'center' },
   pictureSlot: { alignSelf: 'stretch' },
+  frameOffline: { alignSelf: 'center', padding: LAYOUT.frameOfflineInset, borderWidth: 1 },
   tableScroller: { marginBottom: BODY_TYPE.paragraphGap },
   wholeRow: { paddingHorizontal: LAYOUT.wholeInset, paddingVertical: LAYOUT.wholeInset },
 });
@@ -291,6 +309,8 @@ const styles = StyleSheet.create({
 const useThemedStyles = themedStyles(({ colors }) =>
   StyleSheet.create({
     picturePlace: { flex: 1, backgroundColor: colors.picturePlace },
+    frameOffline: { borderColor: colors.tableRule, backgroundColor: colors.picturePlace },
+    frameOfflineText: { fontSize: LAYOUT.frameOfflineText, color: colors.text, textAlign: 'center' },
     wholeText: { color: colors.link, fontSize: LAYOUT.wholeSize, fontWeight: 'bold' },
   }),
 );

@@ -11,7 +11,7 @@ import { FitWidthPicture } from '../../components/fit-width-picture';
 import { HeaderBar, LOGO_HEIGHTS } from '../../components/header-bar';
 import { useWideLayout } from '../../components/layout-sizes';
 import { CardGrid, PostRow, cardShadow, postCardContent, type RowShadows } from '../../components/post-cards';
-import { LinkCopiedNote, ShareButton, useSharePage } from '../../components/share-button';
+import { LinkCopiedNote, ScreenNote, ShareButton, useSharePage } from '../../components/share-button';
 import { isEmptyList, SlotView, type Slot } from '../../components/result-slot';
 import { SavedBanner, savedMarkOf, useSavedBanner } from '../../components/saved-banner';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
@@ -26,6 +26,7 @@ import { ArticleBody } from './article-body';
 import type { PostDetails } from './post-details-model';
 import { useReadAloud } from './read-aloud';
 import { OpenedByAddress } from './opened-by-address';
+import { SaveStoryButton, useSaveStory } from './save-story-button';
 import { usePostDetails } from './use-post-details';
 import { useSiteLinks } from './use-site-links';
 
@@ -67,6 +68,8 @@ function PostDetailsContent(props: RootStackParamList['PostDetails']) {
   const layout = useWideLayout();
   // The article's text, its pictures and photos stand in one column, centred on a wide screen.
   const textColumn = layout.wide ? ({ width: layout.articleWidth, alignSelf: 'center' } as const) : undefined;
+  const isArticle = details.mode !== 'author';
+  const saving = useSaveStory(isArticle ? (props.post?.id ?? props.story?.id ?? props.postId) : undefined, props.post);
 
   useEffect(() => {
     const created = createPreferredOrientations();
@@ -103,7 +106,6 @@ function PostDetailsContent(props: RootStackParamList['PostDetails']) {
 
   const showPostDetails = (post: CategoryPostsResponse) => navigation.push('PostDetails', { post, isArticle: true, openedFrom: savedMarkOf(authorPosts) });
   const showAuthorDetails = (record: GetUsersResponse) => navigation.push('PostDetails', { author: record, isArticle: false, openedFrom: savedMarkOf(author) });
-  const isArticle = details.mode !== 'author';
   // An id that names nobody asks nothing: those sections stay empty rather than wait forever.
   const waiting = asksForAuthor ? <CenteredProgress /> : null;
   const sections = { author, attachments, authorPosts } as const;
@@ -127,6 +129,7 @@ function PostDetailsContent(props: RootStackParamList['PostDetails']) {
           trailing={
             <View style={styles.headerActions}>
               {share ? <ShareButton onPress={share} /> : null}
+              {saving ? <SaveStoryButton saved={saving.saved} onPress={saving.toggle} /> : null}
               {isArticle ? <ReadAloudButton isSpeaking={isSpeaking} onPress={readPost} /> : null}
             </View>
           }
@@ -185,6 +188,7 @@ function PostDetailsContent(props: RootStackParamList['PostDetails']) {
         </View>
       ) : null}
       <LinkCopiedNote shown={sharing.copied} />
+      {saving?.note ? <ScreenNote text={saving.note} /> : null}
     </View>
   );
 }

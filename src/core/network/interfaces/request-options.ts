@@ -12,4 +12,17 @@ export interface RequestOptions {
    * (replacing the one saved before), for `recall` to read back. An aborted request saves nothing.
    */
   readonly keep?: boolean;
+
+  /**
+   * Hands over the answer's body as the site sent it, with its saved answers' key, once it has
+   * decoded: what keeps a story whole for later.
+   */
+  readonly onAnswer?: (answer: AnswerText) => void;
+}
+
+/** An answer's body as the site sent it, under the key the saved answers name it by. */
+export interface AnswerText {
+  readonly key: string;
+  readonly body: string;
+  readonly mediaType: string;
 }

@@ -26,6 +26,17 @@ export interface SavedContentStore {
 }
 
 /**
+ * Answers kept apart from the capped ones and never trimmed (the stories a reader saved for
+ * later), read back when a request fails just like the saved answers.
+ */
+export interface KeptAnswers {
+  /** The kept answer under the key; nothing when none is kept. Never rejects. */
+  recall(key: string): Promise<SavedAnswer | undefined>;
+  /** A fresh good answer of a kept request replaces the kept one; nothing is kept anew. */
+  refresh(key: string, body: string, mediaType: string): void;
+}
+
+/**
  * The store's layout version. An adapter that opens a store written in another layout drops it
  * and starts empty: saved answers are a convenience, never worth a migration.
  */

@@ -12,6 +12,7 @@ import { NetworkConnectivity } from './network-connectivity';
 import { NetworkCreator, requestKey, storeKeyOf } from './network-creator';
 import { NetworkDecoder, overLength, type ResponseType } from './network-decoder';
 import type { NetworkSaver, SavedContent } from './network-saver';
+import type { KeptAnswers, SavedAnswer } from '../interfaces/saved-content-store';
 
 /** The layers one executer drives; each pipeline has its own. */
 export interface ExecuterLayers {
@@ -21,6 +22,8 @@ export interface ExecuterLayers {
   readonly log: LogSink;
   /** The saved answers of requests marked to be kept; without it nothing is kept. */
   readonly saver?: NetworkSaver;
+  /** Answers kept apart from the saved ones, never trimmed (stories saved for later). */
+  readonly kept?: KeptAnswers;
 }
 
 /**
@@ -46,6 +49,7 @@ export class NetworkExecuter {
       decoder: layers.decoder ?? new NetworkDecoder(),
       log: layers.log ?? consoleLogSink,
       saver: layers.saver,
+      kept: layers.kept,
     });
   }
 
@@ -121,35 +125,43 @@ export class NetworkExecuter {
     // Only an answer that decoded is worth keeping; the request does not wait for the store. An
     // answer cut in any way is kept as the app holds it, its records written back: what the site
     // sent past the cuts would only crowd the other saved answers out.
-    if (saver) {
-      const asCut = extra > 0 || decoded.cuts.length > 0;
-      void saver.keep(storeKeyOf(requestKey(route)), asCut ? writeJson(payload as JsonWritable) : response.text, response.mediaType);
-    }
+    const key = storeKeyOf(requestKey(route));
+    const asCut = extra > 0 || decoded.cuts.length > 0;
+    const keptText = () => (asCut ? writeJson(payload as JsonWritable) : response.text);
+    if (saver) void saver.keep(key, keptText(), response.mediaType);
+    if (options.keep && this.layers.kept) this.layers.kept.refresh(key, keptText(), response.mediaType);
+    if (options.onAnswer) options.onAnswer({ key, body: keptText(), mediaType: response.mediaType });
     return Result.success(payload, responseType.name).withPages(totalPagesOf(response.headers));
   }
 
   /**
-   * What the request last brought, read back from the saved answers and decoded, marked with the
-   * time it was saved; nothing when none was saved, the store fails or is slow, or the saved
-   * answer no longer decodes (it is then dropped). Asks nothing of the site.
+   * What the request last brought, read back from the saved answers (or the kept ones, whichever
+   * is newer) and decoded, marked with the time it was saved; nothing when none was saved, the
+   * store fails or is slow, or the saved answer no longer decodes (it is then dropped). Asks
+   * nothing of the site.
    */
   async recall<P>(route: BaseClientGenerator, responseType: ResponseType<P>): Promise<Result<P, NetworkError> | undefined> {
     const { decoder, log, saver } = this.layers;
-    if (!saver) return undefined;
     const routeText = String(route);
     const key = storeKeyOf(requestKey(route));
-    const saved = await saver.recall(key);
-    if (!saved) return undefined;
+    const [kept, saved] = await Promise.all([this.layers.kept?.recall(key), saver?.recall(key)]);
+    const answer = kept && (!saved || kept.savedAt >= saved.savedAt) ? kept : saved;
+    if (!answer) return undefined;
     try {
-      const payload = decoder.decode({ data: parseBody(saved.body, saved.mediaType), mediaType: saved.mediaType }, responseType);
-      const savedAt = new Date(saved.savedAt);
+      const payload = decoder.decode({ data: parseBody(answer.body, answer.mediaType), mediaType: answer.mediaType }, responseType);
+      const savedAt = new Date(answer.savedAt);
       writeLine(log, `${routeText} => saved answer of ${savedAt.toISOString()}`);
       return Result.saved(payload, responseType.name, savedAt);
     } catch (decodeError) {
       writeLine(log, `${routeText} => saved answer dropped: ${decodeError instanceof Error ? decodeError.message : String(decodeError)}`);
-      void saver.forget(key);
+      if (answer === saved) void saver?.forget(key);
       return undefined;
     }
+  }
+
+  /** The request's saved answer as the site sent it, undecoded (nothing when none is saved). */
+  async savedAnswer(route: BaseClientGenerator): Promise<SavedAnswer | undefined> {
+    return this.layers.saver?.recall(storeKeyOf(requestKey(route)));
   }
 }
 

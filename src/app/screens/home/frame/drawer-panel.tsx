@@ -12,6 +12,9 @@ import type { SocialLinks } from '../../../services/app-services';
 import { useFrameSelection } from './frame-selection';
 import type { FrameTab } from './frame-tabs';
 
+/** The drawer's entry under the tabs that opens the stories saved for later. */
+export const SAVED_ENTRY = 'Saved';
+
 interface BrandButton {
   readonly label: string;
   /** The square brand mark (by code point in the brand-icon font, see app-icons). */
@@ -54,6 +57,10 @@ export function DrawerPanel({ navigation, tabs, socialLinks, openLink }: DrawerP
     navigation.dispatch(DrawerActions.closeDrawer());
   };
   // As with the brand buttons, the page opens once the drawer's closing has been taken in.
+  const openSaved = () => {
+    navigation.dispatch(DrawerActions.closeDrawer());
+    setTimeout(() => navigation.navigate('Saved'), 0);
+  };
   const openSettings = () => {
     navigation.dispatch(DrawerActions.closeDrawer());
     setTimeout(() => navigation.navigate('Settings'), 0);
@@ -111,6 +118,16 @@ export function DrawerPanel({ navigation, tabs, socialLinks, openLink }: DrawerP
             <View style={styles.separator} />
           </Pressable>
         ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={SAVED_ENTRY}
+          android_ripple={{ color: brivelTheme.primarySwatch[400] }}
+          style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+          onPress={openSaved}
+        >
+          <Text style={styles.entryLabel}>{SAVED_ENTRY}</Text>
+          <View style={styles.separator} />
+        </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={SETTINGS_ENTRY}
