@@ -229,7 +229,7 @@ appCase('every screen reads each control once, by its name and role, and nothing
     const nodes = await readScreen(t);
     expect(headingsOf(nodes)).toEqual([`1 ${asShown(story.title)}`, '2 OTHER STORIES']);
     const buttons = controlNames(nodes, 'button');
-    expect(buttons.slice(0, 4)).toEqual(['Back', 'Share', 'Read aloud', asShown(author.name)]);
+    expect(buttons.slice(0, 5)).toEqual(['Back', 'Share', 'Save for later', 'Read aloud', asShown(author.name)]);
     expect(buttons).not.toContain('TOP STORIES');
     expect(controlNames(nodes, 'tab')).toEqual([]);
   });
