@@ -26,6 +26,7 @@ import { ArticleBody } from './article-body';
 import type { PostDetails } from './post-details-model';
 import { useReadAloud } from './read-aloud';
 import { OpenedByAddress } from './opened-by-address';
+import { useSavedStoriesState } from '../../components/saved-stories-state';
 import { SaveStoryButton, useSaveStory } from './save-story-button';
 import { usePostDetails } from './use-post-details';
 import { useSiteLinks } from './use-site-links';
@@ -215,18 +216,20 @@ function ReadAloudButton({ isSpeaking, onPress }: { isSpeaking: boolean; onPress
 }
 
 /**
- * The lead picture at the column's width: on a wide screen the size WordPress made nearest to it
- * (a phone loads the picture the record names, as it always has).
+ * A picture at `width`: on a wide screen the size WordPress made nearest to it (a phone loads the
+ * picture the record names, as it always has), unless the device keeps the record's own for a
+ * saved story, which then draws with no network.
  */
-function useLeadPicture(picture: SizedPicture, width: number): SizedPicture {
+function useSizedPicture(own: SizedPicture, width: number): SizedPicture {
   const { wide } = useWideLayout();
-  return wide ? nearestOffered(picture, PixelRatio.getPixelSizeForLayoutSize(width)) : picture;
+  const kept = useSavedStoriesState().keptPictures.has(own.url);
+  return wide && !kept ? nearestOffered(own, PixelRatio.getPixelSizeForLayoutSize(width)) : own;
 }
 
 function ArticleHead({ details, authorRow }: { details: PostDetails; authorRow: ReactNode }) {
   const styles = useStyles();
   const width = useWideLayout().articleWidth;
-  const lead = useLeadPicture({ url: details.imageUrl, size: details.imageSize, offered: details.imageOffered }, width);
+  const lead = useSizedPicture({ url: details.imageUrl, size: details.imageSize, offered: details.imageOffered }, width);
   return (
     <View>
       <Text style={styles.title} role="heading" aria-level={1}>
@@ -296,21 +299,25 @@ function AuthorRow({ slot, asked, dateText, onAuthor, onRetry }: AuthorRowProps)
 /** Every photo but the last one received, as cards that do nothing when tapped. */
 function AttachmentCards({ items }: { items: readonly PhotosMediaResponse[] }) {
   const styles = useStyles();
-  const { articleWidth: width, wide } = useWideLayout();
+  const { articleWidth: width } = useWideLayout();
   // The picture is meant to be the page less 16; inside the list's inset and the card's margin
   // it can be at most the card's own width.
   const pictureWidth = Math.min(width - LAYOUT.attachmentPictureInset, width - 2 * (LAYOUT.listInset + LAYOUT.attachmentMargin));
   return (
     <View style={styles.attachmentList}>
-      {items.slice(0, -1).map((item, index) => {
-        const own = attachmentPicture(item);
-        const picture = wide ? nearestOffered(own, PixelRatio.getPixelSizeForLayoutSize(pictureWidth)) : own;
-        return (
-          <View key={index} style={styles.attachmentCard} testID="attachment-card">
-            <FitWidthPicture uri={picture.url} width={pictureWidth} radius={LAYOUT.cardRadius} size={picture.size} alt={item.altText || undefined} />
-          </View>
-        );
-      })}
+      {items.slice(0, -1).map((item, index) => (
+        <AttachmentCard key={index} item={item} width={pictureWidth} />
+      ))}
+    </View>
+  );
+}
+
+function AttachmentCard({ item, width }: { item: PhotosMediaResponse; width: number }) {
+  const styles = useStyles();
+  const picture = useSizedPicture(attachmentPicture(item), width);
+  return (
+    <View style={styles.attachmentCard} testID="attachment-card">
+      <FitWidthPicture uri={picture.url} width={width} radius={LAYOUT.cardRadius} size={picture.size} alt={item.altText || undefined} />
     </View>
   );
 }
