@@ -113,6 +113,7 @@ appCase('offline, the worker opens the app at every address of the app, and none
     `?p=${post.id}`,
     `author/${post.author}`,
     `category/38067/posts`,
+    'saved',
     `video/${videos[0].snippet.resourceId!.videoId}`,
     `browser?url=${encodeURIComponent('https://example.org/')}`,
   ];
