@@ -43,7 +43,7 @@ export const BUILD_FLAGS: Readonly<Record<string, string>> = Object.freeze({
  * What the build is made from: the bundle's sources and the steps that finish the folder; tests
  * and the other tools are left out.
  */
-const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'tools/bundle-resolution.js', 'tsconfig.json', 'package-lock.json', 'tools/web-export.ts', 'tools/offline-app.ts'];
+const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'tools/bundle-resolution.js', 'tsconfig.json', 'package-lock.json', 'tools/web-export.ts', 'tools/offline-app.ts'];
 const STAMP_FILE = '.build-stamp.json';
 
 interface Stamp {

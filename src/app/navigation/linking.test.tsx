@@ -2,7 +2,7 @@ import { getStateFromPath } from '@react-navigation/native';
 
 import appJson from '../../../app.json';
 import { SETTINGS_PATH, authorPath, browserPath, categoryListPath, categoryPath, postPath, tabPath, videoPath } from './addresses';
-import { browserHistory } from './browser-history';
+import { appLinkOf, browserHistory } from './browser-history';
 import { APP_SCHEME, LINK_CONFIG, pathFromState, stateFromPath } from './linking';
 
 type Route = { name: string; params?: object };
@@ -83,6 +83,41 @@ describe('the address a screen shows', () => {
   it('is the address of the screen on top, not of those beneath', () => {
     const state = { index: 0, routes: [{ name: 'Main' }, { name: 'PostDetails', params: { postId: 3 } }] };
     expect(pathFromState(state as never)).toBe('/');
+  });
+});
+
+describe('links phones hand the app', () => {
+  const SITE = 'https://news.example/';
+  /** The stack a link opens on a phone, and the address that stack has. */
+  const opened = (url: string) => {
+    const own = appLinkOf(url, SITE);
+    expect(own.startsWith(`${APP_SCHEME}://`)).toBe(true);
+    const state = stateFromPath(`/${own.slice(`${APP_SCHEME}://`.length)}`);
+    return { stack: state.routes.map(({ name, params }) => (params ? { name, params } : { name })), path: pathFromState(state) };
+  };
+
+  it.each<[string, Route[], string]>([
+    [`${APP_SCHEME}://post/123`, above({ name: 'PostDetails', params: { postId: 123 } }), '/post/123'],
+    [`${APP_SCHEME}://author/3`, above({ name: 'AuthorDetails', params: { userId: 3 } }), '/author/3'],
+    [`${APP_SCHEME}://category/28`, [{ name: 'Main', params: { section: 'category', sectionId: 28 } }], '/category/28'],
+    [`${APP_SCHEME}://video/M7lc1UVf-VE`, above({ name: 'YoutubePlayer', params: { videoId: 'M7lc1UVf-VE' } }), '/video/M7lc1UVf-VE'],
+    [`${APP_SCHEME}://`, home, '/'],
+    ['https://news.example/?p=42', above({ name: 'PostDetails', params: { postId: 42 } }), '/post/42'],
+    ['https://news.example/2026/12/18/a-star-is-born/', above({ name: 'PostDetails', params: { slug: 'a-star-is-born', isArticle: true } }), '/post?slug=a-star-is-born'],
+    ['https://www.news.example/a-star-is-born/', above({ name: 'PostDetails', params: { slug: 'a-star-is-born', isArticle: true } }), '/post?slug=a-star-is-born'],
+    ['https://news.example/', home, '/'],
+    [
+      // Any other page of the site shows in the in-app browser.
+      'https://news.example/category/movies/',
+      above({ name: 'BrivelWebView', params: { url: 'https://news.example/category/movies/' } }),
+      browserPath('https://news.example/category/movies/'),
+    ],
+  ])('%s opens its screen, and has its address', (url, stack, path) => {
+    expect(opened(url)).toEqual({ stack, path });
+  });
+
+  it('leaves a link to another host as it came', () => {
+    expect(appLinkOf('https://elsewhere.example/a-star-is-born/', SITE)).toBe('https://elsewhere.example/a-star-is-born/');
   });
 });
 

@@ -6,7 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { HOME_PATH } from './addresses';
+import { siteLinkOf } from '../screens/post-details/site-links';
+import { browserPath, HOME_PATH, postPath } from './addresses';
 import type { RootStackParamList } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -68,6 +69,9 @@ function addressRoute(route: StackRoute): AddressRoute | undefined {
     }
     case 'PostDetails': {
       if (params.isArticle === false) return authorRoute(params.userId ?? recordId(params.author));
+      if (params.postId === undefined && params.post === undefined && params.story === undefined && isSlug(params.slug)) {
+        return { name: 'PostDetails', params: { slug: params.slug, isArticle: true } };
+      }
       const postId = params.postId ?? recordId(params.post) ?? recordId(params.story);
       return isId(postId) ? { name: 'PostDetails', params: { postId } } : undefined;
     }
@@ -94,6 +98,43 @@ function authorRoute(userId: unknown): AddressRoute | undefined {
 
 const HOME_STATE: PartialState<NavigationState> = { routes: [{ name: 'Main' }] };
 
+const SLUG = /^[\p{L}\p{N}_-]{1,200}$/u;
+const isSlug = (value: unknown): value is string => typeof value === 'string' && SLUG.test(value);
+
+/**
+ * A post named by its permalink's slug (`/post?slug=<slug>`): what a phone opens for one of the
+ * site's own links, whose post it has yet to look up.
+ */
+function slugState(path: string): PartialState<NavigationState> | undefined {
+  const url = new URL(path, 'http://app.invalid');
+  const slug = url.searchParams.get('slug');
+  if (url.pathname.replace(/\/$/, '') !== '/post' || !isSlug(slug)) return undefined;
+  return { routes: [{ name: 'Main' }, { name: 'PostDetails', params: { slug, isArticle: true } }], index: 1 } as PartialState<NavigationState>;
+}
+
+/**
+ * The app's address for a link to the site itself (phones open those as app links): a post by
+ * its short link or by its permalink's slug, the front page as Home, and any other page of the
+ * site in the in-app browser. Undefined for a link elsewhere.
+ */
+export function siteLinkAddress(url: string, siteUrl: string): string | undefined {
+  let link: URL;
+  let site: URL;
+  try {
+    link = new URL(url);
+    site = new URL(siteUrl);
+  } catch {
+    return undefined;
+  }
+  if ((link.protocol !== 'https:' && link.protocol !== 'http:') || link.hostname.replace(/^www\./, '') !== site.hostname.replace(/^www\./, '')) return undefined;
+  const named = siteLinkOf(link.href, site.href);
+  if (named?.kind === 'post') return postPath(named.id);
+  if (named?.kind === 'postSlug') return `/post?slug=${encodeURIComponent(named.slug)}`;
+  const root = site.pathname.endsWith('/') ? site.pathname : `${site.pathname}/`;
+  if (link.pathname === root && !link.search) return HOME_PATH;
+  return browserPath(link.href);
+}
+
 /** WordPress's short link, `/?p=<post id>`, is the post's own address. */
 function withoutShortLink(path: string): string {
   const url = new URL(path, 'http://app.invalid');
@@ -107,6 +148,8 @@ function withoutShortLink(path: string): string {
  * screen, or a screen with an id that cannot be one, opens Home.
  */
 export function stateFromPath(path: string): PartialState<NavigationState> {
+  const bySlug = slugState(path);
+  if (bySlug) return bySlug;
   let parsed: AnyState | undefined;
   try {
     parsed = stateFromPathDefault(withoutShortLink(path), LINK_CONFIG) as AnyState | undefined;
@@ -129,5 +172,7 @@ export function pathFromState(state: AnyState): string {
   const top = state.routes[state.index ?? state.routes.length - 1];
   const named = top && addressRoute(top);
   if (!named) return HOME_PATH;
+  const slug = named.params?.slug;
+  if (named.name === 'PostDetails' && typeof slug === 'string') return `/post?slug=${encodeURIComponent(slug)}`;
   return pathFromStateDefault({ routes: [named] } as PartialState<NavigationState>, LINK_CONFIG);
 }

@@ -1,8 +1,9 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LogBox } from 'react-native';
 
+import { announceScreenTitle } from '../../platform/screen-title';
 import { LOGO_HEIGHTS } from '../components/header-bar';
 import { ScreenErrorBoundary } from '../components/screen-error-boundary';
 import { BrivelApp } from '../screens/home/main-screen';
@@ -27,7 +28,7 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 export interface RootStackProps {
   /** The first screen; the main frame unless a test puts one screen there. */
   readonly main?: () => React.ReactNode;
-  readonly navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+  readonly navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }
 
 /**
@@ -37,8 +38,11 @@ export interface RootStackProps {
 export function RootStack({ main = BrivelApp, navigationRef }: RootStackProps) {
   useState(prepareBrowserHistory);
   const { colors } = useAppTheme();
+  const ownRef = useNavigationContainerRef<RootStackParamList>();
+  const ref = navigationRef ?? ownRef;
+  useTitleAnnouncements(ref);
   return (
-    <NavigationContainer theme={navigationTheme(colors)} ref={navigationRef} linking={browserHistory} documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer theme={navigationTheme(colors)} ref={ref} linking={browserHistory} documentTitle={DOCUMENT_TITLE}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default', presentation: 'card' }} screenLayout={GuardedPage}>
         <Stack.Screen name="Main" component={main} />
         <Stack.Screen name="PostDetails" component={PostDetailsRoute} />
@@ -50,6 +54,25 @@ export function RootStack({ main = BrivelApp, navigationRef }: RootStackProps) {
         <Stack.Screen name="Saved" component={SavedRoute} />
       </Stack.Navigator>
     </NavigationContainer>
+  );
+}
+
+/**
+ * The title of the screen shown, said as each screen comes or names itself anew (an article's
+ * headline once its post has come): on phones the screen reader's name of the screen, as the
+ * page title is in browsers.
+ */
+function useTitleAnnouncements(containerRef: NavigationContainerRefWithCurrent<RootStackParamList>): void {
+  const saidRef = useRef<string | undefined>(undefined);
+  useEffect(
+    () =>
+      containerRef.addListener('options', ({ data }) => {
+        const title = pageTitle((data.options as { title?: string }).title);
+        if (title === saidRef.current) return;
+        saidRef.current = title;
+        announceScreenTitle(title);
+      }),
+    [containerRef],
   );
 }
 

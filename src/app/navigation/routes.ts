@@ -16,6 +16,8 @@ export type RootStackParamList = {
   /** An article (`postId`, or the record's own id), or an author's page when `isArticle` is false. */
   PostDetails: {
     postId?: number;
+    /** A post named by its permalink's slug alone (a phone opening one of the site's links). */
+    slug?: string;
     userId?: number;
     story?: GetStoriesResponse;
     post?: CategoryPostsResponse;

@@ -45,8 +45,18 @@ describe('a screen opened by its address', () => {
     expect(asked()[0]).toBe(`/wp-json/wp/v2/users/${author.id}`);
   });
 
+  it("asks for a post by its permalink's slug (a phone opening the site's link), then draws the article", async () => {
+    const {
+      posts: [, post],
+    } = await openerRecords(new BrivelNetworkService(test.services), 2);
+    const { asked } = await openById({ slug: post.slug as string, isArticle: true });
+    await screen.findByText(readableText(post.title?.rendered ?? ''));
+    expect(asked()[0]).toBe(`/wp-json/wp/v2/posts?slug=${post.slug}`);
+  });
+
   it.each([
     ['a post', { postId: 999_999, isArticle: true }, STORY_NOT_FOUND],
+    ['a post by a slug', { slug: 'no-such-story', isArticle: true }, STORY_NOT_FOUND],
     ['an author', { userId: 999_999, isArticle: false }, AUTHOR_NOT_FOUND],
   ] as const)('says %s the site does not know could not be found, with a way Home', async (_what, params, text) => {
     const { navigation } = await openById(params);

@@ -9,7 +9,7 @@ import { ErrorText } from '../../components/error-text';
 import { HeaderBar, LOGO_HEIGHTS } from '../../components/header-bar';
 import { RetryPanel } from '../../components/retry-panel';
 import { useAskAgain, useSlot } from '../../components/result-slot';
-import { authorQuery, postQuery, type SavedQuery } from '../../data/queries/brivel-queries';
+import { authorQuery, postQuery, postsBySlugQuery, type SavedQuery } from '../../data/queries/brivel-queries';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { GetUsersResponse } from '../../data/models/get-users-response';
 import type { RootStackNavigation } from '../../navigation/routes';
@@ -20,7 +20,14 @@ import { AUTHOR_NOT_FOUND, STORY_NOT_FOUND } from './not-found-texts';
 /** WordPress answers an id it does not know with 404 (`rest_post_invalid_id`, `rest_user_invalid_id`). */
 const isUnknownId = (error: NetworkError): boolean => error.kind === 'request' && error.error.status === 404;
 
-type Wanted = { readonly kind: 'post'; readonly id: number } | { readonly kind: 'author'; readonly id: number };
+type Wanted = { readonly kind: 'post'; readonly id: number } | { readonly kind: 'author'; readonly id: number } | { readonly kind: 'slug'; readonly slug: string };
+
+type Found = CategoryPostsResponse | GetUsersResponse | CategoryPostsResponse[];
+
+function queryOf(service: ReturnType<typeof useScreenService>, wanted: Wanted): SavedQuery<Found> {
+  if (wanted.kind === 'slug') return postsBySlugQuery(service, wanted.slug);
+  return wanted.kind === 'post' ? postQuery(service, wanted.id) : authorQuery(service, wanted.id);
+}
 
 /**
  * A screen opened by its address holds an id, not the record a card would have handed it: the
@@ -32,21 +39,23 @@ export function OpenedByAddress({ wanted, children }: { wanted: Wanted; children
   const styles = useStyles();
   const service = useScreenService();
   const navigation = useNavigation<RootStackNavigation>();
-  const query = useMemo(
-    (): SavedQuery<CategoryPostsResponse | GetUsersResponse> => (wanted.kind === 'post' ? postQuery(service, wanted.id) : authorQuery(service, wanted.id)),
-    [service, wanted.kind, wanted.id],
-  );
+  const key = wanted.kind === 'slug' ? wanted.slug : wanted.id;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the query is the wanted record's, which its kind and key name
+  const query = useMemo(() => queryOf(service, wanted), [service, wanted.kind, key]);
   const slot = useSlot(query);
   const askAgain = useAskAgain();
-  if (slot.data) return <>{children(slot.data)}</>;
+  // A slug names the posts that have it: the first one is the post (WordPress keeps slugs unique).
+  const record = Array.isArray(slot.data) ? slot.data.find((post) => post.id !== undefined) : slot.data;
+  if (record) return <>{children(record)}</>;
+  const nobody = Array.isArray(slot.data);
 
   const goBack = () => navigation.goBack();
   let body: ReactNode = <CenteredProgress fill />;
-  if (slot.error && !slot.asking) {
-    body = isUnknownId(slot.error) ? (
-      <RetryPanel message={wanted.kind === 'post' ? STORY_NOT_FOUND : AUTHOR_NOT_FOUND} action={HOME} onRetry={() => navigation.popTo('Main')} />
+  if (nobody || (slot.error && !slot.asking)) {
+    body = nobody || (slot.error && isUnknownId(slot.error)) ? (
+      <RetryPanel message={wanted.kind === 'author' ? AUTHOR_NOT_FOUND : STORY_NOT_FOUND} action={HOME} onRetry={() => navigation.popTo('Main')} />
     ) : (
-      <ErrorText error={slot.error} fill onRetry={() => askAgain(query)} />
+      <ErrorText error={slot.error!} fill onRetry={() => askAgain(query)} />
     );
   }
   return (

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet, View } from 'react-native';
 
 import { until } from '../../../../test-support/act-until';
 import { fakeSpeechEngines, type FakeSpeechEngineOptions } from '../../../../test-support/fake-speech-engine';
@@ -197,6 +197,19 @@ describe('what is drawn', () => {
     expect(screen.getAllByTestId('fit-width-picture')[0].props.source).toEqual([expect.objectContaining({ uri: 'https://a.test/a-96x96.png' })]);
     expect(frames()[0]).toMatchObject({ width, height: width });
     expect(screen.getByRole('heading', { name: 'Ana & Bo' })).toBeTruthy();
+  });
+});
+
+describe('its title', () => {
+  it("is what a screen reader says when the article comes: the post's headline, then the app", async () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    try {
+      const post = posts[1];
+      await openScreen({ post, isArticle: true });
+      await until(() => expect(said).toHaveBeenLastCalledWith(`${readableText(post.title?.rendered)} · Brivel`));
+    } finally {
+      said.mockRestore();
+    }
   });
 });
 

@@ -37,7 +37,7 @@ import { useSiteLinks } from './use-site-links';
  * when the screen opens; a failure shows in its own section only.
  */
 export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
-  const { post, story, author, postId, userId } = props;
+  const { post, story, author, postId, userId, slug } = props;
   if (post || story || author) return <PostDetailsContent {...props} />;
   // Opened by its address, which holds ids alone: the record is asked for by its id first.
   const isArticle = props.isArticle !== false;
@@ -52,6 +52,9 @@ export function PostDetailsScreen(props: RootStackParamList['PostDetails']) {
     return (
       <OpenedByAddress wanted={{ kind: 'post', id: postId }}>{(record) => <PostDetailsContent {...props} isArticle post={record as CategoryPostsResponse} />}</OpenedByAddress>
     );
+  }
+  if (isArticle && slug !== undefined) {
+    return <OpenedByAddress wanted={{ kind: 'slug', slug }}>{(record) => <PostDetailsContent {...props} isArticle post={record as CategoryPostsResponse} />}</OpenedByAddress>;
   }
   return <PostDetailsContent {...props} />;
 }
