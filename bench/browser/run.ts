@@ -157,6 +157,42 @@ async function startup(browser: Browser): Promise<{ appMs: number; floorMs: numb
   }
 }
 
+/** The in-page moment (ms after navigation started) at which the level-1 heading reads `text`. */
+async function momentHeadingShown(page: Page, text: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const headings = Array.from(document.querySelectorAll('[role="heading"][aria-level="1"]'));
+      return headings.some((heading) => heading.textContent === wanted && (heading as HTMLElement).offsetParent !== null) ? performance.now() : false;
+    },
+    text,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * An article opened by its address (a shared link, a reload): navigation → its headline drawn,
+ * the site answering as late as at start-up. The article's code and its post by id come after
+ * the app's own start, so the goal is Home's start-up plus one round trip.
+ */
+async function articleByAddress(browser: Browser): Promise<number> {
+  const site = await startSampleSite({ port: 0, webRoot: WEB_EXPORT_DIR, latencyMs: LATENCY_MS });
+  try {
+    const [post] = await postsOf(site, '');
+    const runs: number[] = [];
+    for (let run = 0; run < STARTUP_RUNS; run++) {
+      const { context, page } = await newPage(browser);
+      await serveAppFilesWithoutLatency(page, site);
+      await page.goto(`${site.baseUrl}post/${post.id}`);
+      runs.push(await momentHeadingShown(page, titleOf(post)));
+      await context.close();
+    }
+    return median(runs.slice(1));
+  } finally {
+    await site.close();
+  }
+}
+
 /**
  * Reaches the end of the category list in the page and waits until the next page's rows are laid
  * out (the list's content grows); returns that time.
@@ -429,6 +465,14 @@ async function main(): Promise<void> {
         `the menu request left ${ms(start.menuAskedMs)} after navigation (goal ≤ 50 ms), Home's four by ${ms(start.homeAskedMs)}`,
     );
     goals.push({ name: 'start-up over one round trip', value: over, limit: 300 }, { name: 'menu request leaving', value: start.menuAskedMs, limit: 50 });
+
+    const byAddress = await articleByAddress(browser);
+    const behind = byAddress - start.appMs;
+    console.log(
+      `Article by its address (${LATENCY_MS} ms per answer): headline drawn ${ms(byAddress)} after navigation, ${ms(behind)} after Home's start-up ` +
+        `(goal ≤ one round trip, ${ms(start.floorMs)}): ${behind <= start.floorMs ? 'met' : 'missed'}`,
+    );
+    goals.push({ name: 'article by address within one round trip of start-up', value: behind, limit: start.floorMs });
 
     const pages = await paging(browser);
     const ratio = pages.farMs / pages.secondMs;
