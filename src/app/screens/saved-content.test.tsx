@@ -187,8 +187,8 @@ describe('reading offline', () => {
     const author = screen.getByTestId('author-row');
     const authorName = within(author).getByRole('button').props.accessibilityLabel as string;
     const otherStories = screen.getAllByRole('button').filter((button) => button.props.accessibilityLabel === readableText(read.title?.rendered)).length;
-    // The author, the photos and the author's other stories.
-    await until(() => expect(test.saved.entries.size).toBe(3));
+    // The post itself, its author, its photos and the author's other stories.
+    await until(() => expect(test.saved.entries.size).toBe(4));
     const saved = savedTimes();
     await close();
     app.unmount();
