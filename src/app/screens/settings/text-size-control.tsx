@@ -120,9 +120,11 @@ const useStyles = themedStyles(({ colors }) =>
     },
     stopPassed: { backgroundColor: colors.link },
     thumb: { width: LAYOUT.thumb, height: LAYOUT.thumb, borderRadius: LAYOUT.thumb / 2, marginHorizontal: 0, backgroundColor: colors.link },
+    // At least the least touch area; a larger system font grows the button rather than clipping its glyph.
     stepButton: {
-      width: LAYOUT.button,
-      height: LAYOUT.button,
+      minWidth: LAYOUT.button,
+      minHeight: LAYOUT.button,
+      paddingHorizontal: 4,
       borderRadius: LAYOUT.button / 2,
       borderWidth: 1,
       borderColor: colors.link,
