@@ -167,4 +167,13 @@ appCase('Settings changes the theme and the text size at once, and a reload open
     await page.emulateMedia({ colorScheme: 'light' });
     await t.until('the page to follow the light system', async () => (await pageBackground(page)) === rgb(LIGHT_COLORS.page));
   });
+
+  await t.step('a choice made in one tab applies in another at once', async () => {
+    const other = await t.context.newPage();
+    await other.goto(t.site.baseUrl);
+    await other.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+    await radio('Dark').click();
+    await t.until('the other tab to turn dark', async () => (await pageBackground(other)) === rgb(DARK_COLORS.page));
+    await other.close();
+  });
 });

@@ -5,5 +5,12 @@ export function createSettingsStorage(): KeyValueStorage {
   return {
     getItem: (key) => window.localStorage.getItem(key),
     setItem: (key, value) => window.localStorage.setItem(key, value),
+    onOtherWrite: (listener) => {
+      const heard = (event: StorageEvent) => {
+        if (event.storageArea === window.localStorage) listener(event.key);
+      };
+      window.addEventListener('storage', heard);
+      return () => window.removeEventListener('storage', heard);
+    },
   };
 }

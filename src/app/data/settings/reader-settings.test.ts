@@ -47,6 +47,25 @@ describe('reader settings', () => {
     expect(heard).toHaveBeenCalledTimes(2);
   });
 
+  it('follows a choice another tab writes, and nothing else it writes', () => {
+    const storage = memoryStorage();
+    let otherWrite: (key: string | null) => void = () => {};
+    const store = new ReaderSettingsStore({ ...storage, onOtherWrite: (listener) => ((otherWrite = listener), () => {}) });
+    const heard = jest.fn();
+    store.subscribe(heard);
+    storage.data.set('another key', 'x');
+    otherWrite('another key');
+    expect(heard).not.toHaveBeenCalled();
+    storage.data.set(READER_SETTINGS_KEY, '{"theme":"dark","textScale":1.15}');
+    otherWrite(READER_SETTINGS_KEY);
+    expect(store.get()).toEqual({ theme: 'dark', textScale: 1.15 });
+    // The other tab cleared its storage: the defaults again.
+    storage.data.clear();
+    otherWrite(null);
+    expect(store.get()).toEqual({ theme: 'system', textScale: 1 });
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
   it('holds a change for the run when the device refuses its storage', () => {
     const store = new ReaderSettingsStore(memoryStorage({}, { read: true, write: true }));
     expect(store.get()).toEqual({ theme: 'system', textScale: 1 });

@@ -24,6 +24,8 @@ export const READER_SETTINGS_KEY = 'brivel.settings';
 export interface KeyValueStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  /** Where another copy of the app can write the same storage (browser tabs): tells of its writes. */
+  onOtherWrite?(listener: (key: string | null) => void): () => void;
 }
 
 /** The settings a stored text holds; anything missing, unknown or unreadable takes its default. */
@@ -48,13 +50,27 @@ export class ReaderSettingsStore {
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly storage?: KeyValueStorage) {
-    let text: string | null = null;
+    this.current = parseReaderSettings(this.read());
+    // A choice made in another tab applies here too, at once.
+    storage?.onOtherWrite?.((key) => {
+      if (key !== null && key !== READER_SETTINGS_KEY) return;
+      this.apply(parseReaderSettings(this.read()));
+    });
+  }
+
+  private read(): string | null {
     try {
-      text = storage?.getItem(READER_SETTINGS_KEY) ?? null;
+      return this.storage?.getItem(READER_SETTINGS_KEY) ?? null;
     } catch {
-      text = null;
+      return null;
     }
-    this.current = parseReaderSettings(text);
+  }
+
+  private apply(next: ReaderSettings): boolean {
+    if (next.theme === this.current.theme && next.textScale === this.current.textScale) return false;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+    return true;
   }
 
   /** The same object until a change, as React's external-store hook asks. */
@@ -67,13 +83,11 @@ export class ReaderSettingsStore {
 
   update(change: Partial<ReaderSettings>): void {
     const next = parseReaderSettings(JSON.stringify({ ...this.current, ...change }));
-    if (next.theme === this.current.theme && next.textScale === this.current.textScale) return;
-    this.current = next;
+    if (!this.apply(next)) return;
     try {
       this.storage?.setItem(READER_SETTINGS_KEY, JSON.stringify(next));
     } catch {
       // Kept for this run only: the reader still sees the change.
     }
-    for (const listener of [...this.listeners]) listener();
   }
 }
