@@ -79,6 +79,11 @@ export function renderedTitle(post: SamplePost): string {
   return post.hostile ? `${HOSTILE_TITLE}: ${texturize(post.title)}` : texturize(post.title);
 }
 
+/** `post_title`: the title as typed. */
+export function storedTitle(post: SamplePost): string {
+  return post.hostile ? `${HOSTILE_TITLE}: ${post.title}` : post.title;
+}
+
 /** The excerpt as stored. */
 export function excerptText(post: SamplePost): string {
   return post.hostile ? `${post.excerpt} ${HOSTILE_EXCERPT_MARKUP}` : post.excerpt;

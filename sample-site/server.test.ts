@@ -158,6 +158,60 @@ describe('posts filtering', () => {
     expect((await getJson<Category[]>('wp-json/wp/v2/categories?slug=no-such-section')).json).toEqual([]);
   });
 
+  describe('search', () => {
+    type Found = Post & { date: string; title: { rendered: string }; excerpt: { rendered: string }; content: { rendered: string } };
+    /** Every post found, all pages. */
+    const found = async (query: string) => {
+      const posts: Found[] = [];
+      for (let page = 1, pages = 1; page <= pages; page++) {
+        const { status, json, response } = await getJson<Found[]>(`wp-json/wp/v2/posts?per_page=100&page=${page}&${query}`);
+        expect(status).toBe(200);
+        posts.push(...json);
+        pages = Number(response.headers.get('x-wp-totalpages'));
+        if (page === pages || pages === 0) expect(response.headers.get('x-wp-total')).toBe(String(posts.length));
+      }
+      return posts;
+    };
+    const text = (post: Found) => `${post.title.rendered} ${post.excerpt.rendered} ${post.content.rendered}`.toLowerCase();
+
+    it.each([
+      ['two words in any order and case, each anywhere', 'search=ORCHARD%20glass', ['orchard', 'glass']],
+      ['words parted by "+" and commas', 'search=kingfisher+Holloway,', ['kingfisher', 'holloway']],
+      ['a quoted phrase as one term', 'search=%22neon%20saints%22', ['neon saints']],
+      ['accented letters', 'search=MONTR%C3%89AL', ['montréal']],
+    ])('finds %s, newest first', async (_name, query, words) => {
+      const posts = await found(query);
+      expect(posts.length).toBeGreaterThan(0);
+      for (const post of posts) for (const word of words) expect(text(post)).toContain(word);
+      const dates = posts.map((post) => post.date);
+      expect(dates).toEqual([...dates].sort().reverse());
+    });
+
+    it('needs every word, looks in the body too, and leaves out a word led by "-"', async () => {
+      const everyPost = await found('search=Montr%C3%A9al');
+      // Only the bodies name the café's city.
+      expect(everyPost).toHaveLength(SAMPLE_POST_COUNT);
+      const glass = await found('search=glass');
+      const both = await found('search=glass%20orchard%20tops');
+      expect(both.length).toBeGreaterThan(0);
+      expect(both.length).toBeLessThan(glass.length);
+      expect(ids(await found('search=glass%20-tops'))).toEqual(ids(glass.filter((post) => !text(post).includes('tops'))));
+      expect(await found('search=glass%20zzyzx')).toEqual([]);
+    });
+
+    it('pages a search as any list, and answers a word nothing has with an empty page', async () => {
+      const page = (n: number) => getJson<Found[]>(`wp-json/wp/v2/posts?search=montr%C3%A9al&per_page=10&page=${n}`);
+      const last = await page(Math.ceil(SAMPLE_POST_COUNT / 10));
+      expect(last.json).toHaveLength(SAMPLE_POST_COUNT % 10);
+      expect(last.response.headers.get('x-wp-totalpages')).toBe(String(Math.ceil(SAMPLE_POST_COUNT / 10)));
+      expect((await page(Math.ceil(SAMPLE_POST_COUNT / 10) + 1)).status).toBe(400);
+      const none = await getJson<Found[]>('wp-json/wp/v2/posts?search=zzyzx&per_page=10&page=1');
+      expect(none.json).toEqual([]);
+      expect([none.response.headers.get('x-wp-total'), none.response.headers.get('x-wp-totalpages')]).toEqual(['0', '0']);
+      expect((await getJson<Found[]>('wp-json/wp/v2/posts?search=&per_page=100')).json).toHaveLength(100);
+    });
+  });
+
   it('treats an empty list as no filter', async () => {
     const { response } = await get('wp-json/wp/v2/posts?categories=');
     expect(response.headers.get('x-wp-total')).toBe(String(SAMPLE_POST_COUNT));

@@ -10,6 +10,8 @@ import { topStoriesJson } from './top-stories';
 import { invalidParams, readIdList, readInteger, readSlugList, wordpressError, type ParamProblem } from './wordpress-errors';
 import { wordpressJson, type JsonValue } from './wordpress-json';
 import { categoryJson, mediaJson, menuJson, menuListJson, postJson, userJson } from './wordpress-records';
+import { matchesSearch, searchTerms } from './wordpress-search';
+import { excerptText, rawContent, storedTitle } from './post-bodies';
 
 const MAX_PER_PAGE = 100;
 
@@ -31,6 +33,7 @@ export class WordPressSite {
   private readonly menuBody: string;
   private readonly storiesBody: string;
   private readonly apiRoot: string;
+  private readonly searchTexts = new WeakMap<SamplePost, readonly string[]>();
 
   /** `baseUrl`: the root of the site's pages and pictures. */
   constructor(
@@ -126,13 +129,25 @@ export class WordPressSite {
     const tags = readIdList(params, 'tags', problems);
     const authors = readIdList(params, 'author', problems);
     const slugs = readSlugList(params);
+    const terms = searchTerms(params.get('search') ?? '');
     if (problems.length > 0) return invalidParams(problems);
     const anyOf = <T,>(wanted: T[] | undefined, have: readonly T[]) => !wanted || wanted.some((id) => have.includes(id));
     const matching = this.posts.filter(
       (post) =>
-        anyOf(categories, post.categoryIds) && anyOf(tags, post.tagIds) && anyOf(authors, [post.authorId]) && anyOf(slugs, [post.slug]),
+        anyOf(categories, post.categoryIds) && anyOf(tags, post.tagIds) && anyOf(authors, [post.authorId]) && anyOf(slugs, [post.slug]) &&
+        (terms.length === 0 || matchesSearch(terms, this.searchedTexts(post))),
     );
     return this.page(matching, perPage, page, 'posts', params, (post) => postJson(this.baseUrl, post, this.apiRoot), true);
+  }
+
+  /** What a search looks through: the post's title, excerpt and body as stored. */
+  private searchedTexts(post: SamplePost): readonly string[] {
+    let texts = this.searchTexts.get(post);
+    if (!texts) {
+      texts = [storedTitle(post), excerptText(post), rawContent(this.baseUrl, post)];
+      this.searchTexts.set(post, texts);
+    }
+    return texts;
   }
 
   private postRoute(id: number): Answer {
