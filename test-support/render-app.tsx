@@ -169,8 +169,17 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): FakePla
       sharedPages.push(page);
       return 'shared';
     },
+    openKeptText: memoryKeptText(),
     ...overrides,
   };
+}
+
+/** The device's kept texts in memory, read and written later as the platform's are. */
+export function memoryKeptText(texts = new Map<string, string>()): PlatformServices['openKeptText'] {
+  return (name) => ({
+    read: async () => texts.get(name) ?? null,
+    write: async (text) => void texts.set(name, text),
+  });
 }
 
 /** A wrapper for renderHook: the hook under a fresh query cache (and strict mode when asked). */

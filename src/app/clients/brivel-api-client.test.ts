@@ -16,6 +16,11 @@ describe('BrivelNetworkClient', () => {
       'BrivelNetworkClient.categoryPosts(postId: 9, categoryIdList: [38068, 44199], tagsList: [51406], authorList: [3], itemsPerPage: 10, page: 1)',
     ],
     [BrivelNetworkClient.categoryPosts({ categoryIdList: [] }, bases), 'https://news.example/wp-json/wp/v2/posts?categories=', 'BrivelNetworkClient.categoryPosts(postId: null, categoryIdList: [], tagsList: null, authorList: null, itemsPerPage: null, page: null)'],
+    [
+      BrivelNetworkClient.searchPosts({ search: 'Glass orchard & co?', itemsPerPage: 10, page: 2 }, bases),
+      'https://news.example/wp-json/wp/v2/posts?search=Glass+orchard+%26+co%3F&per_page=10&page=2',
+      'BrivelNetworkClient.searchPosts(search: Glass orchard & co?, itemsPerPage: 10, page: 2)',
+    ],
     [BrivelNetworkClient.getStories({ action: 'kesp_ajax_call', widgetId: 'app_top_stories' }, bases), 'https://news.example/wp-admin/admin-ajax.php?action=kesp_ajax_call&widget_id=app_top_stories', 'BrivelNetworkClient.getStories(action: kesp_ajax_call, widgetId: app_top_stories, id: null)'],
     [BrivelNetworkClient.getStories({ action: 'a b', widgetId: 'w', id: 4 }, bases), 'https://news.example/wp-admin/admin-ajax.php?action=a+b&widget_id=w&id=4', 'BrivelNetworkClient.getStories(action: a b, widgetId: w, id: 4)'],
     [BrivelNetworkClient.getUsers({ userId: 7 }, bases), 'https://news.example/wp-json/wp/v2/users/7', 'BrivelNetworkClient.getUsers(userId: 7)'],

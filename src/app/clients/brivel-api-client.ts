@@ -21,6 +21,7 @@ export type BrivelRoute =
       readonly itemsPerPage: number | undefined;
       readonly page: number | undefined;
     }
+  | { readonly variant: 'searchPosts'; readonly search: string; readonly itemsPerPage: number | undefined; readonly page: number | undefined }
   | { readonly variant: 'getStories'; readonly action: string; readonly widgetId: string; readonly id: number | undefined }
   | { readonly variant: 'getUsers'; readonly userId: number | undefined }
   | {
@@ -91,6 +92,11 @@ export class BrivelNetworkClient implements BaseClientGenerator, ValueObject {
     );
   }
 
+  /** Posts holding every word of `search` (WordPress looks in the title, excerpt and body), newest first. */
+  static searchPosts(fields: EndpointFields<'searchPosts'>, addresses = configuredSiteAddresses): BrivelNetworkClient {
+    return new BrivelNetworkClient({ variant: 'searchPosts', search: fields.search, itemsPerPage: fields.itemsPerPage, page: fields.page }, addresses);
+  }
+
   static getStories(fields: EndpointFields<'getStories'>, addresses = configuredSiteAddresses): BrivelNetworkClient {
     return new BrivelNetworkClient({ variant: 'getStories', action: fields.action, widgetId: fields.widgetId, id: fields.id }, addresses);
   }
@@ -130,6 +136,7 @@ export class BrivelNetworkClient implements BaseClientGenerator, ValueObject {
       case 'getAttachments':
         return route.url ?? addresses.restApiBase;
       case 'categoryPosts':
+      case 'searchPosts':
       case 'getUsers':
       case 'postsBySlug':
       case 'categories':
@@ -146,6 +153,8 @@ export class BrivelNetworkClient implements BaseClientGenerator, ValueObject {
         return `menus/${route.menuId}`;
       case 'categoryPosts':
         return route.postId === undefined ? 'posts' : `posts/${route.postId}`;
+      case 'searchPosts':
+        return 'posts';
       case 'getStories':
         return 'admin-ajax.php';
       case 'getUsers':
@@ -178,6 +187,11 @@ export class BrivelNetworkClient implements BaseClientGenerator, ValueObject {
         put('categories', list(route.categoryIdList));
         put('tags', list(route.tagsList));
         put('author', list(route.authorList));
+        put('per_page', route.itemsPerPage);
+        put('page', route.page);
+        return query;
+      case 'searchPosts':
+        query.set('search', route.search);
         put('per_page', route.itemsPerPage);
         put('page', route.page);
         return query;

@@ -1,4 +1,5 @@
 import { openExternally } from '../../platform/external-links';
+import { openKeptText } from '../../platform/kept-text';
 import { createPreferredOrientations } from '../../platform/orientation';
 import { createSpeechEngine } from '../../platform/speech';
 import { BrowserPage, openInBrowser } from '../../platform/browser-page';
@@ -15,4 +16,5 @@ export const platformAdapters: PlatformServices = Object.freeze({
   openExternally,
   youtubeEmbed,
   sharePage,
+  openKeptText,
 });

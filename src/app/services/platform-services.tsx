@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { CreatePreferredOrientations } from '../../platform/preferred-orientations';
+import type { OpenKeptText } from '../../platform/kept-text-types';
 import type { CreateSpeechEngine } from '../../platform/speech-engine';
 import type { BrowserPageComponent, OpenInBrowser } from '../../platform/browser-page-types';
 import type { SharePage } from '../../platform/share-types';
@@ -22,6 +23,8 @@ export interface PlatformServices {
   readonly youtubeEmbed: YoutubeEmbedPlatform;
   /** Hands a page's address and title to the system's share sheet, or copies the address where there is none. */
   readonly sharePage: SharePage;
+  /** A short text kept on the device under a name (the recent searches). */
+  readonly openKeptText: OpenKeptText;
 }
 
 const PlatformServicesContext = createContext<PlatformServices | null>(null);

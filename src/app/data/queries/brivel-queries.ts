@@ -156,3 +156,10 @@ function pagedQuery(service: BrivelNetworkService, pageRequest: (page: number) =
 /** One category's posts, ten at a time. */
 export const categoryPagesQuery = (service: BrivelNetworkService, categoryId: number): PagedQuery<CategoryPostsResponse> =>
   pagedQuery(service, (page) => service.categoryPostsRequest({ categoryIdList: [categoryId], itemsPerPage: ITEMS_PER_PAGE, page }), ITEMS_PER_PAGE);
+
+/**
+ * The posts holding every word of `words`, ten at a time, under a category's paging, end and
+ * saving rules: a search done before opens on its saved first page.
+ */
+export const searchPagesQuery = (service: BrivelNetworkService, words: string): PagedQuery<CategoryPostsResponse> =>
+  pagedQuery(service, (page) => service.searchPostsRequest({ search: words, itemsPerPage: ITEMS_PER_PAGE, page }), ITEMS_PER_PAGE);

@@ -92,6 +92,15 @@ export class BrivelNetworkService {
     };
   }
 
+  /** One page of the posts holding every word of `search`, newest first. */
+  searchPostsRequest(args: { readonly search: string; readonly itemsPerPage?: number; readonly page?: number }): RequestDescription<CategoryPostsResponse[]> {
+    const { search, itemsPerPage, page } = args;
+    return {
+      route: BrivelNetworkClient.searchPosts({ search, itemsPerPage, page }, this.addresses),
+      responseType: listOf(new CategoryPostsResponse(), itemsPerPage ?? MAX_LIST_LENGTH),
+    };
+  }
+
   /** One post by its id (`posts/<id>`): an article opened by its address. */
   postRequest(postId: number): RequestDescription<CategoryPostsResponse> {
     return { route: BrivelNetworkClient.categoryPosts({ postId }, this.addresses), responseType: oneOf(new CategoryPostsResponse()) };

@@ -5,7 +5,7 @@ import type { NetworkError } from '../../../core/results/network-error';
 import type { SavedMark } from '../../../core/utils/saved-time';
 import { usePageShown } from '../../components/result-slot';
 import { savedMarkOf } from '../../components/saved-banner';
-import { categoryPagesQuery, type ListPage } from '../../data/queries/brivel-queries';
+import { categoryPagesQuery, type ListPage, type PagedQuery } from '../../data/queries/brivel-queries';
 import { askAgain } from '../../data/queries/query-client';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { BrivelNetworkService } from '../../data/service/brivel-network-service';
@@ -63,10 +63,20 @@ function pageItems(page: ListPage<CategoryPostsResponse>, first: boolean): reado
  * is asked again at the next reach of the end. A tab shown again draws its pages from the cache.
  */
 export function useCategoryPages(service: BrivelNetworkService, categoryId: number): CategoryPages {
+  const query = useMemo(() => categoryPagesQuery(service, categoryId), [service, categoryId]);
+  return usePostPages(query);
+}
+
+/**
+ * A list of posts asked a page at a time, under a category's rules (see useCategoryPages). Asks
+ * nothing while `enabled` is false or its page is not shown. A new `query` is a new list: the
+ * one before, if its page is still on its way, is stopped (the cache stops a request nobody
+ * waits for).
+ */
+export function usePostPages(query: PagedQuery<CategoryPostsResponse>, { enabled = true }: { enabled?: boolean } = {}): CategoryPages {
   const shown = usePageShown();
   const client = useQueryClient();
-  const query = useMemo(() => categoryPagesQuery(service, categoryId), [service, categoryId]);
-  const { data, error, fetchStatus, isFetchingNextPage, isFetchNextPageError, hasNextPage, fetchNextPage } = useInfiniteQuery({ ...query, enabled: shown });
+  const { data, error, fetchStatus, isFetchingNextPage, isFetchNextPageError, hasNextPage, fetchNextPage } = useInfiniteQuery({ ...query, enabled: enabled && shown });
   const pages = data?.pages;
   // The first page's first post leads; the posts of later pages add rows.
   const items = useMemo(() => (pages ?? []).flatMap((page, index) => pageItems(page, index === 0)), [pages]);
