@@ -47,11 +47,13 @@ appCase('the main paths by keyboard alone: tabs, a story and its author, back to
   const [television] = await postsOf(site, `categories=${MENU_CATEGORIES[1].id}&per_page=10&page=1`);
   const storyCard = `link ${asShown(story.title)}`;
 
-  await t.step('the first stops are the header, drawer button then Refresh, then the selected tab alone', async () => {
+  await t.step('the first stops are the header, drawer button, Search then Refresh, then the selected tab alone', async () => {
     await page.goto(site.baseUrl);
     await page.getByRole('link', { name: asShown(story.title), exact: true }).first().waitFor();
     await page.keyboard.press('Tab');
     expect(await focused(t)).toBe('button Show navigation menu');
+    await page.keyboard.press('Tab');
+    expect(await focused(t)).toBe('button Search');
     await page.keyboard.press('Tab');
     expect(await focused(t)).toBe('button Refresh');
     await page.keyboard.press('Tab');
@@ -128,13 +130,15 @@ appCase('the main paths by keyboard alone: tabs, a story and its author, back to
       }
     }
     expect(stops).toContain('button Facebook');
-    expect(stops.filter((stop) => /^(tab |button TOP STORIES$|button Show navigation menu$|button Refresh$)/.test(stop))).toEqual([]);
+    expect(stops.filter((stop) => /^(tab |button TOP STORIES$|button Show navigation menu$|button Search$|button Refresh$)/.test(stop))).toEqual([]);
     await page.keyboard.press('Escape');
     await focusReaches(t, 'button Show navigation menu');
     expect(await isSelected(t, 'Television')).toBe(true);
   });
 
   await t.step('a video opens the player with the focus in it, and back returns to its card', async () => {
+    await page.keyboard.press('Tab');
+    expect(await focused(t)).toBe('button Search');
     await page.keyboard.press('Tab');
     expect(await focused(t)).toBe('button Refresh');
     await page.keyboard.press('Tab');
@@ -187,7 +191,7 @@ appCase('every screen reads each control once, by its name and role, and nothing
     expect(controlNames(nodes, 'tab')).toEqual(TAB_TITLES);
     expect(headingsOf(nodes)).toEqual(['1 Brivel', '2 TOP STORIES', '2 PHOTOS', '2 VIDEOS', '2 LATEST STORIES']);
     const buttons = controlNames(nodes, 'button');
-    expect(buttons.slice(0, 2)).toEqual(['Show navigation menu', 'Refresh']);
+    expect(buttons.slice(0, 3)).toEqual(['Show navigation menu', 'Search', 'Refresh']);
     expect(buttons.filter((name) => BRAND_BUTTONS.includes(name))).toEqual([]);
     expect(controlNames(nodes, 'link')).toContain(asShown(story.title));
     const segments = nodes.filter((node) => node.role === 'button' && ['TOP STORIES', 'GUEST BLOG', 'EDITORIALS'].includes(node.name));
@@ -209,6 +213,7 @@ appCase('every screen reads each control once, by its name and role, and nothing
     expect(controlNames(nodes, 'link')).not.toContain(asShown(story.title));
     expect(buttons).not.toContain('Show navigation menu');
     expect(buttons).not.toContain('Refresh');
+    expect(buttons).not.toContain('Search');
     await page.keyboard.press('Escape');
     await t.until('the drawer to close', async () => (await page.getByRole('button', { name: 'Facebook' }).count()) === 0);
   });
@@ -254,6 +259,27 @@ appCase('every screen reads each control once, by its name and role, and nothing
     const nodes = await readScreen(t);
     expect(controlNames(nodes, 'button')).toEqual(['Back', 'Reload', 'Share', 'Open in browser']);
     expect(headingsOf(nodes)).toEqual(['1 Brivel on Instagram']);
+    await button('Back').click();
+  });
+
+  await t.step('search: the field, its results and the recent searches, nothing of the page beneath', async () => {
+    await button('Search').click();
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    await field.fill('kingfisher');
+    const [found] = await postsOf(site, 'search=kingfisher&per_page=10&page=1');
+    await card(titleOf(found)).waitFor();
+    await settled();
+    const results = await readScreen(t);
+    expect(controlNames(results, 'button')).toEqual(['Back', 'Clear search']);
+    expect(controlNames(results, 'link')).toContain(titleOf(found));
+    expect(controlNames(results, 'tab')).toEqual([]);
+    expect(controlNames(results, 'searchbox')).toEqual(['Search']);
+    await page.keyboard.press('Enter');
+    await field.fill('');
+    await button('Clear').waitFor();
+    const recent = await readScreen(t);
+    expect(controlNames(recent, 'button')).toEqual(['Back', 'Clear', 'kingfisher']);
+    expect(headingsOf(recent)).toEqual(['2 Recent searches']);
     await button('Back').click();
   });
 

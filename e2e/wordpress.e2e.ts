@@ -1,7 +1,7 @@
 /**
  * The app against a real WordPress (Debian's package, with the site's must-use plugins), built
  * with that site's numbers as settings: the frame, Home, a category's paging, an article with its
- * photos and the author page, once served from WordPress's own origin and once from another one.
+ * photos, the author page and a search, once served from WordPress's own origin and once from another one.
  * WordPress's answers are its own here: escaped titles, `meta: []`, 400 past the last page.
  * check-site asks the same site.
  */
@@ -15,6 +15,7 @@ import { approachEnd, scrollToEnd, shownTitles } from './support/category-list';
 import { launchChromium } from './support/chromium';
 import { centredCard, controls, namesOf } from './support/page-helpers';
 import { END_OF_LIST } from '../src/app/screens/categories/list-end';
+import { noMatchText, SEARCH_TEXTS } from '../src/app/screens/search/search-texts';
 import { recordedTest } from './support/run-record';
 import { asShown } from './support/site-data';
 import { startSiteThread, type ThreadSite } from './support/site-thread';
@@ -74,7 +75,7 @@ for (const [origin, appUrl] of [
   ['another origin', `http://${APP_HOST}/`],
 ] as const) {
   test(
-    `from ${origin}: tabs from the menu, every Home section, a category's pages, an article with its photos and the author page`,
+    `from ${origin}: tabs from the menu, every Home section, a category's pages, an article with its photos, the author page and a search`,
     () =>
       runCase(browser, helper, `wordpress from ${origin}`, {}, async (t) => {
         const { page } = t;
@@ -155,6 +156,21 @@ for (const [origin, appUrl] of [
           await button(asShown(author.name)).click();
           await page.getByText(asShown(author.description), { exact: true }).filter({ visible: true }).first().waitFor();
           expect(author.description).toContain('&amp;');
+          expect(await page.getByRole('alert').count()).toBe(0);
+        });
+
+        await t.step("Search asks WordPress: every word in any case, newest first, and the end of the list; none for words it lacks", async () => {
+          const found = await wpJson<Post[]>('wp-json/wp/v2/posts?search=STORY%20television&per_page=10&page=1');
+          expect(found.map(titleOf)).toEqual(['Television story 4', 'Television story 3', 'Television story 2', 'Television story 1']);
+          await page.goto(appUrl);
+          await button(SEARCH_TEXTS.button).click();
+          const field = page.getByRole('searchbox', { name: SEARCH_TEXTS.field });
+          await field.fill('STORY television');
+          await card(titleOf(found[found.length - 1])).waitFor({ state: 'attached' });
+          expect(await shownTitles(t, found.map(titleOf))).toEqual(found.map(titleOf));
+          await page.getByText(END_OF_LIST, { exact: true }).filter({ visible: true }).waitFor({ state: 'attached' });
+          await field.fill('zzyzx');
+          await page.getByText(noMatchText('zzyzx'), { exact: true }).waitFor();
           expect(await page.getByRole('alert').count()).toBe(0);
         });
       }),

@@ -91,6 +91,8 @@ describe('which navigations get the app’s page', () => {
     ['/tab/9001', true],
     ['/?p=12', true],
     ['/browser?url=https%3A%2F%2Fexample.com%2F', true],
+    ['/search', true],
+    ['/search?q=glass%20orchard', true],
     // The in-app browser frames the site's pages on this origin when the site hosts the app.
     ['/social/facebook', false],
     ['/hostile/reach', false],

@@ -17,6 +17,7 @@ import { startSampleSite } from '../sample-site/server';
 import { ensureWebExport, WEB_EXPORT_DIR } from './web-export';
 
 const OUT_DIR = path.join(__dirname, '..', 'docs', 'screenshots');
+const SEARCH_SHOT_WORDS = 'kingfisher';
 
 /** The wide sizes Home and an article are shown at, besides the phone's. */
 const WIDE_VIEWS = [
@@ -65,6 +66,7 @@ async function main(): Promise<void> {
     const [video] = await videosOf(site);
     const photos = await postsOf(site, `categories=${PHOTO_CATEGORIES.map((category) => category.id).join(',')}`);
     const author = await userOf(site, movies.author);
+    const [searchFound] = await postsOf(site, `search=${SEARCH_SHOT_WORDS}&per_page=10&page=1`);
 
     await page.goto(site.baseUrl);
     await card(asShown(story.title)).waitFor();
@@ -109,6 +111,12 @@ async function main(): Promise<void> {
     await page.getByRole('button', { name: 'Instagram' }).click();
     await page.frameLocator('iframe').getByRole('heading', { name: 'Brivel on Instagram' }).waitFor();
     await shot('browser');
+    await button('Back').click();
+
+    await button('Search').click();
+    await page.getByRole('searchbox', { name: 'Search' }).fill(SEARCH_SHOT_WORDS);
+    await card(titleOf(searchFound)).waitFor();
+    await shot('search');
     await button('Back').click();
 
     await page.getByRole('tab', { name: 'Home' }).click();

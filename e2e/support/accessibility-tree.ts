@@ -34,7 +34,7 @@ interface AXNode {
   backendDOMNodeId?: number;
 }
 
-const CONTROLS = new Set(['button', 'tab', 'link', 'menuitem', 'checkbox', 'switch']);
+const CONTROLS = new Set(['button', 'tab', 'link', 'menuitem', 'checkbox', 'switch', 'searchbox']);
 const KEPT = new Set([...CONTROLS, 'heading', 'image', 'img', 'tablist', 'alert', 'progressbar']);
 const PICTURES = new Set(['image', 'img']);
 const ICON_GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u;

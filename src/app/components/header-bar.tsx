@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,17 +20,19 @@ export interface HeaderBarProps {
   readonly trailing?: ReactNode;
   /** Drawn between the back button and the trailing side instead of the centred logo. */
   readonly middle?: ReactNode;
+  /** What takes the focus when the page opens, instead of the back arrow (the search field). */
+  readonly focusOnOpen?: RefObject<View | null>;
 }
 
 /**
  * The header of pushed pages: back arrow, logo between two flexible spaces, an optional trailing
- * control; the status-bar area above it takes the same brand colour. The back arrow takes the
- * focus when the page opens.
+ * control; the status-bar area above it takes the same brand colour. The back arrow (or what the
+ * page names) takes the focus when the page opens.
  */
-export function HeaderBar({ onBack, logoHeight, trailing, middle }: HeaderBarProps) {
+export function HeaderBar({ onBack, logoHeight, trailing, middle, focusOnOpen }: HeaderBarProps) {
   const { top } = useSafeAreaInsets();
   const back = useRef<View>(null);
-  useFocusOnOpen(back);
+  useFocusOnOpen(focusOnOpen ?? back);
   // On a wide screen its buttons stand at the content column's edges.
   const { sideInset } = useWideLayout();
   return (

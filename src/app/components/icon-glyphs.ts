@@ -26,7 +26,7 @@ export const READ_ALOUD_GLYPHS = {
   'not-speaking': { code: 0xf1309, standIn: '▶' },
 } as const satisfies Record<string, Glyph>;
 
-/** The video player's controls, the frame's refresh, the share and bookmark buttons, Saved's remove buttons and the in-app browser's (Material icons, one font for all). */
+/** The video player's controls, the frame's refresh and search, the share and bookmark buttons, Saved's remove buttons and the in-app browser's (Material icons, one font for all). */
 export const PLAYER_GLYPHS = {
   refresh: { code: 0xe5d5, standIn: '↻' },
   'arrow-back': { code: 0xe5c4, standIn: '←' },
@@ -39,6 +39,9 @@ export const PLAYER_GLYPHS = {
   bookmark: { code: 0xe866, standIn: '★' },
   'bookmark-border': { code: 0xe867, standIn: '☆' },
   'delete-outline': { code: 0xe92e, standIn: '×' },
+  search: { code: 0xe8b6, standIn: '⌕' },
+  close: { code: 0xe5cd, standIn: '×' },
+  history: { code: 0xe889, standIn: '↺' },
 } as const satisfies Record<string, Glyph>;
 
 const VECTOR_ICON_FONTS = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';

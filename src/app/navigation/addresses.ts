@@ -41,3 +41,8 @@ export const SETTINGS_PATH = '/settings';
 export function browserPath(url: string): string {
   return `/browser?url=${encodeURIComponent(url)}`;
 }
+
+/** The search screen, on `words` when given. */
+export function searchPath(words?: string): string {
+  return words?.trim() ? `/search?q=${encodeURIComponent(words)}` : '/search';
+}

@@ -1,7 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import appJson from '../../../app.json';
-import { SETTINGS_PATH, authorPath, browserPath, categoryListPath, categoryPath, postPath, tabPath, videoPath } from './addresses';
+import { SETTINGS_PATH, authorPath, browserPath, categoryListPath, categoryPath, postPath, searchPath, tabPath, videoPath } from './addresses';
 import { appLinkOf, browserHistory } from './browser-history';
 import { APP_SCHEME, LINK_CONFIG, pathFromState, stateFromPath } from './linking';
 
@@ -22,6 +22,8 @@ describe('the addresses of the app', () => {
     [browserPath('https://example.com/a?b=1&c=2'), above({ name: 'BrivelWebView', params: { url: 'https://example.com/a?b=1&c=2' } })],
     [browserPath('http://example.com/'), above({ name: 'BrivelWebView', params: { url: 'http://example.com/' } })],
     [SETTINGS_PATH, above({ name: 'Settings' })],
+    [searchPath(), above({ name: 'Search' })],
+    [searchPath('glass orchard & co?'), above({ name: 'Search', params: { q: 'glass orchard & co?' } })],
   ])('%s opens its screen above Home, and is the address of that screen', (path, stack) => {
     expect(stackOf(path)).toEqual(stack);
     expect(pathFromState(stateFromPath(path))).toBe(path);
@@ -31,6 +33,9 @@ describe('the addresses of the app', () => {
     ['/?p=123', '/post/123'],
     ['/?p=123&utm_source=feed', '/post/123'],
     ['/post/123/', '/post/123'],
+    ['/search?q=', '/search'],
+    ['/search?q=%20%20', '/search'],
+    ['/search?q=glass&page=2', '/search?q=glass'],
   ])('%s opens %s', (path, canonical) => {
     expect(stateFromPath(path)).toEqual(stateFromPath(canonical));
   });

@@ -34,6 +34,8 @@ export const LINK_CONFIG: LinkConfig = {
     BrivelWebView: 'browser',
     Settings: 'settings',
     Saved: 'saved',
+    // '/search', '/search?q=<words>'
+    Search: 'search',
   },
 };
 
@@ -87,6 +89,8 @@ function addressRoute(route: StackRoute): AddressRoute | undefined {
       return isWebAddress(params.url) ? { name: 'BrivelWebView', params: { url: params.url } } : undefined;
     case 'Settings':
       return { name: 'Settings' };
+    case 'Search':
+      return typeof params.q === 'string' && params.q.trim() !== '' ? { name: 'Search', params: { q: params.q } } : { name: 'Search' };
     default:
       return undefined;
   }

@@ -12,4 +12,5 @@ export const APP_PATH_PATTERNS: readonly RegExp[] = [
   /^\/browser\/?(?:\?.*)?$/,
   /^\/settings\/?(?:\?.*)?$/,
   /^\/saved\/?(?:\?.*)?$/,
+  /^\/search\/?(?:\?.*)?$/,
 ];

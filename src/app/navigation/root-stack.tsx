@@ -13,7 +13,7 @@ import { navigationTheme } from './navigation-theme';
 import { pageTitle } from './page-title';
 import type { RootStackParamList } from './routes';
 import { SettingsScreen } from '../screens/settings/settings-screen';
-import { AuthorDetailsRoute, CategoryPostsRoute, PostDetailsRoute, BrivelWebViewRoute, SavedRoute, YoutubePlayerRoute } from './screen-routes';
+import { AuthorDetailsRoute, CategoryPostsRoute, PostDetailsRoute, BrivelWebViewRoute, SavedRoute, SearchRoute, YoutubePlayerRoute } from './screen-routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -52,6 +52,7 @@ export function RootStack({ main = BrivelApp, navigationRef }: RootStackProps) {
         <Stack.Screen name="BrivelWebView" component={BrivelWebViewRoute} />
         <Stack.Screen name="Settings" component={SettingsScreen} />
         <Stack.Screen name="Saved" component={SavedRoute} />
+        <Stack.Screen name="Search" component={SearchRoute} />
       </Stack.Navigator>
     </NavigationContainer>
   );

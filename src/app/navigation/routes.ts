@@ -33,6 +33,8 @@ export type RootStackParamList = {
   YoutubePlayer: { videoId: string };
   /** The stories saved for later. */
   Saved: undefined;
+  /** The search screen, on the words the address asks for (`q`); the recent searches without. */
+  Search: { q?: string } | undefined;
   BrivelWebView: { url: string };
   /** The reader's settings: theme, text size, saved content. */
   Settings: undefined;

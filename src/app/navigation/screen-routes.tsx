@@ -4,6 +4,7 @@ import { SavedScreen } from '../screens/saved/saved-screen';
 import { BrivelWebView } from '../screens/web-view/web-view';
 import { YoutubePlayerScreen } from '../screens/youtube-player/youtube-player-screen';
 import type { RootStackScreenProps } from './routes';
+import { SearchScreen } from '../screens/search/search-screen';
 
 /** Phones: every screen is part of the app's one bundle, so there is nothing to fetch ahead. */
 export function prefetchScreens(): void {}
@@ -31,4 +32,9 @@ export function SavedRoute() {
 
 export function BrivelWebViewRoute({ route }: RootStackScreenProps<'BrivelWebView'>) {
   return <BrivelWebView url={route.params.url} />;
+}
+
+/** Search is drawn from the frame's own code (the list a category draws): nothing to fetch. */
+export function SearchRoute({ route }: RootStackScreenProps<'Search'>) {
+  return <SearchScreen words={route.params?.q} />;
 }

@@ -3,6 +3,7 @@ import { CategoryListScreen } from '../screens/categories/category-list-screen';
 import { LazyScreen } from './lazy-screen';
 import { SavedScreen } from '../screens/saved/saved-screen';
 import type { RootStackScreenProps } from './routes';
+import { SearchScreen } from '../screens/search/search-screen';
 import { screenLoader, whenIdle } from './screen-loader';
 
 // Browsers load the pushed screens on demand, so that start-up carries only the frame and Home:
@@ -45,4 +46,9 @@ export function SavedRoute() {
 
 export function BrivelWebViewRoute({ route }: RootStackScreenProps<'BrivelWebView'>) {
   return <LazyScreen loader={browser} props={{ url: route.params.url }} logoHeight={LOGO_HEIGHTS.browser} />;
+}
+
+/** Search is drawn from the frame's own code (the list a category draws): nothing to fetch. */
+export function SearchRoute({ route }: RootStackScreenProps<'Search'>) {
+  return <SearchScreen words={route.params?.q} />;
 }

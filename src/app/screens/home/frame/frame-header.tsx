@@ -1,10 +1,13 @@
 import { DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { brivelTheme } from '../../../../core/utils/theme';
 import { PlayerIcon } from '../../../components/app-icons';
 import { SiteLogo } from '../../../components/site-logo';
+import type { RootStackNavigation } from '../../../navigation/routes';
+import { SEARCH_TEXTS } from '../../search/search-texts';
 import { useRefreshShown } from './page-refresh';
 import { BesideDrawer } from './beside-drawer';
 
@@ -26,18 +29,38 @@ function DrawerButton(props: ComponentProps<typeof DrawerToggleButton>) {
   );
 }
 
+/** The header's trailing buttons: Search, and in browsers Refresh. */
+function HeaderButtons({ tintColor }: { tintColor?: string }) {
+  const color = tintColor ?? brivelTheme.primaryIconTheme.color;
+  return (
+    <BesideDrawer>
+      <View style={styles.trailing}>
+        <SearchButton color={color} />
+        {Platform.OS === 'web' ? <RefreshButton color={color} /> : null}
+      </View>
+    </BesideDrawer>
+  );
+}
+
+function SearchButton({ color }: { color: string }) {
+  const navigation = useNavigation<RootStackNavigation>();
+  return (
+    <Pressable onPress={() => navigation.navigate('Search')} accessibilityRole="button" accessibilityLabel={SEARCH_TEXTS.button} style={styles.headerButton}>
+      <PlayerIcon name="search" size={LAYOUT.iconSize} color={color} />
+    </Pressable>
+  );
+}
+
 /**
  * Browsers draw no pull to refresh for a mouse: the header offers "Refresh", which starts the
  * shown tab page over as pulling it down does on phones.
  */
-function RefreshButton({ tintColor }: { tintColor?: string }) {
+function RefreshButton({ color }: { color: string }) {
   const refreshShown = useRefreshShown();
   return (
-    <BesideDrawer>
-      <Pressable onPress={refreshShown} accessibilityRole="button" accessibilityLabel={REFRESH} style={styles.refresh}>
-        <PlayerIcon name="refresh" size={LAYOUT.refreshIconSize} color={tintColor ?? brivelTheme.primaryIconTheme.color} />
-      </Pressable>
-    </BesideDrawer>
+    <Pressable onPress={refreshShown} accessibilityRole="button" accessibilityLabel={REFRESH} style={styles.headerButton}>
+      <PlayerIcon name="refresh" size={LAYOUT.iconSize} color={color} />
+    </Pressable>
   );
 }
 
@@ -46,10 +69,11 @@ export const REFRESH = 'Refresh';
 
 const LAYOUT = {
   headerLogoHeight: 30,
-  refreshIconSize: 26,
-  refreshInset: 12,
-  /** Around the icon, making it a 44-point target without moving it. */
-  refreshTouch: 9,
+  iconSize: 26,
+  /** Between the trailing buttons' icons, and from the last to the edge. */
+  buttonGap: 12,
+  /** Around each icon, making it a 44-point target without moving it. */
+  buttonTouch: 9,
   /** How far from the leading edge a swipe opens the drawer. */
   swipeEdgeWidth: 32,
 } as const;
@@ -58,7 +82,8 @@ const styles = StyleSheet.create({
   drawer: { backgroundColor: brivelTheme.primaryColor },
   header: { backgroundColor: brivelTheme.primaryColor },
   headerTitle: { marginHorizontal: 0, paddingHorizontal: 0 },
-  refresh: { marginHorizontal: LAYOUT.refreshInset - LAYOUT.refreshTouch, padding: LAYOUT.refreshTouch, marginVertical: -LAYOUT.refreshTouch },
+  trailing: { flexDirection: 'row', alignItems: 'center', marginRight: LAYOUT.buttonGap / 2 },
+  headerButton: { marginHorizontal: LAYOUT.buttonGap / 2 - LAYOUT.buttonTouch, padding: LAYOUT.buttonTouch, marginVertical: -LAYOUT.buttonTouch },
 });
 
 /**
@@ -72,7 +97,7 @@ export const FRAME_SCREEN_OPTIONS: DrawerNavigationOptions = {
   headerTintColor: brivelTheme.primaryIconTheme.color,
   headerTitleAlign: 'center',
   headerLeft: DrawerButton,
-  headerRight: Platform.OS === 'web' ? RefreshButton : undefined,
+  headerRight: HeaderButtons,
   headerTitle: HeaderLogo,
   headerTitleContainerStyle: styles.headerTitle,
   swipeEnabled: true,
@@ -81,7 +106,7 @@ export const FRAME_SCREEN_OPTIONS: DrawerNavigationOptions = {
 
 /**
  * The options for a window whose content column leaves `sideInset` on each side: the drawer
- * button and Refresh move in to the column's edges, over the content they act on.
+ * button, Search and Refresh move in to the column's edges, over the content they act on.
  */
 export function frameScreenOptions(sideInset: number): DrawerNavigationOptions {
   if (sideInset <= 0) return FRAME_SCREEN_OPTIONS;

@@ -56,6 +56,9 @@ export function FrameTabs({ tabs }: { tabs: readonly FrameTab[] }) {
         options={options}
         lazy
         swipeEnabled
+        // The pages hold no text field, and the pager's own dismissal (whenever the frame's size
+        // changes, as when a screen is pushed over it) would take the focus from the search field.
+        keyboardDismissMode="none"
         style={surfaces.page}
         pagerStyle={PAGER_GESTURES}
       />
