@@ -208,6 +208,8 @@ const LAYOUT = {
   fieldRadius: 22,
   fieldInsetX: 12,
   focusRing: 2,
+  /** A wide window's field stays the width a line of words needs. */
+  fieldMaxWidth: 720,
   fieldGap: 8,
   iconSize: 22,
   textSize: 16,
@@ -221,8 +223,10 @@ const LAYOUT = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  searchBar: { paddingHorizontal: LAYOUT.barInsetX, paddingBottom: LAYOUT.barInsetBottom },
+  searchBar: { paddingHorizontal: LAYOUT.barInsetX, paddingBottom: LAYOUT.barInsetBottom, alignItems: 'center' },
   field: {
+    width: '100%',
+    maxWidth: LAYOUT.fieldMaxWidth,
     flexDirection: 'row',
     alignItems: 'center',
     gap: LAYOUT.fieldGap,
