@@ -127,8 +127,12 @@ appCase('offline, the worker opens the app at every address of the app, and none
     await t.step(`/${address} is the app's page, from the worker`, async () => {
       const response = await page.goto(`${site.baseUrl}${address}`);
       expect([response?.status(), response?.fromServiceWorker()]).toEqual([200, true]);
-      // The app starts there: its frame (or the screen's header) is drawn.
-      await t.until('the app to draw', async () => (await page.getByRole('tab', { name: 'Home', exact: true }).count()) + (await page.getByRole('button', { name: 'Back', exact: true }).count()) > 0);
+      // The app starts there: its frame, the screen's header, or (offline, with no player to load) the player's own word.
+      const drawn = page
+        .getByRole('tab', { name: 'Home', exact: true })
+        .or(page.getByRole('button', { name: 'Back', exact: true }))
+        .or(page.getByText('The video player could not be loaded.', { exact: true }));
+      await t.until('the app to draw', async () => (await drawn.count()) > 0);
     });
   }
   await t.step("a page of the site is the site's: offline, there is none", async () => {
