@@ -6,7 +6,7 @@ import { BODY_TYPE } from '../src/app/screens/post-details/body-theme';
 import { DARK_COLORS, LIGHT_COLORS } from '../src/app/theme/palettes';
 import { appSuite, type CaseContext } from './support/app-case';
 import { chooseInDrawer, expectPageShown, firstTitles } from './support/frame-pages';
-import { postsOf, titleOf } from './support/site-data';
+import { asShown, postsOf, titleOf } from './support/site-data';
 import { belowContrast, textsOnScreen } from './support/text-contrast';
 
 const appCase = appSuite(__filename);
@@ -148,6 +148,12 @@ appCase('Settings changes the theme and the text size at once, and a reload open
     const headline = page.getByRole('heading', { level: 1, name: titleOf(post) });
     await headline.waitFor({ timeout: 40_000 });
     expect(parseFloat(await headline.evaluate((element) => getComputedStyle(element).fontSize))).toBeCloseTo(20 * 1.3, 0);
+    // The body's first words, as the reader sees them.
+    const opening = asShown(/<p[^>]*>([^<]{20,})/.exec(post.content.rendered ?? '')?.[1]).slice(0, 20);
+    expect(opening).toHaveLength(20);
+    const paragraph = page.getByText(opening).first();
+    await paragraph.waitFor();
+    expect(parseFloat(await paragraph.evaluate((element) => getComputedStyle(element).fontSize))).toBeCloseTo(BODY_TYPE.size * 1.3, 0);
   }, 60_000);
 
   await t.step('Light under a dark system, and System under it, each from the first frame', async () => {
