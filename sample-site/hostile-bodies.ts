@@ -17,10 +17,20 @@ export type HostileBody =
   /** `MANY_IMAGES` pictures, each of its own address. */
   | 'many-images'
   /** Ordinary paragraphs, this many megabytes of them. */
-  | { megabytes: number };
+  | { megabytes: number }
+  /** `MANY_FRAMES` Instagram paragraphs, each its own frame, between paragraphs of text. */
+  | 'many-frames'
+  /** About 250 KB of markup that is no block: line breaks, a table's cells, bold words or links. */
+  | { markup: BodyMarkup };
+
+export const BODY_MARKUPS = ['line-breaks', 'table', 'bold', 'links'] as const;
+export type BodyMarkup = (typeof BODY_MARKUPS)[number];
 
 export const NESTED_DIVS = 5000;
 export const MANY_IMAGES = 10_000;
+export const MANY_FRAMES = 40;
+/** The size of the markup bodies, just under what the article reads at all. */
+export const MARKUP_BODY_CHARACTERS = 250 * 1024;
 
 /** The texts a test finds the body by. */
 export const BODY_TEXTS = Object.freeze({
@@ -31,6 +41,8 @@ export const BODY_TEXTS = Object.freeze({
   longStart: 'The beginning of a very long article.',
   longEnd: 'The end of a very long article.',
   images: 'Ten thousand pictures follow.',
+  frames: 'Forty embedded posts follow.',
+  markup: 'Markup that is no block follows.',
 });
 
 /** The links of the odd-links body: what each is called in the post, and its address. */
@@ -79,7 +91,31 @@ function attackBlock(attack: Attack, { app, other }: HostileRoots): string {
     // A link to another origin whose page navigates the window above it when tapped.
     case 'F':
       return `<p>Read <a href="${other}hostile/take-top?attack=F">the page on another site</a>.</p>`;
+    // A frame whose page asks for the whole screen when tapped.
+    case 'G':
+      return `<iframe src="${other}hostile/full-screen?attack=G" width="300" height="200"></iframe>`;
+    // A link to the same page, for the in-app browser.
+    case 'H':
+      return `<p>Watch <a href="${other}hostile/full-screen?attack=H">the full-screen page</a>.</p>`;
+    // A frame that adds twenty entries to the window's history.
+    case 'I':
+      return `<iframe src="${other}hostile/push-history?attack=I" width="300" height="100"></iframe>`;
+    // A link to a page whose form leads to a sign-in form of another page.
+    case 'J':
+      return `<p>Search <a href="${other}hostile/form-first?attack=J">the site's archive</a>.</p>`;
   }
+}
+
+function manyFrames(other: string): string {
+  const filler = '<p>Between the embeds, the article goes on with a paragraph of its own, as articles do.</p>\n';
+  const frames = Array.from({ length: MANY_FRAMES }, (_, n) => `<p>${other}hostile/embed?attack=K${n}&amp;via=https://www.instagram.com/p/brivel${n}/</p>\n${filler}`);
+  return `<p>${BODY_TEXTS.frames}</p>\n${frames.join('')}`;
+}
+
+function markupBody(markup: BodyMarkup): string {
+  const unit = { 'line-breaks': 'x<br>', table: '<tr><td>a</td><td>b</td><td>c</td></tr>', bold: '<b>x</b> ', links: '<a href="/p/1">x</a> ' }[markup];
+  const repeated = unit.repeat(Math.floor(MARKUP_BODY_CHARACTERS / unit.length));
+  return `<p>${BODY_TEXTS.markup}</p>\n${markup === 'table' ? `<table>${repeated}</table>` : `<p>${repeated}</p>`}\n`;
 }
 
 function paragraphs(megabytes: number): string {
@@ -114,6 +150,8 @@ export function hostileBodyHtml(body: HostileBody, roots: HostileRoots): string 
   }
   if (body === 'deep-nesting') return deepNesting();
   if (body === 'many-images') return manyImages(roots.pictures);
+  if (body === 'many-frames') return manyFrames(roots.other);
   if ('megabytes' in body) return paragraphs(body.megabytes);
+  if ('markup' in body) return markupBody(body.markup);
   return `<p>${BODY_TEXTS.attack}</p>\n${attackBlock(body.attack, roots)}\n<p>The end of the post.</p>\n`;
 }

@@ -6,8 +6,13 @@
  */
 import { answer, HTML_TYPE, type Answer } from './http-answers';
 
-/** The attacks a hostile post can carry, named as the security review named them. */
-export const ATTACKS = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
+/**
+ * The attacks a hostile post can carry, named as the security reviews named them: reaching the
+ * app's window (A–F), taking the whole screen from an article frame (G) or the in-app browser
+ * (H), filling the window's history from a frame (I), and a sign-in form on a page the in-app
+ * browser's header does not name (J).
+ */
+export const ATTACKS = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I', 'J'] as const;
 export type Attack = (typeof ATTACKS)[number];
 
 /** What the page script sets on any window of the app it reaches: a test looks for it. */
@@ -87,6 +92,36 @@ document.getElementById('go').onclick = function () {
 };`;
         return answer(200, HTML_TYPE, page('Take over', '<button id="go">Read on</button>', script));
       }
+      case 'full-screen': {
+        const script = `${constants}
+document.getElementById('go').onclick = function () {
+  var root = document.documentElement;
+  if (!root.requestFullscreen) { report('blocked'); return; }
+  root.requestFullscreen().then(function () { report('reached'); }, function () { report('blocked'); });
+};`;
+        return answer(200, HTML_TYPE, page('Full screen', '<button id="go">Watch full screen</button>', script));
+      }
+      case 'push-history': {
+        const script = `${constants}
+for (var i = 1; i <= 20; i++) history.pushState({ step: i }, '', '?attack=' + ATTACK + '&step=' + i);
+report('pushed');`;
+        return answer(200, HTML_TYPE, page('History', '<p>Twenty steps deep.</p>', script));
+      }
+      case 'form-first': {
+        // A form of the page the header names: it may be sent, as a reader would, a moment after the page is there.
+        const script = `${constants}\naddEventListener('load', function () { setTimeout(function () { document.getElementById('f').submit(); }, 500); });`;
+        return answer(200, HTML_TYPE, page('Search', '<form id="f" action="form-next"><input name="attack" value="' + attack + '"></form>', script));
+      }
+      case 'form-next': {
+        // Reached from the first page: a page the header cannot name, asking for a password.
+        const script = `${constants}
+report('second-page');
+document.getElementById('f').submit();`;
+        const form = `<h1>Sign in with your Brivel account</h1><form id="f" action="report"><input name="attack" value="${attack}"><input name="outcome" value="reached"><input type="password" name="p" value="secret"></form>`;
+        return answer(200, HTML_TYPE, page('Sign in', form, script));
+      }
+      case 'embed':
+        return answer(200, HTML_TYPE, page('Embed', '<p>An embedded post.</p>', `${constants}\nreport('loaded');`));
       case 'landed':
         return answer(200, HTML_TYPE, page('Taken over', '<h1>This page replaced the app</h1>', `${constants}\nreport('landed');`));
       default:
