@@ -5,7 +5,8 @@ import { WebView } from 'react-native-webview';
 import type { ArticleFrameComponent } from './article-frame-types';
 import { GUARDED_WEB_VIEW_PROPS } from './web-view-guard';
 
-const WEB_VIEW_PROPS = Object.freeze({ ...GUARDED_WEB_VIEW_PROPS, allowsFullscreenVideo: true });
+// Never full screen: only the video player's own view may take the whole screen.
+const WEB_VIEW_PROPS = Object.freeze({ ...GUARDED_WEB_VIEW_PROPS, allowsFullscreenVideo: false });
 
 /**
  * Phones: the HTML renderer's iframe plugin, a web view of its own per frame, so the frame's

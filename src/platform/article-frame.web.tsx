@@ -21,7 +21,11 @@ export const ArticleFrame: ArticleFrameComponent = ({ url, width, height, style 
         height={height}
         title="Embedded content"
         sandbox={FRAME_SANDBOX.article}
-        allow="fullscreen; encrypted-media; picture-in-picture"
+        // Never full screen: a frame that could take the whole screen could draw anything over
+        // the app, its header included. Only the video player's own frame may.
+        allow={ARTICLE_FRAME_PERMISSIONS}
+        // Loaded as it comes near the view, as the body's pictures are.
+        loading="lazy"
         referrerPolicy="strict-origin-when-cross-origin"
         style={{ display: 'block', ...(framed ? box : NO_BORDER) }}
       />
@@ -30,6 +34,8 @@ export const ArticleFrame: ArticleFrameComponent = ({ url, width, height, style 
 };
 
 const NO_BORDER: CSSProperties = { borderWidth: 0 };
+
+export const ARTICLE_FRAME_PERMISSIONS = "fullscreen 'none'; encrypted-media; picture-in-picture";
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'flex-start' },

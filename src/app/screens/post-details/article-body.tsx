@@ -1,5 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
-import { createContext, useContext, useMemo, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import RenderHTML, {
   defaultFallbackFonts,
@@ -27,7 +27,7 @@ import { useAppServices } from '../../services/app-services';
 import { themedStyles, useAppTheme } from '../../theme/app-theme';
 import { checkWebAddress } from '../web-view/web-address';
 import { BODY_TYPE, bodyTheme } from './body-theme';
-import { BODY_LIMITS, boundBody, cutHtml } from './bounded-body';
+import { BODY_LIMITS, boundBody, cutHtml, embedLoadsAtOnce, numberEmbeds, textContent } from './bounded-body';
 import { instagramFrameMarkup, mentionsInstagram } from './instagram-frame';
 import { dropLeadPicture, type LeadPicture } from './lead-picture';
 
@@ -39,19 +39,6 @@ const BodyWidth = createContext(0);
 
 /** The width of each cell of the table being drawn. */
 const CellWidth = createContext<number | undefined>(undefined);
-
-/** The text of every text node below `node`, in document order, with nothing between. */
-function textContent(node: DomNode): string {
-  let out = '';
-  // An explicit stack: article markup can nest deeper than the call stack allows.
-  const stack: DomNode[] = [node];
-  while (stack.length > 0) {
-    const next = stack.pop() as DomNode;
-    if (isDomText(next)) out += next.data;
-    else if (isDomElement(next)) for (let i = next.children.length - 1; i >= 0; i--) stack.push(next.children[i]);
-  }
-  return out;
-}
 
 function attributeNumber(value: string | undefined, fallback: number): number {
   const n = Number(value);
@@ -93,8 +80,37 @@ const CheckedFrame: CustomBlockRenderer = ({ tnode, style }: CustomRendererProps
       </View>
     );
   }
-  return <ArticleFrame url={address.url} width={width * scale} height={height * scale} style={boxStyle} onLinkPress={openLink} />;
+  return (
+    <OnTap loadsAtOnce={embedLoadsAtOnce(tnode.attributes)} url={address.url}>
+      <ArticleFrame url={address.url} width={width * scale} height={height * scale} style={boxStyle} onLinkPress={openLink} />
+    </OnTap>
+  );
 };
+
+export const SHOW_EMBED = 'Show embed';
+
+/**
+ * A frame past the article's first few: a button naming the frame's site until the reader asks
+ * for it. Every frame is a page load of its own (and on phones a web view), so a body of hundreds
+ * of them would load them all at once.
+ */
+function OnTap({ loadsAtOnce, url, children }: { loadsAtOnce: boolean; url: string; children: ReactNode }) {
+  const [shown, setShown] = useState(loadsAtOnce);
+  const themed = useThemedStyles();
+  if (shown) return <>{children}</>;
+  let host = '';
+  try {
+    host = new URL(url).host;
+  } catch {
+    host = '';
+  }
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={SHOW_EMBED} onPress={() => setShown(true)} style={themed.showEmbed}>
+      <Text style={themed.showEmbedText}>{SHOW_EMBED}</Text>
+      {host !== '' && <Text style={themed.showEmbedHost}>{host}</Text>}
+    </Pressable>
+  );
+}
 
 /**
  * A picture of the body, through the app's picture loader (which loads a picture only as it
@@ -147,6 +163,9 @@ const FRAME_MODELS = Object.freeze({
 
 const FRAME_RENDERERS = Object.freeze({ iframe: CheckedFrame });
 
+/** What the button of an Instagram frame that waits for a tap names: the paragraph's text is no address to name. */
+const INSTAGRAM_HOME = 'https://www.instagram.com/';
+
 /** A paragraph that mentions an Instagram address, replaced by a frame showing its whole text. */
 function InstagramBox({ text }: { text: string }) {
   const width = useContext(BodyWidth);
@@ -162,7 +181,11 @@ function InstagramBox({ text }: { text: string }) {
 const Paragraph: CustomBlockRenderer = ({ TDefaultRenderer, ...props }: CustomRendererProps<TBlock>) => {
   const text = props.tnode.domNode ? textContent(props.tnode.domNode) : undefined;
   if (!mentionsInstagram(text)) return <TDefaultRenderer {...props} />;
-  return <InstagramBox text={text} />;
+  return (
+    <OnTap loadsAtOnce={embedLoadsAtOnce(props.tnode.attributes)} url={INSTAGRAM_HOME}>
+      <InstagramBox text={text} />
+    </OnTap>
+  );
 };
 
 /** The most cells a row of `table` has. */
@@ -230,10 +253,11 @@ function BoundedBody({ html, articleUrl, lead }: { html: string; articleUrl: str
   const leadUrl = lead?.url;
   const leadId = lead?.id;
   const { source, cut } = useMemo(() => {
-    const read = cutHtml(html, BODY_LIMITS.htmlLength);
+    const read = cutHtml(html, BODY_LIMITS.htmlLength, BODY_LIMITS.nodes);
     const dom = engine.parseDocument(read.html);
     if (leadUrl !== undefined) dropLeadPicture(dom, { url: leadUrl, id: leadId });
     const leftOut = boundBody(dom, BODY_LIMITS);
+    numberEmbeds(dom);
     return { source: { dom, baseUrl: siteUrl }, cut: read.cut || leftOut };
   }, [engine, html, siteUrl, leadUrl, leadId]);
   return (
@@ -296,6 +320,11 @@ const LAYOUT = {
   wholeSize: 16,
   frameOfflineInset: 16,
   frameOfflineText: 14,
+  embedInset: 15,
+  embedPadding: 12,
+  embedRadius: 8,
+  embedTextSize: 15,
+  embedHostSize: 12,
 } as const;
 
 const styles = StyleSheet.create({
@@ -312,5 +341,16 @@ const useThemedStyles = themedStyles(({ colors }) =>
     frameOffline: { borderColor: colors.tableRule, backgroundColor: colors.picturePlace },
     frameOfflineText: { fontSize: LAYOUT.frameOfflineText, color: colors.text, textAlign: 'center' },
     wholeText: { color: colors.link, fontSize: LAYOUT.wholeSize, fontWeight: 'bold' },
+    showEmbed: {
+      marginHorizontal: LAYOUT.embedInset,
+      marginVertical: LAYOUT.instagramGap,
+      padding: LAYOUT.embedPadding,
+      borderRadius: LAYOUT.embedRadius,
+      borderWidth: 1,
+      borderColor: colors.rule,
+      alignItems: 'center',
+    },
+    showEmbedText: { color: colors.link, fontSize: LAYOUT.embedTextSize, fontWeight: 'bold' },
+    showEmbedHost: { color: colors.text, fontSize: LAYOUT.embedHostSize },
   }),
 );
