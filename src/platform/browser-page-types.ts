@@ -6,6 +6,11 @@ export interface BrowserPageState {
   readonly url: string;
   /** The page's own title, once it is known; undefined while loading or where it cannot be read. */
   readonly title?: string;
+  /**
+   * The page has moved on to one the app cannot name (browsers: a page of another site that
+   * followed a link or sent a form); `url` is then the last address it could.
+   */
+  readonly movedOn?: boolean;
 }
 
 /**

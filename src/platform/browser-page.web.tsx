@@ -1,5 +1,5 @@
 import { decodeHTML } from 'entities/decode';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 
 import { allowsFraming, documentTitle } from '../core/network/http/framing-policy';
 import type { BrowserPageComponent, BrowserPageState, OpenInBrowser } from './browser-page-types';
@@ -79,25 +79,45 @@ export const BrowserPage: BrowserPageComponent = ({ url, reloads, onPageState, o
       globalThis.removeEventListener?.('offline', update);
     };
   }, []);
+  // Loads of the frame since it was made (a reload makes a new one): any after the first is a
+  // page the app cannot name.
+  const loads = useRef({ of: reloads, count: 0 });
   useEffect(() => {
     if (offline) return;
     const controller = new AbortController();
     void probe(url, controller.signal).then((found) => {
       if (controller.signal.aborted) return;
       setRefused(found.framing === 'refused');
-      if (found.state) onPageState(found.state);
+      // What the probe found is the first page's: the frame may have left it meanwhile.
+      if (found.state && !(loads.current.of === reloads && loads.current.count > 1)) onPageState(found.state);
     });
     return () => controller.abort();
   }, [url, reloads, offline, onPageState]);
   const blocked = offline ? 'offline' : refused ? 'refused' : undefined;
   useEffect(() => onBlocked(blocked), [blocked, onBlocked]);
+  const [firstLoadedAt, setFirstLoadedAt] = useState<number | undefined>(undefined);
+  const firstLoaded = firstLoadedAt === reloads;
+  const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
+    if (loads.current.of !== reloads) loads.current = { of: reloads, count: 0 };
+    const count = ++loads.current.count;
+    if (count === 1) {
+      // At once, not at the next render: the next page's sandbox is the attribute as its load begins.
+      event.currentTarget.setAttribute('sandbox', FRAME_SANDBOX.browserMovedOn);
+      setFirstLoadedAt(reloads);
+    } else {
+      onPageState({ url, movedOn: true });
+    }
+  };
   if (blocked) return null;
   return (
     <iframe
       key={reloads}
       src={url}
       title="Web page"
-      sandbox={FRAME_SANDBOX.browser}
+      onLoad={onLoad}
+      sandbox={firstLoaded ? FRAME_SANDBOX.browserMovedOn : FRAME_SANDBOX.browser}
+      // A page of any site under the app's header may not take the whole screen and draw its own.
+      allow="fullscreen 'none'"
       referrerPolicy="strict-origin-when-cross-origin"
       style={FILL}
     />

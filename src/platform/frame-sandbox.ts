@@ -11,6 +11,11 @@ const SHARED = ['allow-scripts', 'allow-popups', 'allow-presentation'];
 export const FRAME_SANDBOX = Object.freeze({
   /** Frames in an article body: embeds (posts, players). */
   article: SHARED.join(' '),
-  /** The in-app browser: ordinary pages, which may also send forms (searches, sign-ups). */
+  /**
+   * The in-app browser: ordinary pages, which may also send forms (searches, sign-ups), but only
+   * the page whose host the header names. On the web the app cannot see where a page of another
+   * site goes next, so once the first page has loaded, whatever the frame loads after it sends no form.
+   */
   browser: [...SHARED, 'allow-forms'].join(' '),
+  browserMovedOn: SHARED.join(' '),
 });

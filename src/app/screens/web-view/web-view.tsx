@@ -26,6 +26,9 @@ export const BLOCKED_MESSAGES: Readonly<Record<BrowserPageBlock, string>> = Obje
 
 export const OPEN_IN_BROWSER = 'Open in browser';
 
+/** The header's title for a page the app cannot name. */
+export const UNNAMED_PAGE = 'Web page';
+
 function messageFor(address: Exclude<WebAddress, { kind: 'open' }>): string {
   return address.kind === 'unparsable' || address.kind === 'empty' ? ADDRESS_MESSAGES.unparsable : ADDRESS_MESSAGES.refused;
 }
@@ -60,8 +63,10 @@ export function BrivelWebView({ url }: { url: string }) {
   const onPageState = useCallback((state: BrowserPageState) => setPage(state), []);
   const onBlocked = useCallback((reason: BrowserPageBlock | undefined) => setBlocked(reason), []);
   const current = page?.url ?? openUrl;
-  const host = current ? hostOf(current) : '';
-  const title = page?.title ?? host;
+  // The header names a host only while it is the page's: one that moved on where the app cannot
+  // see is no longer named (and, on the web, sends no form).
+  const host = current && !page?.movedOn ? hostOf(current) : '';
+  const title = page?.movedOn ? UNNAMED_PAGE : (page?.title ?? host);
 
   const actions = current ? (
     <View style={styles.actions}>
