@@ -4,7 +4,7 @@
  * beginning first, the page stays responsive, and whatever is left out is one tap away in the
  * in-app browser.
  */
-import { BODY_TEXTS, NESTED_DIVS, ODD_LINKS, PHONE_LINKS } from '../sample-site/hostile-bodies';
+import { BODY_MARKUPS, BODY_TEXTS, MANY_FRAMES, NESTED_DIVS, ODD_LINKS, PHONE_LINKS } from '../sample-site/hostile-bodies';
 import { ANSWER_TOO_LARGE } from '../src/core/network/http/http-client';
 import { BODY_LIMITS } from '../src/app/screens/post-details/body-limits';
 import { appSuite, type CaseContext } from './support/app-case';
@@ -107,6 +107,56 @@ appCase('a two-megabyte body shows its beginning within a second, no task longer
   });
 });
 
+for (const markup of BODY_MARKUPS) {
+  appCase(`250 KB of ${markup} (markup that is no block) shows its beginning at once`, { hostileBody: { markup }, initScripts: [longTaskRecorder] }, async (t) => {
+    const on = shown(t);
+    await t.step('open the post and time it', async () => {
+      const { shownAfterMs, longestTaskMs } = await openNewestTimed(t, BODY_TEXTS.markup);
+      recordNote(__filename, `250 KB of ${markup}: shown ${Math.round(shownAfterMs)} ms after the tap, longest task ${Math.round(longestTaskMs)} ms`);
+      // The goals (500 ms, 200 ms) are the benchmark's; here, what a loaded machine still meets.
+      expect(shownAfterMs).toBeLessThan(1000);
+      expect(longestTaskMs).toBeLessThan(1000);
+    }, OPENING_MS + 20_000);
+    await t.step('its rest is one tap away', async () => {
+      await on.link(WHOLE_ARTICLE).waitFor({ state: 'attached' });
+    });
+  });
+}
+
+appCase('forty embeds: ten load as they come near the view, each other one on a tap', { hostileBody: 'many-frames' }, async (t) => {
+  const { page } = t;
+  const on = shown(t);
+  const embedsAsked = async () => {
+    await t.site.sync();
+    return new Set(t.site.requests.filter((request) => request.url.startsWith('/hostile/embed?')).map((request) => request.url)).size;
+  };
+  await t.step('open the post', async () => {
+    const [post] = await postsOf(t.site, 'per_page=1');
+    await openFromLatestStories(t, post);
+    await on.text(BODY_TEXTS.frames).waitFor();
+  }, OPENING_MS + 20_000);
+  await t.step('only the frames near the view are loaded, and at most ten are drawn', async () => {
+    await t.until('the first embed to be asked for', async () => (await embedsAsked()) > 0);
+    await t.settle();
+    expect(await embedsAsked()).toBeLessThan(BODY_LIMITS.frames);
+    expect(await page.locator('iframe').count()).toBe(BODY_LIMITS.frames);
+    expect(await page.getByRole('button', { name: 'Show embed' }).count()).toBe(MANY_FRAMES - BODY_LIMITS.frames);
+  });
+  await t.step('a tap on the first button shows the eleventh frame, and only it is added', async () => {
+    const show = page.getByRole('button', { name: 'Show embed' }).first();
+    await show.scrollIntoViewIfNeeded();
+    await show.click();
+    await t.until('an eleventh frame', async () => (await page.locator('iframe').count()) === BODY_LIMITS.frames + 1);
+    const eleventh = `attack=K${BODY_LIMITS.frames}&`;
+    await t.until('its embed to be asked for', async () => {
+      await t.site.sync();
+      return t.site.requests.some((request) => request.url.includes(eleventh));
+    });
+    expect(await page.getByRole('button', { name: 'Show embed' }).count()).toBe(MANY_FRAMES - BODY_LIMITS.frames - 1);
+    expect(await embedsAsked()).toBeLessThanOrEqual(BODY_LIMITS.frames + 1);
+  });
+});
+
 appCase('a list carrying a fifty-megabyte body is refused as too large, and the app goes on', { hostileBody: { megabytes: 50 } }, async (t) => {
   const on = shown(t);
   await t.step('the latest stories say why they are missing', async () => {
@@ -143,8 +193,8 @@ appCase('ten thousand pictures in a body load only as they come into view', { ho
     const row = on.link(WHOLE_ARTICLE);
     await row.scrollIntoViewIfNeeded();
     await t.until('pictures further down', async () => (await bodyPictures()) > first);
-    expect(await bodyPictures()).toBeLessThanOrEqual(BODY_LIMITS.blocks);
-    expect(await page.locator('img[src*="/pictures/body-"]').count()).toBeLessThanOrEqual(BODY_LIMITS.blocks);
+    expect(await bodyPictures()).toBeLessThanOrEqual(BODY_LIMITS.nodes);
+    expect(await page.locator('img[src*="/pictures/body-"]').count()).toBeLessThanOrEqual(BODY_LIMITS.nodes);
   });
 });
 

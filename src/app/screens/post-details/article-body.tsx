@@ -7,7 +7,6 @@ import RenderHTML, {
   defaultSystemFonts,
   HTMLContentModel,
   isDomElement,
-  isDomText,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
