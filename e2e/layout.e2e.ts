@@ -250,7 +250,7 @@ appCase('headings, Pause and Play, arrow keys, reduced motion, tap targets and t
   });
 
   await t.step('tap targets of 44 × 44 at least, icons drawn at their own size', async () => {
-    for (const name of ['Pause', 'Search', 'Refresh']) {
+    for (const name of ['Pause', 'Search', 'Refresh', 'Show navigation menu']) {
       const box = await sizeOf(name);
       expect([name, box.width >= 44 && box.height >= 44]).toEqual([name, true]);
     }

@@ -18,6 +18,8 @@ export const WIDE_LAYOUT = {
   gridPictureShape: 9 / 16,
   gridTitleInset: 12,
   gridTitleSize: 17,
+  /** The author page's profile picture, centred: profile pictures are small. */
+  avatarMaxWidth: 320,
   /** Home's section switch, centred, no wider than this. */
   switchMaxWidth: 600,
   /** A carousel item's share of the column, by the number of grid columns. */

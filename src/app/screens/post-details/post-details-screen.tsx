@@ -9,7 +9,7 @@ import { ReadAloudIcon } from '../../components/app-icons';
 import { CenteredProgress } from '../../components/centered-progress';
 import { FitWidthPicture } from '../../components/fit-width-picture';
 import { HeaderBar, LOGO_HEIGHTS } from '../../components/header-bar';
-import { useWideLayout } from '../../components/layout-sizes';
+import { WIDE_LAYOUT, useWideLayout } from '../../components/layout-sizes';
 import { CardGrid, PostRow, cardShadow, postCardContent, type RowShadows } from '../../components/post-cards';
 import { LinkCopiedNote, ScreenNote, ShareButton, useSharePage } from '../../components/share-button';
 import { isEmptyList, SlotView, type Slot } from '../../components/result-slot';
@@ -252,10 +252,14 @@ function ArticleHead({ details, authorRow }: { details: PostDetails; authorRow: 
 
 function AuthorHead({ details }: { details: PostDetails }) {
   const styles = useStyles();
-  const width = useWideLayout().articleWidth;
+  const { wide, articleWidth } = useWideLayout();
+  // A profile picture is small: on a wide screen it is not blown up to the text column's width.
+  const width = wide ? Math.min(articleWidth, WIDE_LAYOUT.avatarMaxWidth) : articleWidth;
   return (
     <View>
-      <FitWidthPicture uri={details.imageUrl} width={width} size={details.imageSize} alt={details.imageAlt || undefined} />
+      <View style={wide ? styles.wideAvatar : undefined}>
+        <FitWidthPicture uri={details.imageUrl} width={width} size={details.imageSize} alt={details.imageAlt || undefined} />
+      </View>
       <Text style={[styles.title, styles.authorName]} role="heading" aria-level={1}>
         {readableText(details.titleText)}
       </Text>
@@ -376,6 +380,7 @@ const useStyles = themedStyles((theme) => {
       },
       rule: { height: LAYOUT.ruleHeight, alignSelf: 'stretch', backgroundColor: colors.rule },
       authorName: { marginVertical: LAYOUT.authorNameGap },
+      wideAvatar: { alignSelf: 'center', marginTop: LAYOUT.gap },
       description: {
         fontSize: text(LAYOUT.summarySize),
         fontWeight: '400',

@@ -24,7 +24,8 @@ function HeaderLogo() {
 function DrawerButton(props: ComponentProps<typeof DrawerToggleButton>) {
   return (
     <BesideDrawer>
-      <DrawerToggleButton {...props} />
+      {/* Its typings leave out the style it hands to the header button it draws. */}
+      <DrawerToggleButton {...props} {...(DRAWER_BUTTON_TARGET as object)} />
     </BesideDrawer>
   );
 }
@@ -63,6 +64,12 @@ function RefreshButton({ color }: { color: string }) {
     </Pressable>
   );
 }
+
+/**
+ * The drawer button is 40 high as the navigator draws it: 44, the icon where it was (the bar
+ * keeps its height, as the extra is taken from the space around it).
+ */
+const DRAWER_BUTTON_TARGET = { style: { minHeight: 44, marginVertical: -2 } } as const;
 
 /** The header's refresh button's name. */
 export const REFRESH = 'Refresh';
