@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Band } from '../../components/band';
@@ -18,6 +18,7 @@ import type { RootStackNavigation } from '../../navigation/routes';
 import { prefetchScreens } from '../../navigation/screen-routes';
 import { useAppTheme, useSurfaces } from '../../theme/app-theme';
 import { useScreenService } from '../../services/app-services';
+import { useAfterPaint } from '../../components/use-after-paint';
 import { HomeCarousel } from './components/home-carousel';
 import { useOfferRefresh } from './frame/page-refresh';
 import { SectionSwitch } from './components/section-switch';
@@ -37,6 +38,13 @@ export function HomePageScreen() {
   useOfferRefresh(home.refresh);
   const pullDown = usePullToRefresh(home.refresh);
   const layout = useWideLayout();
+  // The sections under the first draw their records once the first one has been shown (they wait
+  // in view of nobody until then): the pass that brings the first card is that card's alone.
+  // Made again with everything in (the cache's answers), Home draws it all at once.
+  const storiesIn = home.stories.data !== undefined || home.stories.error !== undefined;
+  const [inAtOnce] = useState(storiesIn);
+  const belowDrawn = useAfterPaint(storiesIn) || inAtOnce;
+  const below = <T,>(slot: Slot<T>): Slot<T> => (belowDrawn ? slot : { ...slot, data: undefined, error: undefined, asking: true });
 
   // Once Home has drawn its sections, the screens it opens are fetched while the browser is idle,
   // so the first article does not wait for its code.
@@ -107,12 +115,12 @@ export function HomePageScreen() {
         <Band title="PHOTOS" />
         <Space height={LAYOUT.afterPhotosBand} />
         <View testID="home-photos">
-          <ListSection slot={home.photos} onRetry={() => home.retry('photos')} draw={(items) => <HomeCarousel items={items} card={postCardIn(home.photos)} pictureFit="cover" />} />
+          <ListSection slot={below(home.photos)} onRetry={() => home.retry('photos')} draw={(items) => <HomeCarousel items={items} card={postCardIn(home.photos)} pictureFit="cover" />} />
         </View>
         <Band title="VIDEOS" />
         <Space height={LAYOUT.afterVideosBand} />
         <View testID="home-videos">
-          <SlotView slot={home.videos} waiting={<CenteredProgress />} isEmpty={(page) => !page.items?.length} onRetry={() => home.retry('videos')}>
+          <SlotView slot={below(home.videos)} waiting={<CenteredProgress />} isEmpty={(page) => !page.items?.length} onRetry={() => home.retry('videos')}>
             {(page) => <HomeCarousel items={page.items ?? []} card={videoCard} pictureFit="fill" />}
           </SlotView>
         </View>
@@ -120,7 +128,7 @@ export function HomePageScreen() {
         <Band title="LATEST STORIES" />
         <Space height={LAYOUT.afterLatestBand} />
         <View testID="home-latest-stories">
-          <ListSection slot={home.latestStories} onRetry={() => home.retry('latestStories')} draw={(items) => <StoryList items={items} card={postCardIn(home.latestStories)} withLead={false} />} />
+          <ListSection slot={below(home.latestStories)} onRetry={() => home.retry('latestStories')} draw={(items) => <StoryList items={items} card={postCardIn(home.latestStories)} withLead={false} />} />
         </View>
       </ScrollView>
     </View>

@@ -28,8 +28,10 @@ function tabNames(): string[] {
 }
 
 /** Waits until the tab bar shows exactly these labels (it draws its items as it measures them). */
+/** The frame's tabs, then its drawer's contents (drawn once the frame has been shown). */
 async function expectTabs(titles: string[]): Promise<void> {
   await waitFor(() => expect(tabNames()).toEqual(titles), { timeout: 5000 });
+  await screen.findByTestId('drawer-panel', { includeHiddenElements: true });
 }
 
 /** The drawer's buttons and entries by label; under jest the panel stays marked hidden even when open. */

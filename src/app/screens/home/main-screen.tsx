@@ -14,7 +14,7 @@ import type { MenusResponse } from '../../data/models/menus-response';
 import type { RootStackNavigation, RootStackParamList } from '../../navigation/routes';
 import { useAppServices, useScreenService } from '../../services/app-services';
 import { usePlatformServices } from '../../services/platform-services';
-import { DrawerPanel } from './frame/drawer-panel';
+import { LaterDrawerPanel } from './frame/drawer-panel';
 import { frameScreenOptions } from './frame/frame-header';
 import { FrameSelectionProvider } from './frame/frame-selection';
 import { PageRefreshProvider } from './frame/page-refresh';
@@ -118,7 +118,7 @@ function TabbedFrame({ tabs }: { tabs: readonly FrameTab[] }) {
   const openLink = useCallback((url: string) => stack.push('BrivelWebView', { url }), [stack]);
 
   const drawerContent = useCallback(
-    (props: DrawerContentComponentProps) => <DrawerPanel {...props} tabs={tabs} socialLinks={socialLinks} openLink={openLink} />,
+    (props: DrawerContentComponentProps) => <LaterDrawerPanel {...props} tabs={tabs} socialLinks={socialLinks} openLink={openLink} />,
     [tabs, socialLinks, openLink],
   );
 

@@ -7,6 +7,7 @@ import { brivelTheme } from '../../../../core/utils/theme';
 import { setInert } from '../../../../platform/inert';
 import { BrandIcon, type BrandGlyph } from '../../../components/app-icons';
 import { SiteLogo } from '../../../components/site-logo';
+import { useAfterPaint } from '../../../components/use-after-paint';
 import { useFocusOnOpen } from '../../../components/use-focus-on-open';
 import type { SocialLinks } from '../../../services/app-services';
 import { useFrameSelection } from './frame-selection';
@@ -38,6 +39,16 @@ export interface DrawerPanelProps extends DrawerContentComponentProps {
   readonly tabs: readonly FrameTab[];
   readonly socialLinks: SocialLinks;
   readonly openLink: (url: string) => void;
+}
+
+/**
+ * The drawer's contents, drawn once the frame has been shown and the page is idle (or at once when
+ * the drawer opens first): closed, it is out of view, and start-up has the first card to draw.
+ */
+export function LaterDrawerPanel(props: DrawerPanelProps) {
+  const open = useDrawerStatus() === 'open';
+  const after = useAfterPaint();
+  return after || open ? <DrawerPanel {...props} /> : null;
 }
 
 /** The drawer: the logo, the brand buttons and a second list of the tabs, on the brand colour. */
