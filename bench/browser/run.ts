@@ -47,6 +47,9 @@ async function newPage(browser: Browser): Promise<{ context: BrowserContext; pag
   return { context, page: await context.newPage() };
 }
 
+/** A card (a link on the web) or a row by its title. */
+const card = (page: Page, title: string) => page.getByRole('link', { name: title, exact: true }).or(page.getByRole('button', { name: title, exact: true })).first();
+
 const layoutShift = (page: Page) => page.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift);
 const resetLayoutShift = (page: Page) => page.evaluate(() => ((window as unknown as { __layoutShift: number }).__layoutShift = 0));
 
@@ -88,7 +91,7 @@ async function momentAllShown(page: Page, names: readonly string[]): Promise<num
   const handle = await page.waitForFunction(
     (wanted) => {
       if (document.querySelector('[role="progressbar"]')) return false;
-      const shown = new Set(Array.from(document.querySelectorAll('[role="button"][aria-label]'), (element) => element.getAttribute('aria-label')));
+      const shown = new Set(Array.from(document.querySelectorAll('[role="button"][aria-label],a[aria-label],[role="link"][aria-label]'), (element) => element.getAttribute('aria-label')));
       return wanted.every((name) => shown.has(name)) ? performance.now() : false;
     },
     names,
@@ -199,7 +202,7 @@ async function articleByAddress(browser: Browser): Promise<number> {
  */
 function timeNextPage(page: Page, anyRowName: string): Promise<number> {
   return page.evaluate(async (rowName) => {
-    const row = document.querySelector(`[role="button"][aria-label="${CSS.escape(rowName)}"]`);
+    const row = document.querySelector(`[role="button"][aria-label="${CSS.escape(rowName)}"],a[aria-label="${CSS.escape(rowName)}"]`);
     let scroller = row as HTMLElement | null;
     while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
       scroller = scroller.parentElement;
@@ -259,7 +262,7 @@ async function paging(browser: Browser): Promise<PagingFigures> {
       );
       await page.goto(site.baseUrl);
       await page.getByRole('tab', { name: category.name }).click();
-      await page.getByRole('button', { name: titleOf(first), exact: true }).first().waitFor();
+      await card(page, titleOf(first)).first().waitFor();
       await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), undefined, { timeout: 20_000 });
       firstHeap.push(await heapAfterGc(page));
       const times: number[] = [];
@@ -289,9 +292,9 @@ async function article(browser: Browser): Promise<{ post: PostJson; ms: number }
     const { context, page } = await newPage(browser);
     await page.goto(site.baseUrl);
     await page.getByRole('tab', { name: category.name }).click();
-    const row = page.getByRole('button', { name: titleOf(longest), exact: true }).first();
+    const row = card(page, titleOf(longest)).first();
     const [first] = await postsOf(site, `categories=${category.id}&per_page=10&page=1`);
-    await page.getByRole('button', { name: titleOf(first), exact: true }).first().waitFor();
+    await card(page, titleOf(first)).first().waitFor();
     for (let tries = 0; (await row.count()) === 0 && tries < 5; tries++) {
       await timeNextPage(page, titleOf(first));
       await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), undefined, { timeout: 20_000 });
@@ -313,7 +316,7 @@ async function article(browser: Browser): Promise<{ post: PostJson; ms: number }
 /** In the page: taps the button named `title` and resolves with the time until the body's last paragraph is drawn. */
 function tapAndTimeBody(page: Page, title: string): Promise<number> {
   return page.evaluate(async (name) => {
-    const target = Array.from(document.querySelectorAll('[role="button"][aria-label]')).find((element) => element.getAttribute('aria-label') === name) as HTMLElement;
+    const target = Array.from(document.querySelectorAll('[role="button"][aria-label],a[aria-label],[role="link"][aria-label]')).find((element) => element.getAttribute('aria-label') === name) as HTMLElement;
     const started = performance.now();
     target.click();
     return new Promise<number>((resolve, reject) => {
@@ -378,7 +381,7 @@ async function firstArticle(browser: Browser): Promise<FirstArticle> {
         await route.continue();
       });
       await page.goto(site.baseUrl);
-      await page.getByRole('button', { name: story.title, exact: true }).first().waitFor();
+      await card(page, story.title).first().waitFor();
       await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), undefined, { timeout: 30_000 });
       await settled(page);
       const homeShift = await layoutShift(page);
