@@ -319,7 +319,7 @@ function CarouselCard({
       <View style={styles.clip}>
         {pictureUrl ? <Image source={{ uri: pictureUrl }} style={styles.picture} contentFit={pictureFit} cachePolicy="disk" accessible={false} accessibilityLabel="" /> : null}
         <LinearGradient colors={[brivelTheme.palette.transparent, brivelTheme.palette.titleStrip]} style={styles.strip}>
-          <Text style={[styles.title, DARK_TITLE_SHADOW]}>{title}</Text>
+          <Text style={[styles.title, surface.title, DARK_TITLE_SHADOW]}>{title}</Text>
         </LinearGradient>
       </View>
     </Pressable>
@@ -360,7 +360,13 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 /** On touch screens the browser keeps vertical panning (the page scrolls) and hands sideways drags to the carousel. */
 const WEB_TOUCH_ACTION = Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none' } as object) : null;
 
-const useSurface = themedStyles(({ colors }) => StyleSheet.create({ card: { backgroundColor: colors.card, boxShadow: cardShadow(colors) } }));
+/** The card's surface in the theme in force, and its title at the reader's text size. */
+const useSurface = themedStyles(({ colors, text }) =>
+  StyleSheet.create({
+    card: { backgroundColor: colors.card, boxShadow: cardShadow(colors) },
+    title: { fontSize: text(CAROUSEL_LAYOUT.titleSize) },
+  }),
+);
 
 const styles = StyleSheet.create({
   frame: { marginVertical: CAROUSEL_LAYOUT.gap, overflow: 'hidden' },
