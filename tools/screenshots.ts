@@ -62,7 +62,7 @@ async function main(): Promise<void> {
     // Cards are links where the platform has links.
     const card = (name: string) => page.getByRole('link', { name, exact: true }).or(page.getByRole('button', { name, exact: true })).filter({ visible: true }).first();
     const [story] = await topStoriesOf(site);
-    const [movies] = await postsOf(site, `categories=${MENU_CATEGORIES[0].id}&per_page=10&page=1`);
+    const [movies, nextMovie] = await postsOf(site, `categories=${MENU_CATEGORIES[0].id}&per_page=10&page=1`);
     const [video] = await videosOf(site);
     const photos = await postsOf(site, `categories=${PHOTO_CATEGORIES.map((category) => category.id).join(',')}`);
     const author = await userOf(site, movies.author);
@@ -104,6 +104,23 @@ async function main(): Promise<void> {
     await page.getByText(author.description, { exact: true }).filter({ visible: true }).first().waitFor();
     await shot('author');
     await button('Back').click();
+
+    // Two stories saved for later, the newest first in Saved.
+    const saveForLater = async () => {
+      await button('Save for later').click();
+      await waitUntil(async () => (await button('Save for later').getAttribute('aria-pressed')) === 'true', 'the story to be saved');
+    };
+    await saveForLater();
+    await button('Back').click();
+    await card(titleOf(nextMovie)).click();
+    await page.getByRole('heading', { level: 1, name: titleOf(nextMovie) }).waitFor();
+    await saveForLater();
+    await button('Back').click();
+    await page.getByRole('button', { name: 'Show navigation menu' }).click();
+    await waitUntil(() => isOnScreen(page, page.getByRole('button', { name: 'Instagram' })), 'the drawer');
+    await button('Saved').click();
+    await waitUntil(async () => (await page.getByTestId('saved-row').filter({ visible: true }).count()) === 2 && (await page.getByText('Pictures missing').count()) === 0, 'both saved stories with their pictures');
+    await shot('saved');
     await button('Back').click();
 
     await page.getByRole('button', { name: 'Show navigation menu' }).click();

@@ -75,7 +75,7 @@ export function SavedScreen() {
     <View style={styles.page}>
       <HeaderBar onBack={() => navigation.goBack()} logoHeight={LOGO_HEIGHTS.browser} />
       <View style={styles.headingBar}>
-        <Text style={styles.headingText} role="heading" aria-level={1}>
+        <Text style={[styles.headingText, styles.column]} role="heading" aria-level={1}>
           {SAVED_TITLE}
         </Text>
       </View>
@@ -141,6 +141,8 @@ const useStyles = themedStyles(({ colors, text }) =>
     headingBar: { alignSelf: 'stretch', backgroundColor: colors.bar, padding: LAYOUT.headingInset },
     headingText: { color: colors.onBar, fontSize: LAYOUT.headingSize, fontWeight: '600' },
     list: { padding: LAYOUT.inset, width: '100%', maxWidth: LAYOUT.widest, alignSelf: 'center' },
+    // The heading's text starts where the list's rows do.
+    column: { width: '100%', maxWidth: LAYOUT.widest - LAYOUT.inset, alignSelf: 'center' },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 2 * LAYOUT.inset },
     emptyText: { textAlign: 'center', fontSize: text(LAYOUT.textSize), color: colors.text, maxWidth: LAYOUT.emptyWidth },
     summary: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: LAYOUT.inset, paddingVertical: LAYOUT.gap },
