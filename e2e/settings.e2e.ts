@@ -40,7 +40,7 @@ async function expectReadable(t: CaseContext, where: string, scheme: 'light' | '
 
 for (const viewport of [PHONE, DESKTOP]) {
   for (const scheme of ['light', 'dark'] as const) {
-    appCase(`every text reads at 4.5:1 or more in the ${scheme} theme at ${viewport.width} wide, on Home, a category, an article and Settings`, { viewport }, async (t) => {
+    appCase(`every text reads at 4.5:1 or more in the ${scheme} theme at ${viewport.width} wide, on Home, a category, an article, Search and Settings`, { viewport }, async (t) => {
       const { page } = t;
       const colors = scheme === 'dark' ? DARK_COLORS : LIGHT_COLORS;
       const [post] = await postsOf(t.site, `categories=${MENU_CATEGORIES[0].id}&per_page=1&page=1`);
@@ -69,6 +69,22 @@ for (const viewport of [PHONE, DESKTOP]) {
         await t.settle();
         await expectReadable(t, 'an article', scheme);
       }, 60_000);
+
+      await t.step('Search: its results, then the recent searches', async () => {
+        await page.goto(`${t.site.baseUrl}search`);
+        const field = page.getByRole('searchbox', { name: 'Search' });
+        for (const words of ['glass', 'kingfisher']) {
+          await field.fill(words);
+          await page.keyboard.press('Enter');
+        }
+        const [found] = await postsOf(t.site, 'search=kingfisher&per_page=10&page=1');
+        await page.getByRole('link', { name: titleOf(found), exact: true }).first().waitFor();
+        await t.settle();
+        await expectReadable(t, 'search results', scheme);
+        await field.fill('');
+        await page.getByRole('button', { name: 'glass', exact: true }).waitFor();
+        await expectReadable(t, 'recent searches', scheme);
+      });
 
       await t.step('Settings', async () => {
         await page.goto(`${t.site.baseUrl}settings`);

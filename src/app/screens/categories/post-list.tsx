@@ -92,6 +92,10 @@ export function PostList({ pages, onOpen, testID }: PostListProps) {
       ListFooterComponent={<ListEnd loading={loading} failure={failure} ended={ended} onRetry={retry} />}
       refreshing={false}
       onRefresh={refresh}
+      // A tap on a card while the keyboard is up (a search's results) opens it at once, and a
+      // drag puts the keyboard away.
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
       scrollEventThrottle={LAYOUT.scrollEventThrottleMs}
       // Every notification the list gives counts, as the end can be reached in any of them.
       onScroll={onScroll}
