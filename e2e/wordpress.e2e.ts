@@ -75,7 +75,7 @@ for (const [origin, appUrl] of [
   ['another origin', `http://${APP_HOST}/`],
 ] as const) {
   test(
-    `from ${origin}: tabs from the menu, every Home section, a category's pages, an article with its photos, the author page and a search`,
+    `from ${origin}: tabs from the menu, every Home section, a category's pages, an article with its photos, the author page, links between posts, addresses and a search`,
     () =>
       runCase(browser, helper, `wordpress from ${origin}`, {}, async (t) => {
         const { page } = t;
@@ -91,6 +91,8 @@ for (const [origin, appUrl] of [
           wpJson<Post[]>(`wp-json/wp/v2/posts?categories=${categories.movies}&per_page=10&page=2`),
           wpJson<{ name: string; description: string }>(`wp-json/wp/v2/users/${content.authors[0]}`),
         ]);
+        // The post the article's body links to: the oldest movie story.
+        const [first] = await wpJson<Post[]>(`wp-json/wp/v2/posts?slug=movie-story-1-the-directors-cut`);
         const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
         const card = (name: string) => page.getByRole('link', { name, exact: true }).filter({ visible: true }).first();
         const pageAsked = (n: number) => (url: string) => url.includes(`categories=${categories.movies}&per_page=10&page=${n}`);
@@ -157,6 +159,31 @@ for (const [origin, appUrl] of [
           await page.getByText(asShown(author.description), { exact: true }).filter({ visible: true }).first().waitFor();
           expect(author.description).toContain('&amp;');
           expect(await page.getByRole('alert').count()).toBe(0);
+        });
+
+        const pathOf = () => new URL(page.url()).pathname;
+        const heading = (name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
+        await t.step("a link in the body to another post's permalink opens that post in the app, at its address", async () => {
+          await button('Back').click();
+          await page.getByText('how the first story began', { exact: true }).filter({ visible: true }).first().click();
+          await heading(titleOf(first)).waitFor();
+          await t.until('the address to be the post', async () => pathOf() === `/post/${first.id}`);
+        });
+
+        await t.step('a link to a category the menu lacks lists its posts in the app', async () => {
+          await button('Back').click();
+          await page.getByText('red carpet pictures', { exact: true }).filter({ visible: true }).first().click();
+          await heading('Red Carpet').waitFor();
+          await card('Red carpet 4').waitFor();
+          expect(pathOf()).toBe(`/category/${categories.redCarpet}/posts`);
+        });
+
+        await t.step('an article and an author page open by their addresses', async () => {
+          await page.goto(`${appUrl}post/${content.article}`);
+          await heading(titleOf(movies1[0])).waitFor();
+          await page.goto(`${appUrl}author/${content.authors[0]}`);
+          await page.getByText(asShown(author.description), { exact: true }).filter({ visible: true }).first().waitFor();
+          expect(await page.title()).toBe(`${asShown(author.name)} · Brivel`);
         });
 
         await t.step("Search asks WordPress: every word in any case, newest first, and the end of the list; none for words it lacks", async () => {

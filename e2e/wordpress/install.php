@@ -128,6 +128,19 @@ foreach ([[180, 30, 60], [60, 30, 180], [30, 160, 160]] as $index => $rgb) {
     $attached[] = picture('Festival photo ' . ($index + 1), $rgb, $article, $uploads);
 }
 set_post_thumbnail($article, $attached[0]);
+// Links to the site's own post and category pages, at the paths WordPress gives them (the
+// permalink, the child category's nested path), written relative to the site as the host it is
+// installed under is not the one it is served under: the app opens them itself.
+// The structure set above takes effect for links made in this same run once the rewrite rules know it.
+$wp_rewrite->set_permalink_structure('/%year%/%monthnum%/%postname%/');
+// Categories take their permalink structure when they are registered: anew, under the structure.
+create_initial_taxonomies();
+wp_update_post([
+    'ID' => $article,
+    'post_content' => "<p>The festival opens with a premiere: the first paragraph.</p>\n"
+        . '<p>Read <a href="' . esc_url(wp_make_link_relative(get_permalink($posts[0]))) . '">how the first story began</a>, '
+        . 'and see the <a href="' . esc_url(wp_make_link_relative(get_category_link($redCarpet))) . '">red carpet pictures</a>.</p>',
+]);
 
 foreach ([$article, $posts[2], $posts[14], $posts[21]] as $id) {
     stick_post($id);
