@@ -240,7 +240,9 @@ export class SavedStories implements KeptAnswers {
         if (!answers) continue;
         const fresh = answers.map((answer) => (answer.key === key ? { key, body, mediaType } : answer));
         const now = this.now();
-        await this.write(() => this.options.store.put(entry(answersKey(story.postId), JSON.stringify(fresh), now)));
+        // The same answer again only makes what is kept newer: its text is not written again.
+        const same = answers.some((answer) => answer.key === key && answer.body === body);
+        if (!same) await this.write(() => this.options.store.put(entry(answersKey(story.postId), JSON.stringify(fresh), now)));
         await this.update(story.postId, (current) => ({ ...current, answeredAt: now, answersSize: sizeOf(fresh) }));
       }
     }).catch((error: unknown) => this.report(`refresh(${key})`, error));
