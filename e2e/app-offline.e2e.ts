@@ -8,6 +8,7 @@ import { tmpdir } from 'os';
 import path from 'path';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { RELOAD, UPDATE_READY } from '../src/app/components/update-note';
 import { NO_INTERNET_CONNECTION } from '../src/core/results/network-error';
 import { precachedUrls, writeServiceWorker } from '../tools/offline-app';
 import { WEB_EXPORT_DIR } from '../tools/web-export';
@@ -177,14 +178,15 @@ afterAll(() => rmSync(deployed, { recursive: true, force: true }));
 const BUNDLE = /_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/;
 
 /**
- * Deploys build B over build A: the bundle changed (a new name, the old one gone from the server),
- * index.html names it, and the worker is written anew. Returns the new bundle's address.
+ * Deploys a new build (B unless named) over the one served: the bundle changed (a new name, the
+ * old one gone from the server), index.html names it, and the worker is written anew. Returns the
+ * new bundle's address.
  */
-async function deployNewBuild(dir: string): Promise<string> {
+async function deployNewBuild(dir: string, build = 'B'): Promise<string> {
   const indexFile = path.join(dir, 'index.html');
   const index = readFileSync(indexFile, 'utf8');
   const [oldBundle] = BUNDLE.exec(index)!;
-  const code = `${readFileSync(path.join(dir, oldBundle), 'utf8')}\n;globalThis.brivelBuild = "B";\n`;
+  const code = `${readFileSync(path.join(dir, oldBundle), 'utf8')}\n;globalThis.brivelBuild = ${JSON.stringify(build)};\n`;
   const newBundle = `_expo/static/js/web/index-${createHash('md5').update(code).digest('hex')}.js`;
   writeFileSync(path.join(dir, newBundle), code);
   unlinkSync(path.join(dir, oldBundle));
@@ -242,5 +244,37 @@ appCase('a new build takes over once no page runs the old one, and the old files
     expect(cached).toContain(new URL(newBundle, site.baseUrl).href);
     expect(cached).not.toContain(new URL(oldBundle, site.baseUrl).href);
     expect(await next.evaluate(async () => (await caches.keys()).length)).toBe(1);
+  });
+});
+
+appCase('a newer build waiting is offered in one line, "A new version is ready · Reload", and Reload runs it at once', { webRoot: deployed }, async (t) => {
+  const { page, site } = t;
+  const note = () => page.getByRole('status').filter({ hasText: UPDATE_READY });
+  await t.step('the build served runs, from its worker, with no note', async () => {
+    await page.goto(site.baseUrl);
+    await homeShown(page);
+    await untilControlled(t, page);
+    expect(await note().count()).toBe(0);
+  });
+
+  await t.step('a newer build is deployed and found while the reader reads', async () => {
+    await deployNewBuild(deployed, 'C');
+    // What the browser does by itself from time to time and on each navigation.
+    await page.evaluate(async () => void (await (await navigator.serviceWorker.getRegistration())?.update()));
+    await note().waitFor({ timeout: 30_000 });
+    expect((await note().textContent())?.replace(/\s+/g, ' ').trim()).toBe(`${UPDATE_READY} · ${RELOAD}`);
+    const box = (await note().boundingBox())!;
+    expect(box.height).toBeLessThan(60);
+    const reload = page.getByRole('button', { name: RELOAD, exact: true });
+    const reloadBox = (await reload.boundingBox())!;
+    expect(Math.min(reloadBox.width, reloadBox.height)).toBeGreaterThanOrEqual(44);
+  });
+
+  await t.step('Reload lets the new build take over and runs it', async () => {
+    await page.getByRole('button', { name: RELOAD, exact: true }).click();
+    await t.until('the page to run build C', async () => (await buildOf(page).catch(() => '')) === 'C', 30_000);
+    await homeShown(page);
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null)).toBeNull();
+    expect(await note().count()).toBe(0);
   });
 });

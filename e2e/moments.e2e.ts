@@ -1,11 +1,13 @@
 /**
- * The moments between the main paths, as a reader meets them on a slow or lost connection: what a
- * failed section says and its Try again, the in-app browser's header and the pages it cannot show.
+ * The moments between the main paths, as a reader meets them on a slow or lost connection: the
+ * page before the app has drawn, what a failed section says and its Try again, the in-app
+ * browser's header and the pages it cannot show.
  */
 import type { Locator } from 'playwright-core';
 
 import { NO_INTERNET_CONNECTION, SITE_UNREACHABLE } from '../src/core/results/network-error';
 import { TRY_AGAIN } from '../src/app/components/error-text';
+import { brivelTheme } from '../src/core/utils/theme';
 import { BLOCKED_MESSAGES, OPEN_IN_BROWSER } from '../src/app/screens/web-view/web-view';
 import { browserPath } from '../src/app/navigation/addresses';
 import type { CaseContext } from './support/app-case';
@@ -201,3 +203,86 @@ appCase("a section that cannot be fetched says why in a reader's words, its Try 
     expect(t.console.some((line) => /categoryPosts.*=> NetworkError\.request\(.*Failed to fetch/.test(line))).toBe(true);
   });
 });
+
+declare global {
+  interface Window {
+    brivelTopFrames?: string[];
+  }
+}
+
+/**
+ * Records, at each frame the page draws until the app shows its tabs, what the top of the window
+ * shows: the colour behind a point in the header's band (below the line a browser without script
+ * shows above the app) and whether the logo is there, drawn and loaded.
+ */
+function recordTopEachFrame(): void {
+  if (window.top !== window) return;
+  const frames: string[] = [];
+  window.brivelTopFrames = frames;
+  /** What is seen at a point: the topmost element there that paints (a loaded picture, or a background). */
+  const seenAt = (x: number, y: number): string => {
+    for (const element of document.elementsFromPoint(x, y)) {
+      if (element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0 && getComputedStyle(element).opacity !== '0') {
+        return element.alt === 'Brivel' ? 'logo' : 'another picture';
+      }
+      const colour = getComputedStyle(element).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return 'nothing';
+  };
+  const sample = () => {
+    // Until the page is parsed it has drawn nothing of its own (the blank page before it neither).
+    if (document.readyState !== 'loading' && document.getElementById('root')) {
+      const middle = window.innerWidth / 2;
+      // The frame's own header draws its logo as a picture it loads (asked for by the page early).
+      const frameHeader = document.querySelector('[aria-label="Show navigation menu"]') !== null;
+      const logo = frameHeader ? 'logo' : seenAt(middle, 32);
+      frames.push(`${seenAt(middle + 70, 32)} ${logo}`);
+      if (document.querySelector('[role="tab"]')) return;
+    }
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}
+
+/** The brand colour as the browser writes computed colours. */
+function rgbOf(hex: string): string {
+  const value = parseInt(hex.slice(1, 7), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
+}
+
+appCase(
+  'from its first paint the page shows the frame header with the logo, on a slow site too, until the app draws its own',
+  { latencyMs: 800, initScripts: [recordTopEachFrame] },
+  async (t) => {
+    const { page, site, context } = t;
+    const brand = rgbOf(brivelTheme.primaryColor);
+
+    await t.step('with no script at all, the page itself draws the bar and the logo, centred', async () => {
+      const plain = await context.browser()!.newContext({ javaScriptEnabled: false, viewport: page.viewportSize()! });
+      try {
+        const still = await plain.newPage();
+        await still.goto(site.baseUrl);
+        const bar = still.locator('#brivel-start');
+        expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(brand);
+        const logo = await boxOf(still.locator('#brivel-start img'));
+        expect(await still.locator('#brivel-start img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+        expect(Math.abs(logo.x + logo.width / 2 - page.viewportSize()!.width / 2)).toBeLessThan(2);
+        expect(logo.height).toBe(30);
+      } finally {
+        await plain.close();
+      }
+    });
+
+    await t.step('while the app starts and asks for its menu, every frame shows the bar and the logo', async () => {
+      await page.goto(site.baseUrl);
+      await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 30_000 });
+      const frames = await page.evaluate(() => window.brivelTopFrames ?? []);
+      expect(frames.length).toBeGreaterThan(0);
+      expect(frames.filter((frame) => frame !== `${brand} logo`)).toEqual([]);
+      // The app's own header covers the page's.
+      const header = await boxOf(page.getByRole('button', { name: 'Show navigation menu' }));
+      expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('#root') !== null, { x: header.x + 5, y: header.y + 5 })).toBe(true);
+    }, 40_000);
+  },
+);

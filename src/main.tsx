@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { UpdateNote } from './app/components/update-note';
 import { RootStack } from './app/navigation/root-stack';
 import { AppServicesProvider } from './app/services/app-services';
 import { createAppServices } from './app/services/create-app-services';
@@ -18,8 +19,10 @@ import { keepAppForOffline } from './platform/offline-app';
 import { keepGesturesInApp } from './platform/page-gestures';
 import { releasePreloadsWhenOffline } from './platform/page-preloads';
 import { createSettingsStorage } from './platform/settings-storage';
+import { startingSafeArea } from './platform/safe-area-start';
 
 const services = createAppServices();
+const STARTING_SAFE_AREA = startingSafeArea();
 const queryClient = createQueryClient();
 // Read before the first frame, so the app opens in the reader's theme and text size.
 const readerSettings = new ReaderSettingsStore(safeSettingsStorage());
@@ -60,7 +63,7 @@ function App() {
   useEffect(keepAppForOffline, []);
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={STARTING_SAFE_AREA}>
         <QueryClientProvider client={queryClient}>
           <AppServicesProvider value={services}>
             <PlatformServicesProvider value={platformAdapters}>
@@ -68,6 +71,7 @@ function App() {
                 {/* The status-bar area is the header's purple in either theme: its text stays light. */}
                 <StatusBar style="light" />
                 <RootStack />
+                <UpdateNote />
               </AppThemeProvider>
             </PlatformServicesProvider>
           </AppServicesProvider>

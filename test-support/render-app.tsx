@@ -162,6 +162,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): FakePla
     openExternally: (url) => void externalLinks.push(url),
     browserOpened,
     openInBrowser: (url) => void browserOpened.push(url),
+    appUpdates: { subscribe: () => () => undefined, ready: () => false, apply: () => undefined },
     youtubeEmbed: unusedEmbed,
     sharedPages,
     // The sheet answers later, as the system's does.

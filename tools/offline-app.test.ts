@@ -4,7 +4,7 @@ import path from 'path';
 
 import { getPngInfo } from '@expo/image-utils';
 
-import { APP_NAVIGATIONS, MANIFEST_FILE, SERVICE_WORKER_FILE, makeOfflineApp, precachedUrls, webManifest } from './offline-app';
+import { APP_NAVIGATIONS, APPLE_TOUCH_ICON, MANIFEST_FILE, SERVICE_WORKER_FILE, makeOfflineApp, precachedUrls, webManifest } from './offline-app';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 
@@ -46,6 +46,7 @@ describe('the offline app of a web build', () => {
         `assets/node_modules/@react-navigation/elements/assets/back-icon.${HASH}@2x.png`,
         'favicon.ico',
         'icons/app-icon-192.png',
+        'icons/apple-touch-icon.png',
         'icons/app-icon-512.png',
         'index.html',
         MANIFEST_FILE,
@@ -56,7 +57,11 @@ describe('the offline app of a web build', () => {
   });
 
   it('links a manifest whose icons have the sizes it declares', async () => {
-    expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toContain(`<link rel="manifest" href="/${MANIFEST_FILE}"></head>`);
+    expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toContain(
+      `<link rel="manifest" href="/${MANIFEST_FILE}"><link rel="apple-touch-icon" href="/${APPLE_TOUCH_ICON.file}"></head>`,
+    );
+    const touchIcon = await getPngInfo(path.join(dir, APPLE_TOUCH_ICON.file));
+    expect([touchIcon.width, touchIcon.height]).toEqual([APPLE_TOUCH_ICON.size, APPLE_TOUCH_ICON.size]);
     const manifest = JSON.parse(readFileSync(path.join(dir, MANIFEST_FILE), 'utf8')) as ReturnType<typeof webManifest>;
     expect(manifest).toEqual(webManifest());
     const icons = manifest.icons as { src: string; sizes: string }[];

@@ -10,7 +10,10 @@ import path from 'path';
 import { generateSW, getManifest, type GetManifestOptions } from 'workbox-build';
 
 import { APP_PATH_PATTERNS } from '../src/app/navigation/page-paths';
-import { brivelTheme } from '../src/core/utils/theme';
+import { LIGHT_COLORS } from '../src/app/theme/palettes';
+import { pageChrome } from '../src/app/theme/page-chrome';
+
+const LIGHT_CHROME = pageChrome(LIGHT_COLORS);
 
 const repoRoot = path.resolve(__dirname, '..');
 
@@ -21,6 +24,8 @@ const APP_ICON = path.join(repoRoot, 'assets', 'icons', 'app-icon.png');
 const ICON_SIZES = [192, 512] as const;
 
 const iconFile = (size: number) => `icons/app-icon-${size}.png`;
+/** iOS takes its home-screen icon from a link of its own, not from the manifest; 180 px is its size. */
+export const APPLE_TOUCH_ICON = { file: 'icons/apple-touch-icon.png', size: 180 } as const;
 // The icon's mark lies well inside the middle 80 %, so a launcher may crop it to any shape.
 
 /**
@@ -55,12 +60,13 @@ export function precacheOptions(dir: string): GetManifestOptions {
 
 async function writeIcons(dir: string): Promise<void> {
   mkdirSync(path.join(dir, 'icons'), { recursive: true });
-  for (const size of ICON_SIZES) {
+  const icons = [...ICON_SIZES.map((size) => ({ file: iconFile(size), size })), APPLE_TOUCH_ICON];
+  for (const { file, size } of icons) {
     const { source } = await generateImageAsync(
       { projectRoot: repoRoot, cacheType: 'web-manifest' },
       { src: APP_ICON, width: size, height: size, resizeMode: 'contain' },
     );
-    writeFileSync(path.join(dir, iconFile(size)), source);
+    writeFileSync(path.join(dir, file), source);
   }
 }
 
@@ -74,15 +80,16 @@ export function webManifest(): Record<string, unknown> {
     scope: '/',
     display: 'standalone',
     orientation: 'portrait',
-    theme_color: brivelTheme.primaryColor,
-    background_color: brivelTheme.canvasColor,
+    // The splash screen takes the page's colours as it starts (in the light theme, the default).
+    theme_color: LIGHT_CHROME.themeColor,
+    background_color: LIGHT_CHROME.background,
     icons: ICON_SIZES.map((size) => ({ src: `/${iconFile(size)}`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any maskable' })),
   };
 }
 
 function linkManifest(indexFile: string): void {
   const page = readFileSync(indexFile, 'utf8');
-  const link = `<link rel="manifest" href="/${MANIFEST_FILE}">`;
+  const link = `<link rel="manifest" href="/${MANIFEST_FILE}"><link rel="apple-touch-icon" href="/${APPLE_TOUCH_ICON.file}">`;
   if (page.includes(link)) return;
   writeFileSync(indexFile, page.replace(/<\/head>/i, (end) => `${link}${end}`));
 }

@@ -13,6 +13,7 @@ import { siteAddresses } from '../src/app/clients/site-addresses';
 import { DEFAULT_PRIMARY_MENU_ID, SAMPLE_SITE_ROOT, integerSetting, withTrailingSlash } from '../src/config/settings';
 import { pageStartScript } from '../src/app/theme/page-chrome';
 import { makeOfflineApp } from './offline-app';
+import { writeStartPage } from './start-page';
 
 const repoRoot = path.resolve(__dirname, '..');
 
@@ -43,7 +44,7 @@ export const BUILD_FLAGS: Readonly<Record<string, string>> = Object.freeze({
  * What the build is made from: the bundle's sources and the steps that finish the folder; tests
  * and the other tools are left out.
  */
-const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'tools/bundle-resolution.js', 'tsconfig.json', 'package-lock.json', 'tools/web-export.ts', 'tools/offline-app.ts'];
+const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'tools/bundle-resolution.js', 'tsconfig.json', 'package-lock.json', 'tools/web-export.ts', 'tools/offline-app.ts', 'tools/start-page.ts'];
 const STAMP_FILE = '.build-stamp.json';
 
 interface Stamp {
@@ -200,6 +201,7 @@ export async function ensureWebExport(options: WebExportOptions = {}): Promise<W
   preloadMenu(path.join(dir, 'index.html'), env);
   resetBodyMargin(path.join(dir, 'index.html'));
   paintThemeAtStart(dir);
+  writeStartPage(dir);
   await makeOfflineApp(dir);
   writeFileSync(path.join(dir, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
   return { dir, built: true };

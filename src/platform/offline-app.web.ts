@@ -1,5 +1,19 @@
+import { Workbox } from 'workbox-window';
+
+import type { AppUpdates } from './app-update-types';
+
 /** Written by the web build beside index.html; it keeps the app's own files (see tools). */
 const WORKER = '/service-worker.js';
+
+let workbox: Workbox | undefined;
+let updateReady = false;
+let reloadWhenTakenOver = false;
+const listeners = new Set<() => void>();
+
+function setReady(): void {
+  updateReady = true;
+  for (const listener of listeners) listener();
+}
 
 /**
  * Browsers: registers the worker that lets the app open without a connection. Registering starts
@@ -7,12 +21,30 @@ const WORKER = '/service-worker.js';
  * is idle, out of the way of the first screen's requests. Development builds have no worker;
  * browsers offer none outside secure contexts (https, or this machine), and then the app simply
  * needs its network to open.
+ *
+ * A new build's worker installs beside the running one and waits (see tools/offline-app.ts):
+ * the page is told, and the reader chooses when to take it. Workbox's window library does the
+ * telling apart of a first worker, an update waiting and a worker taking over.
  */
 export function keepAppForOffline(): void {
-  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  if (__DEV__ || workbox || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const worker = new Workbox(WORKER, { scope: '/' });
+  workbox = worker;
+  worker.addEventListener('waiting', setReady);
+  worker.addEventListener('controlling', (event) => {
+    if (reloadWhenTakenOver) {
+      globalThis.location.reload();
+      return;
+    }
+    // A worker taking over that this page did not ask for: a newer build, which another page of
+    // the app let in. This page still runs the old build, whose files the new worker no longer
+    // keeps, so it too is offered the reload. (The very first worker, taking the page that
+    // installed it, changes nothing for the reader.)
+    if (event.isUpdate || event.isExternal) setReady();
+  });
   const register = () => {
     // A worker that fails to install costs only the offline start; the app runs as before.
-    navigator.serviceWorker.register(WORKER, { scope: '/' }).catch(() => {});
+    worker.register().catch(() => {});
   };
   const whenIdle = () => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 5000 });
@@ -21,3 +53,21 @@ export function keepAppForOffline(): void {
   if (document.readyState === 'complete') whenIdle();
   else window.addEventListener('load', whenIdle, { once: true });
 }
+
+export const appUpdates: AppUpdates = Object.freeze({
+  subscribe(listener: () => void) {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  },
+  ready: () => updateReady,
+  async apply() {
+    const waiting = await navigator.serviceWorker?.getRegistration().then((registration) => registration?.waiting);
+    if (!workbox || !waiting) {
+      globalThis.location.reload();
+      return;
+    }
+    reloadWhenTakenOver = true;
+    // The worker Workbox wrote takes over when told so by this message.
+    workbox.messageSkipWaiting();
+  },
+});

@@ -1,11 +1,12 @@
 import { NavigationContainer, useNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { LogBox } from 'react-native';
+import { LogBox, Platform } from 'react-native';
 
 import { announceScreenTitle } from '../../platform/screen-title';
 import { LOGO_HEIGHTS } from '../components/header-bar';
 import { ScreenErrorBoundary } from '../components/screen-error-boundary';
+import { FrameHeaderPlaceholder } from '../screens/home/frame/frame-header';
 import { BrivelApp } from '../screens/home/main-screen';
 import { browserHistory, prepareBrowserHistory } from './browser-history';
 import { useAppTheme } from '../theme/app-theme';
@@ -25,6 +26,17 @@ const DOCUMENT_TITLE = { enabled: true, formatter: (options: { title?: string } 
 // serialisable params does not apply.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
+/**
+ * The main frame's page is see-through: under it lies the page's own colour and, at its top, the
+ * bar a browser drew before the app started, which shows until the frame's header covers it.
+ */
+const MAIN_OPTIONS = {
+  contentStyle: { backgroundColor: 'transparent' },
+  // The one way the web stack leaves a page's own background out; it is the bottom page, so
+  // nothing lies under it but the window.
+  ...(Platform.OS === 'web' ? { presentation: 'transparentModal' as const } : {}),
+} as const;
+
 export interface RootStackProps {
   /** The first screen; the main frame unless a test puts one screen there. */
   readonly main?: () => React.ReactNode;
@@ -42,9 +54,16 @@ export function RootStack({ main = BrivelApp, navigationRef }: RootStackProps) {
   const ref = navigationRef ?? ownRef;
   useTitleAnnouncements(ref);
   return (
-    <NavigationContainer theme={navigationTheme(colors)} ref={ref} linking={browserHistory} documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer
+      theme={navigationTheme(colors)}
+      ref={ref}
+      linking={browserHistory}
+      documentTitle={DOCUMENT_TITLE}
+      // While the address is read, the frame's bar stays as the page drew it before the app started.
+      fallback={<FrameHeaderPlaceholder />}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default', presentation: 'card' }} screenLayout={GuardedPage}>
-        <Stack.Screen name="Main" component={main} />
+        <Stack.Screen name="Main" component={main} options={MAIN_OPTIONS} />
         <Stack.Screen name="PostDetails" component={PostDetailsRoute} />
         <Stack.Screen name="AuthorDetails" component={AuthorDetailsRoute} />
         <Stack.Screen name="CategoryPosts" component={CategoryPostsRoute} />

@@ -3,6 +3,7 @@ import { openKeptText } from '../../platform/kept-text';
 import { createPreferredOrientations } from '../../platform/orientation';
 import { createSpeechEngine } from '../../platform/speech';
 import { BrowserPage, openInBrowser } from '../../platform/browser-page';
+import { appUpdates } from '../../platform/offline-app';
 import { sharePage } from '../../platform/share';
 import { youtubeEmbed } from '../../platform/youtube-embed';
 import type { PlatformServices } from './platform-services';
@@ -17,4 +18,5 @@ export const platformAdapters: PlatformServices = Object.freeze({
   youtubeEmbed,
   sharePage,
   openKeptText,
+  appUpdates,
 });

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { AppUpdates } from '../../platform/app-update-types';
 import type { CreatePreferredOrientations } from '../../platform/preferred-orientations';
 import type { OpenKeptText } from '../../platform/kept-text-types';
 import type { CreateSpeechEngine } from '../../platform/speech-engine';
@@ -25,6 +26,8 @@ export interface PlatformServices {
   readonly sharePage: SharePage;
   /** A short text kept on the device under a name (the recent searches). */
   readonly openKeptText: OpenKeptText;
+  /** A newer build of the app waiting to take over (browsers only). */
+  readonly appUpdates: AppUpdates;
 }
 
 const PlatformServicesContext = createContext<PlatformServices | null>(null);

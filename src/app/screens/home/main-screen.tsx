@@ -2,6 +2,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themedStyles } from '../../theme/app-theme';
 import { PORTRAIT } from '../../../platform/preferred-orientations';
@@ -15,7 +16,8 @@ import type { RootStackNavigation, RootStackParamList } from '../../navigation/r
 import { useAppServices, useScreenService } from '../../services/app-services';
 import { usePlatformServices } from '../../services/platform-services';
 import { LaterDrawerPanel } from './frame/drawer-panel';
-import { frameScreenOptions } from './frame/frame-header';
+import { FrameHeaderPlaceholder, frameScreenOptions } from './frame/frame-header';
+import { FRAME_HEADER_LAYOUT } from './frame/frame-header-layout';
 import { FrameSelectionProvider } from './frame/frame-selection';
 import { PageRefreshProvider } from './frame/page-refresh';
 import { getTabs, tabAddress, tabIndexOf, type FrameTab } from './frame/frame-tabs';
@@ -52,19 +54,41 @@ export function BrivelApp() {
   );
 }
 
+/**
+ * The frame's header bar and logo (as the web page draws them before the app starts) stay in
+ * place from the start until the frame's own header covers them: while the menu is on its way,
+ * and under the frame, which is laid out hidden for its first moment. One element throughout,
+ * so the logo is never drawn anew. A failed menu has the window to itself.
+ */
 function MenuState({ menu, retry }: { menu: Slot<MenusResponse>; retry: () => void }) {
-  const styles = useStyles();
+  const themed = useStyles();
   const items = menu.data?.items;
   const tabs = useMemo(() => getTabs(items), [items]);
-  if (menu.data) return <TabbedFrame tabs={tabs} />;
-  if (menu.error && !menu.asking) {
-    return (
-      <View style={styles.failed}>
-        <ErrorText error={menu.error} fill onRetry={retry} />
+  const { top } = useSafeAreaInsets();
+  const failed = !menu.data && menu.error !== undefined && !menu.asking;
+  let content;
+  if (menu.data) content = <TabbedFrame tabs={tabs} />;
+  else if (failed) content = <ErrorText error={menu.error!} fill onRetry={retry} />;
+  else {
+    content = (
+      <View style={[themed.starting, { marginTop: top + FRAME_HEADER_LAYOUT.height }]}>
+        <CenteredProgress fill />
       </View>
     );
   }
-  return <CenteredProgress fill />;
+  return (
+    <View style={[styles.frame, failed && themed.failed]}>
+      <View
+        style={[styles.underFrame, failed && styles.gone]}
+        aria-hidden={menu.data !== undefined}
+        importantForAccessibility={menu.data ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={menu.data !== undefined}
+      >
+        <FrameHeaderPlaceholder />
+      </View>
+      {content}
+    </View>
+  );
 }
 
 type DrawerRoutes = { Frame: undefined };
@@ -136,5 +160,13 @@ function TabbedFrame({ tabs }: { tabs: readonly FrameTab[] }) {
 const useStyles = themedStyles(({ colors }) =>
   StyleSheet.create({
     failed: { flex: 1, justifyContent: 'center', backgroundColor: colors.canvas },
+    starting: { flex: 1, backgroundColor: colors.canvas },
   }),
 );
+
+const styles = StyleSheet.create({
+  // See-through above its content, so that the bar drawn by the page before the app shows there.
+  frame: { flex: 1 },
+  underFrame: { position: 'absolute', top: 0, left: 0, right: 0 },
+  gone: { display: 'none' },
+});

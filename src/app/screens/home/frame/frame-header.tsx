@@ -2,6 +2,7 @@ import { DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigat
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brivelTheme } from '../../../../core/utils/theme';
 import { PlayerIcon } from '../../../components/app-icons';
@@ -9,16 +10,37 @@ import { SiteLogo } from '../../../components/site-logo';
 import type { RootStackNavigation } from '../../../navigation/routes';
 import { SEARCH_TEXTS } from '../../search/search-texts';
 import { useRefreshShown } from './page-refresh';
+import { pageDrewStartFrame } from '../../../../platform/start-frame';
 import { BesideDrawer } from './beside-drawer';
+import { FRAME_HEADER_LAYOUT } from './frame-header-layout';
 
 /** The frame's header title: the site logo, centred, with no spacing around it. */
 function HeaderLogo() {
   return (
     <BesideDrawer>
-      <SiteLogo height={LAYOUT.headerLogoHeight} />
+      <SiteLogo height={FRAME_HEADER_LAYOUT.logoHeight} />
     </BesideDrawer>
   );
 }
+
+/**
+ * The frame's header before the menu has come, and under the frame until its header has drawn:
+ * the bar and the logo alone, as the web page's own start frame draws them, since the drawer and
+ * the tabs have nothing to show yet.
+ */
+export function FrameHeaderPlaceholder() {
+  const { top } = useSafeAreaInsets();
+  const height = top + FRAME_HEADER_LAYOUT.height;
+  // Where the page drew them already, they show through from under the app, never drawn anew.
+  if (PAGE_DREW_BAR) return <View style={{ height }} />;
+  return (
+    <View style={[styles.placeholder, { paddingTop: top, height }]}>
+      <SiteLogo height={FRAME_HEADER_LAYOUT.logoHeight} />
+    </View>
+  );
+}
+
+const PAGE_DREW_BAR = pageDrewStartFrame();
 
 /** The navigator's own drawer button; the open drawer closes by its own buttons, Escape or a tap beside it. */
 function DrawerButton(props: ComponentProps<typeof DrawerToggleButton>) {
@@ -75,7 +97,6 @@ const DRAWER_BUTTON_TARGET = { style: { minHeight: 44, marginVertical: -2 } } as
 export const REFRESH = 'Refresh';
 
 const LAYOUT = {
-  headerLogoHeight: 30,
   iconSize: 26,
   /** Between the trailing buttons' icons, and from the last to the edge. */
   buttonGap: 12,
@@ -88,6 +109,9 @@ const LAYOUT = {
 const styles = StyleSheet.create({
   drawer: { backgroundColor: brivelTheme.primaryColor },
   header: { backgroundColor: brivelTheme.primaryColor },
+  // The page under the frame has the scaffold's colour (and the bar, until the header is drawn).
+  scene: { backgroundColor: brivelTheme.palette.transparent },
+  placeholder: { backgroundColor: brivelTheme.primaryColor, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { marginHorizontal: 0, paddingHorizontal: 0 },
   trailing: { flexDirection: 'row', alignItems: 'center', marginRight: LAYOUT.buttonGap / 2 },
   headerButton: { marginHorizontal: LAYOUT.buttonGap / 2 - LAYOUT.buttonTouch, padding: LAYOUT.buttonTouch, marginVertical: -LAYOUT.buttonTouch },
@@ -99,6 +123,7 @@ const styles = StyleSheet.create({
  */
 export const FRAME_SCREEN_OPTIONS: DrawerNavigationOptions = {
   drawerStyle: styles.drawer,
+  sceneStyle: styles.scene,
   headerStyle: styles.header,
   headerShadowVisible: false,
   headerTintColor: brivelTheme.primaryIconTheme.color,
