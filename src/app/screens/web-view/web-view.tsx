@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { brivelTheme } from '../../../core/utils/theme';
 import { useSurfaces } from '../../theme/app-theme';
 import type { BrowserPageBlock, BrowserPageState } from '../../../platform/browser-page-types';
-import { leaveFramedPage } from '../../../platform/framed-page-exit';
 import { PlayerIcon } from '../../components/app-icons';
 import { HeaderBar, LOGO_HEIGHTS } from '../../components/header-bar';
 import { LinkCopiedNote, ShareButton, useSharePage } from '../../components/share-button';
@@ -90,7 +89,7 @@ export function BrivelWebView({ url }: { url: string }) {
 
   return (
     <View style={[styles.page, surfaces.page]}>
-      <HeaderBar onBack={() => leaveFramedPage(() => navigation.goBack())} logoHeight={LOGO_HEIGHTS.browser} middle={openUrl ? titles : undefined} trailing={actions} />
+      <HeaderBar onBack={() => navigation.goBack()} logoHeight={LOGO_HEIGHTS.browser} middle={openUrl ? titles : undefined} trailing={actions} />
       {address.kind === 'open' ? (
         <View style={styles.pageArea}>
           <BrowserPage url={address.url} reloads={reloads} onPageState={onPageState} onBlocked={onBlocked} />
