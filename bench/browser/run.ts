@@ -2,8 +2,8 @@
  * What a reader feels, measured in Chromium against the sample site, each figure set against a
  * baseline taken in the same run: start-up against one round trip, pages 46–50 against pages 2–6,
  * memory at page 50 against page 1, the first article with its code still to come and again, the
- * web bundle's and the fonts' sizes, and how far Home and the article move while they fill (layout
- * shift). Run with `npm run bench:browser`; the figures and their meaning are in README. Every goal
+ * web bundle's and the fonts' sizes, how far Home and the article move while they fill (layout
+ * shift), and how soon hostile bodies show their text and how long the page's tasks get meanwhile. Run with `npm run bench:browser`; the figures and their meaning are in README. Every goal
  * missed is named at the end, and the command then fails.
  */
 import { readdirSync, readFileSync, statSync } from 'fs';
@@ -21,6 +21,7 @@ import { PORTRAIT } from '../../e2e/support/app-case';
 import { postsOf, titleOf, topStoriesOf, videosOf, type PostJson } from '../../e2e/support/site-data';
 import { reportGoals, runBenchmark } from '../outcome';
 import { comparisonLines, compareWithAnchors, scriptBytes } from './against-anchors';
+import { HOSTILE_BODY_GOALS, hostileBodies } from './hostile-bodies';
 import { serveDir } from './start-profile';
 
 const LATENCY_MS = 100;
@@ -533,6 +534,17 @@ async function main(): Promise<void> {
         `the longest sample post (${size} KiB of HTML) with the code loaded ${ms(longest.ms)}`,
     );
     goals.push({ name: 'cold article over one round trip', value: first.coldMs - first.roundTripMs, limit: 60 });
+
+    for (const body of await hostileBodies(browser)) {
+      console.log(
+        `Hostile body, ${body.name}: tap → first text ${ms(body.textMs)} (goal ≤ ${HOSTILE_BODY_GOALS.textMs} ms), ` +
+          `longest task ${ms(body.longestTaskMs)} (goal ≤ ${HOSTILE_BODY_GOALS.taskMs} ms)`,
+      );
+      goals.push(
+        { name: `${body.name}: first text`, value: body.textMs, limit: HOSTILE_BODY_GOALS.textMs },
+        { name: `${body.name}: longest task`, value: body.longestTaskMs, limit: HOSTILE_BODY_GOALS.taskMs },
+      );
+    }
   } finally {
     await browser.close();
   }
