@@ -12,7 +12,7 @@ export const BODY_LIMITS: BodyLimits = Object.freeze({
    * Nodes drawn: every element and every text node counts, inline or block (a long article holds
    * a few hundred).
    */
-  nodes: 2_000,
+  nodes: 1_200,
   /** Element levels drawn as such; deeper markup is drawn flattened into the last level. */
   depth: 64,
   /** Frames (and Instagram paragraphs) loaded with the article; each further one waits for a tap. */

@@ -90,10 +90,10 @@ describe('numberEmbeds', () => {
 });
 
 describe("the article's own limits", () => {
-  it('draws the first 2 000 nodes, 64 levels and 256 KB of a hostile body, and loads 10 frames with it', () => {
+  it('draws the first 1 200 nodes, 64 levels and 256 KB of a hostile body, and loads 10 frames with it', () => {
     const many = bounded('<p>x</p>'.repeat(2_000), BODY_LIMITS);
-    // The body element, then 999 paragraphs and their texts, and one paragraph left empty.
-    expect(many).toMatchObject({ cut: true, text: 'x'.repeat(999) });
+    // The body element, then 599 paragraphs and their texts, and one paragraph left empty.
+    expect(many).toMatchObject({ cut: true, text: 'x'.repeat(599) });
     expect(BODY_LIMITS.frames).toBe(10);
     const deep = bounded(`${'<div>'.repeat(200)}deep${'</div>'.repeat(200)}`, BODY_LIMITS);
     expect(deep).toEqual({ cut: false, depth: 64, text: 'deep' });
