@@ -112,8 +112,9 @@ describe('cutHtml', () => {
   });
 
   it('leaves unparsed the tags past what the nodes drawn can be made of', () => {
-    // Eight tags a node: for two nodes, sixteen tags are parsed and none after them.
-    expect(cutHtml('x<br>'.repeat(40), 1000, 2)).toEqual({ html: `${'x<br>'.repeat(16)}x`, cut: true });
-    expect(cutHtml('<b>x</b>'.repeat(8), 1000, 2)).toEqual({ html: '<b>x</b>'.repeat(8), cut: false });
+    // Five opening tags a node (closing tags make none): for two nodes, ten are parsed and none after them.
+    expect(cutHtml('x<br>'.repeat(40), 1000, 2)).toEqual({ html: `${'x<br>'.repeat(10)}x`, cut: true });
+    expect(cutHtml('<b>x</b>'.repeat(10), 1000, 2)).toEqual({ html: '<b>x</b>'.repeat(10), cut: false });
+    expect(cutHtml('<b>x</b>'.repeat(11), 1000, 2)).toEqual({ html: '<b>x</b>'.repeat(10), cut: true });
   });
 });

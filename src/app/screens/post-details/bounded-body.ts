@@ -19,25 +19,29 @@ const BLOCK_TAGS: ReadonlySet<string> = new Set([
 const KEPT_LEAVES: ReadonlySet<string> = new Set(['img', 'br', 'iframe']);
 
 /**
- * How many tags per node drawn are parsed at most. Parsing costs per node as drawing does, so
+ * How many opening tags per node drawn are parsed at most. Parsing costs per node as drawing does, so
  * what would surely be left out is not even parsed; but markup nested past the depth limit is
  * flattened into few nodes, so each node drawn may have cost many tags.
  */
-const TAGS_PER_NODE = 8;
+const TAGS_PER_NODE = 5;
 
 /**
  * The beginning of `html` when it is longer than `limit` characters, or holds more than
- * `TAGS_PER_NODE` tags per node of `nodes`, cut before the last tag that would be cut in half;
+ * `TAGS_PER_NODE` opening tags per node of `nodes`, cut before the last tag that would be cut in half;
  * `cut` tells whether anything was left out.
  */
 export function cutHtml(html: string, limit: number = BODY_LIMITS.htmlLength, nodes: number = BODY_LIMITS.nodes): { html: string; cut: boolean } {
   let end = Math.min(html.length, limit);
   const most = TAGS_PER_NODE * nodes;
   let tag = -1;
-  for (let tags = 0; tags <= most; tags++) {
+  for (let tags = 0; tags <= most; ) {
     tag = html.indexOf('<', tag + 1);
     if (tag < 0 || tag >= end) break;
+    // Only an opening tag makes an element; closing tags and comments make no node to draw.
+    const next = html.charCodeAt(tag + 1) | 0x20;
+    if (next < 0x61 || next > 0x7a) continue;
     if (tags === most) end = tag;
+    tags++;
   }
   if (end >= html.length) return { html, cut: false };
   const lastTag = end === limit ? html.lastIndexOf('<', limit) : end;
