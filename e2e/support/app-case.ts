@@ -31,6 +31,8 @@ const ACTION_TIMEOUT_MS = 20_000;
 const NAVIGATION_TIMEOUT_MS = 30_000;
 /** A step is several actions, so it may take several actions' limits; it names the step that hung. */
 const STEP_TIMEOUT_MS = 60_000;
+/** A wait on state gives up before its step does, so that the failure names what it waited for. */
+const UNTIL_TIMEOUT_MS = 45_000;
 export const CASE_TIMEOUT_MS = 300_000;
 
 export interface CaseOptions {
@@ -195,7 +197,7 @@ export async function runCase(browser: Browser, site: ThreadSite, name: string, 
   });
   page.on('crash', () => failPage(new PageFailure('the page crashed')));
 
-  const until = async (what: string, check: () => boolean | Promise<boolean>, timeoutMs = STEP_TIMEOUT_MS) => {
+  const until = async (what: string, check: () => boolean | Promise<boolean>, timeoutMs = UNTIL_TIMEOUT_MS) => {
     const end = Date.now() + timeoutMs;
     for (;;) {
       if (await check()) return;
