@@ -9,11 +9,12 @@ import { NO_INTERNET_CONNECTION, SITE_UNREACHABLE } from '../src/core/results/ne
 import { TRY_AGAIN } from '../src/app/components/error-text';
 import { brivelTheme } from '../src/core/utils/theme';
 import { BLOCKED_MESSAGES, OPEN_IN_BROWSER } from '../src/app/screens/web-view/web-view';
-import { browserPath } from '../src/app/navigation/addresses';
+import { authorPath, browserPath } from '../src/app/navigation/addresses';
 import type { CaseContext } from './support/app-case';
 import { appSuite } from './support/app-case';
 import { shown } from './support/article-steps';
 import { isOnScreen } from './support/page-helpers';
+import { postsOf } from './support/site-data';
 
 const appCase = appSuite(__filename);
 
@@ -119,6 +120,15 @@ appCase(
     });
   },
 );
+
+appCase("the drawer's WhatsApp button opens its page in the in-app browser, as the other brand buttons do", {}, async (t) => {
+  const { page, site } = t;
+  await page.goto(site.baseUrl);
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 40_000 });
+  await openSocialPage(t, 'WhatsApp');
+  await page.frameLocator('iframe').getByRole('heading', { name: 'Brivel on WhatsApp' }).waitFor();
+  expect(await isOnScreen(page, page.getByRole('button', { name: 'WhatsApp', exact: true }))).toBe(false);
+});
 
 appCase('a page that refuses frames says so with "Open in browser"; offline a page says it needs a connection', {}, async (t) => {
   const { page, site, context } = t;
@@ -286,3 +296,24 @@ appCase(
     }, 40_000);
   },
 );
+
+appCase("the author page draws the profile's own picture, at most twice its pixels wide and centred", {}, async (t) => {
+  const { page, site, context } = t;
+  const [post] = await postsOf(site, '');
+  // A phone's screen: three device pixels to a point.
+  const phone = await context.browser()!.newContext({ viewport: page.viewportSize()!, deviceScaleFactor: 3 });
+  try {
+    const tab = await phone.newPage();
+    await tab.goto(`${site.baseUrl.replace(/\/$/, '')}${authorPath(post.author)}`);
+    const picture = tab.locator('img[src*="avatar-"]').first();
+    await tab.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>('img[src*="avatar-"]')).some((image) => image.complete && image.naturalWidth > 0), undefined, { timeout: 40_000 });
+    const { src, naturalWidth } = await picture.evaluate((image: HTMLImageElement) => ({ src: image.src, naturalWidth: image.naturalWidth }));
+    expect(src).toMatch(/-300x300\.png$/);
+    expect(naturalWidth).toBe(300);
+    const box = await boxOf(picture);
+    expect(box.width).toBeLessThanOrEqual((300 * 2) / 3 + 0.5);
+    expect(Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2)).toBeLessThan(2);
+  } finally {
+    await phone.close();
+  }
+});

@@ -24,6 +24,7 @@ function htmlPage(title: string, bodyHtml: string, accent = '#8c00a3'): string {
 
 const SOCIAL_PAGES: Record<string, { title: string; accent: string }> = {
   facebook: { title: 'Brivel on Facebook', accent: '#1877f2' },
+  whatsapp: { title: 'Brivel on WhatsApp', accent: '#25d366' },
   twitter: { title: 'Brivel on Twitter', accent: '#1d9bf0' },
   instagram: { title: 'Brivel on Instagram', accent: '#c13584' },
   youtube: { title: 'Brivel on YouTube', accent: '#ff0000' },

@@ -71,6 +71,7 @@ export async function startTestSite(options: SampleSiteOptions = {}, { saved = m
     siteUrl: site.baseUrl,
     socialLinks: {
       facebook: `${site.baseUrl}social/facebook`,
+      whatsapp: `${site.baseUrl}social/whatsapp`,
       twitter: `${site.baseUrl}social/twitter`,
       instagram: `${site.baseUrl}social/instagram`,
       youtube: `${site.baseUrl}social/youtube`,

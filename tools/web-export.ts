@@ -24,6 +24,7 @@ export const SAME_ORIGIN_SETTINGS: Readonly<Record<string, string>> = Object.fre
   EXPO_PUBLIC_BRIVEL_SITE_URL: '/',
   EXPO_PUBLIC_BRIVEL_VIDEO_API_URL: '/',
   EXPO_PUBLIC_BRIVEL_FACEBOOK_URL: '/social/facebook',
+  EXPO_PUBLIC_BRIVEL_WHATSAPP_URL: '/social/whatsapp',
   EXPO_PUBLIC_BRIVEL_TWITTER_URL: '/social/twitter',
   EXPO_PUBLIC_BRIVEL_INSTAGRAM_URL: '/social/instagram',
   EXPO_PUBLIC_BRIVEL_YOUTUBE_URL: '/social/youtube',

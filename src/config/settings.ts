@@ -82,6 +82,8 @@ export interface BrivelSettings {
   /** The uploads playlist of the site's video channel. */
   readonly videoPlaylistId: string;
   readonly facebookUrl: string;
+  /** The site's WhatsApp address (a channel or a chat); empty when it has none, and the drawer draws no button for it. */
+  readonly whatsappUrl: string;
   readonly twitterUrl: string;
   readonly instagramUrl: string;
   readonly youtubeUrl: string;
@@ -100,6 +102,7 @@ export const settings: BrivelSettings = Object.freeze({
   videoApiKey: setting(process.env.EXPO_PUBLIC_BRIVEL_VIDEO_API_KEY, 'sample-site-video-api-key-0000000000000'),
   videoPlaylistId: setting(process.env.EXPO_PUBLIC_BRIVEL_VIDEO_PLAYLIST_ID, 'UUbrivelSampleSiteVideos'),
   facebookUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_FACEBOOK_URL, `${SAMPLE_SITE_ROOT}social/facebook`),
+  whatsappUrl: process.env.EXPO_PUBLIC_BRIVEL_WHATSAPP_URL?.trim() ? setting(process.env.EXPO_PUBLIC_BRIVEL_WHATSAPP_URL, '') : '',
   twitterUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_TWITTER_URL, `${SAMPLE_SITE_ROOT}social/twitter`),
   instagramUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_INSTAGRAM_URL, `${SAMPLE_SITE_ROOT}social/instagram`),
   youtubeUrl: setting(process.env.EXPO_PUBLIC_BRIVEL_YOUTUBE_URL, `${SAMPLE_SITE_ROOT}social/youtube`),

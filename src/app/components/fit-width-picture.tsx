@@ -1,6 +1,6 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { useReleasePicturesOnUnmount } from '../../platform/picture-release';
 import type { PictureSize } from '../data/models/picture-size';
@@ -31,6 +31,11 @@ export interface FitWidthPictureProps {
    * of a grid row alike, whatever each picture's own proportions.
    */
   readonly shape?: number;
+  /**
+   * At most this many device pixels per pixel of the picture: a small picture (a profile's) is
+   * drawn narrower than `width` rather than blown up blurred, once its own size is known.
+   */
+  readonly maxScale?: number;
 }
 
 /**
@@ -39,8 +44,11 @@ export interface FitWidthPictureProps {
  * at the placeholder's height, and it stays so when the picture never comes. Pictures go through
  * the image loader's disk cache.
  */
-export function FitWidthPicture({ uri, width, radius = 0, size, placeholder, placeholderHeight = 0, alt, shape }: FitWidthPictureProps) {
-  const [aspect, setAspect] = useState<number | undefined>(undefined);
+export function FitWidthPicture({ uri, width: widest, radius = 0, size, placeholder, placeholderHeight = 0, alt, shape, maxScale }: FitWidthPictureProps) {
+  const [natural, setNatural] = useState<{ width: number; height: number } | undefined>(undefined);
+  const aspect = natural ? natural.width / natural.height : undefined;
+  const naturalWidth = natural?.width ?? size?.width;
+  const width = maxScale !== undefined && naturalWidth ? Math.min(widest, (naturalWidth * maxScale) / PixelRatio.get()) : widest;
   // A picture that cannot be loaded leaves its place empty: the placeholder stops there too.
   const [failed, setFailed] = useState(false);
   const frame = useRef<View>(null);
@@ -58,7 +66,7 @@ export function FitWidthPicture({ uri, width, radius = 0, size, placeholder, pla
   }
   const onLoad = (event: ImageLoadEventData) => {
     const { width: w, height: h } = event.source;
-    if (w > 0 && h > 0) setAspect(w / h);
+    if (w > 0 && h > 0) setNatural({ width: w, height: h });
   };
   // The picture's own proportions win once it is here, should the record have stated them wrong.
   const waitingHeight = shape !== undefined ? width * shape : !uri ? 0 : size ? (width * size.height) / size.width : placeholder ? placeholderHeight : 0;

@@ -9,6 +9,8 @@ import { BrivelNetworkService, type VideoSettings } from '../data/service/brivel
 /** The site's social pages, in the drawer's order: Facebook, Twitter, Instagram, YouTube. */
 export interface SocialLinks {
   readonly facebook: string;
+  /** Empty when the site has none. */
+  readonly whatsapp: string;
   readonly twitter: string;
   readonly instagram: string;
   readonly youtube: string;
@@ -35,6 +37,7 @@ export interface AppServices {
 
 export const configuredSocialLinks: SocialLinks = Object.freeze({
   facebook: settings.facebookUrl,
+  whatsapp: settings.whatsappUrl,
   twitter: settings.twitterUrl,
   instagram: settings.instagramUrl,
   youtube: settings.youtubeUrl,

@@ -65,6 +65,14 @@ describe('author records', () => {
     expect(largestAvatar(read(`{"avatar_urls":${map}}`))).toEqual(picture);
   });
 
+  it.each([
+    ['its own picture before the map', '{"meta":{"avatar":" https://a.test/own-300.jpg "},"avatar_urls":{"96":"u96"}}', { url: 'https://a.test/own-300.jpg', size: undefined }],
+    ['the map when its own is empty', '{"meta":{"avatar":""},"avatar_urls":{"96":"u96"}}', { url: 'u96', size: { width: 96, height: 96 } }],
+    ['the map when WordPress sends no meta ([])', '{"meta":[],"avatar_urls":{"96":"u96"}}', { url: 'u96', size: { width: 96, height: 96 } }],
+  ])('show the profile: %s', (_, json, picture) => {
+    expect(largestAvatar(read(json))).toEqual(picture);
+  });
+
   it('show no picture without an avatar map', () => {
     expect(largestAvatar(read('{"id":17}'))).toEqual({ url: '', size: undefined });
   });

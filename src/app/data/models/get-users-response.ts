@@ -62,11 +62,15 @@ export class Collection extends defineRecord('Collection', {
 }) {}
 
 /**
- * The author page's picture: the largest the avatar map offers. Its keys are the pictures' sides
- * in pixels (WordPress sends 24, 48 and 96, smallest first), and the pictures are square. A map
- * whose keys are not sizes gives its last entry, the largest in WordPress's order, with no size.
+ * The author page's picture: the largest the record offers. The profile's own picture
+ * (`meta.avatar`, uploaded at the size the author chose: 300 px on the site) comes first; else
+ * the largest the avatar map offers. Its keys are the pictures' sides in pixels (WordPress sends
+ * 24, 48 and 96, smallest first), and the pictures are square. A map whose keys are not sizes
+ * gives its last entry, the largest in WordPress's order, with no size.
  */
 export function largestAvatar(user: GetUsersResponse): SizedPicture {
+  const own = user.meta?.avatar?.trim();
+  if (own) return { url: own, size: undefined };
   let best: { side: number; url: string } | undefined;
   let last: string | undefined;
   for (const [key, url] of user.avatarUrls ?? []) {

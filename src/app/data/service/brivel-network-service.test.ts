@@ -102,7 +102,7 @@ describe('BrivelNetworkService against the sample site', () => {
     const user = succeeded(await service.getUser(Number(stories[0].postAuthor)));
     expect(lastRequest()).toBe(`/wp-json/wp/v2/users/${stories[0].postAuthor}`);
     expect(user.name).toEqual(expect.any(String));
-    expect(largestAvatar(user).url).toContain('96x96');
+    expect(largestAvatar(user).url).toContain('300x300');
 
     const [post] = succeeded(await service.categoryPosts({ tagsList: [51406] }));
     const link = `${site.baseUrl}wp-json/wp/v2/media?parent=${post.id}`;

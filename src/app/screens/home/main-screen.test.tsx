@@ -104,23 +104,26 @@ describe('BrivelApp', () => {
     await waitFor(() => expect(panelHidden()).toBe(true));
   });
 
-  it('opens a social page in the in-app browser and closes the drawer; the WhatsApp button does nothing', async () => {
+  it.each(['Instagram', 'WhatsApp'] as const)('opens the %s page in the in-app browser and closes the drawer', async (name) => {
     const { navigation } = renderFrame();
     await expectTabs(MENU_TITLES);
     fireEvent.press(screen.getByRole('button', { name: 'Show navigation menu' }));
     await waitFor(() => expect(panelHidden()).toBe(false));
-    fireEvent.press(drawerButton('WhatsApp'));
-    // A social page opens a turn after the press (see the drawer): the turn passes first.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(navigation.getCurrentRoute()?.name).toBe('Frame');
-    expect(panelHidden()).toBe(false);
-    fireEvent.press(drawerButton('Instagram'));
+    fireEvent.press(drawerButton(name));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BrivelWebView'));
-    expect(navigation.getCurrentRoute()?.params).toEqual({ url: test.services.socialLinks.instagram });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ url: test.services.socialLinks[name === 'Instagram' ? 'instagram' : 'whatsapp'] });
     act(() => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Frame'));
     // Back on the frame, the drawer is closed: out of a screen reader's reach.
     await waitFor(() => expect(panelHidden()).toBe(true));
+  });
+
+  it('draws no button for a social page the build gives no address', async () => {
+    const platform = fakePlatform();
+    renderInApp(() => <BrivelApp />, { services: { ...test.services, socialLinks: { ...test.services.socialLinks, whatsapp: '' } }, platform });
+    await expectTabs(MENU_TITLES);
+    const entries = drawerButtons().map((b) => b.props.accessibilityLabel);
+    expect(entries.slice(0, 4)).toEqual(['Facebook', 'Twitter', 'Instagram', 'YouTube']);
   });
 
   it('opens Settings from the drawer, closing it', async () => {

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo, Dimensions, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet, View, PixelRatio } from 'react-native';
 
 import { until } from '../../../../test-support/act-until';
 import { fakeSpeechEngines, type FakeSpeechEngineOptions } from '../../../../test-support/fake-speech-engine';
@@ -189,13 +189,15 @@ describe('what is drawn', () => {
     expect(unknown).toMatchObject({ width: column, height: (column * 9) / 16 });
   });
 
-  it('gives the author page the largest avatar offered, its square place held, and the name as its heading', async () => {
+  it('gives the author page the largest avatar offered, its square place held no wider than twice its pixels, and the name as its heading', async () => {
     const author = GetUsersResponse.fromJson(
       jsonObject('{"id": 12, "name": "Ana &amp; Bo", "avatar_urls": {"24": "https://a.test/a-24x24.png", "96": "https://a.test/a-96x96.png", "48": "https://a.test/a-48x48.png"}}'),
     );
     await openScreen({ author, isArticle: false });
     expect(screen.getAllByTestId('fit-width-picture')[0].props.source).toEqual([expect.objectContaining({ uri: 'https://a.test/a-96x96.png' })]);
-    expect(frames()[0]).toMatchObject({ width, height: width });
+    const drawn = Math.min(width, (96 * 2) / PixelRatio.get());
+    expect(drawn).toBeLessThan(width);
+    expect(frames()[0]).toMatchObject({ width: drawn, height: drawn });
     expect(screen.getByRole('heading', { name: 'Ana & Bo' })).toBeTruthy();
   });
 });

@@ -250,6 +250,9 @@ function ArticleHead({ details, authorRow }: { details: PostDetails; authorRow: 
   );
 }
 
+/** A profile picture is drawn at most at twice its own pixels: larger, it only blurs. */
+const AVATAR_MAX_SCALE = 2;
+
 function AuthorHead({ details }: { details: PostDetails }) {
   const styles = useStyles();
   const { wide, articleWidth } = useWideLayout();
@@ -257,8 +260,8 @@ function AuthorHead({ details }: { details: PostDetails }) {
   const width = wide ? Math.min(articleWidth, WIDE_LAYOUT.avatarMaxWidth) : articleWidth;
   return (
     <View>
-      <View style={wide ? styles.wideAvatar : undefined}>
-        <FitWidthPicture uri={details.imageUrl} width={width} size={details.imageSize} alt={details.imageAlt || undefined} />
+      <View style={[styles.avatar, wide && styles.wideAvatar]}>
+        <FitWidthPicture uri={details.imageUrl} width={width} size={details.imageSize} alt={details.imageAlt || undefined} maxScale={AVATAR_MAX_SCALE} />
       </View>
       <Text style={[styles.title, styles.authorName]} role="heading" aria-level={1}>
         {readableText(details.titleText)}
@@ -380,6 +383,7 @@ const useStyles = themedStyles((theme) => {
       },
       rule: { height: LAYOUT.ruleHeight, alignSelf: 'stretch', backgroundColor: colors.rule },
       authorName: { marginVertical: LAYOUT.authorNameGap },
+      avatar: { alignItems: 'center' },
       wideAvatar: { alignSelf: 'center', marginTop: LAYOUT.gap },
       description: {
         fontSize: text(LAYOUT.summarySize),

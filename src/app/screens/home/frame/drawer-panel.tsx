@@ -21,13 +21,13 @@ interface BrandButton {
   /** The square brand mark (by code point in the brand-icon font, see app-icons). */
   readonly glyph: BrandGlyph;
   readonly color: string;
-  /** The social page it opens; WhatsApp has none and does nothing. */
-  readonly link?: keyof SocialLinks;
+  /** The social page it opens; a button whose address the build leaves empty is not drawn. */
+  readonly link: keyof SocialLinks;
 }
 
 const BRAND_BUTTONS: readonly BrandButton[] = [
   { label: 'Facebook', glyph: 'facebook', color: brivelTheme.palette.facebookBlue, link: 'facebook' },
-  { label: 'WhatsApp', glyph: 'whatsapp', color: brivelTheme.palette.whatsappGreen },
+  { label: 'WhatsApp', glyph: 'whatsapp', color: brivelTheme.palette.whatsappGreen, link: 'whatsapp' },
   { label: 'Twitter', glyph: 'twitter', color: brivelTheme.palette.twitterBlue, link: 'twitter' },
   { label: 'Instagram', glyph: 'instagram', color: brivelTheme.palette.instagramRed, link: 'instagram' },
   { label: 'YouTube', glyph: 'youtube', color: brivelTheme.palette.youtubeRed, link: 'youtube' },
@@ -90,7 +90,7 @@ export function DrawerPanel({ navigation, tabs, socialLinks, openLink }: DrawerP
       <SiteLogo height={LAYOUT.logoHeight} narrowsToFit />
       <View style={styles.gap} />
       <View style={styles.brands}>
-        {BRAND_BUTTONS.map((button, index) => (
+        {BRAND_BUTTONS.filter((button) => socialLinks[button.link] !== '').map((button, index) => (
           <Pressable
             key={button.label}
             ref={index === 0 ? firstButton : undefined}
@@ -98,7 +98,6 @@ export function DrawerPanel({ navigation, tabs, socialLinks, openLink }: DrawerP
             accessibilityLabel={button.label}
             style={styles.brand}
             onPress={() => {
-              if (!button.link) return;
               toggleDrawer();
               // The page opens once the drawer's closing has been taken in, so that a browser's
               // history records the two apart: an open drawer left under the page would come
