@@ -2,6 +2,8 @@ import { sampleAnswers } from '../test-support/sample-answers';
 import { measureDecodesInChromium } from './browser/decode-in-chromium';
 import { measureDecodes, type DecodeCase, type DecodeFigure } from './decode-cases';
 import { reportGoals, runBenchmark } from './outcome';
+import { parseAnswer } from '../src/core/network/http/http-client';
+import { LIST_ANSWER_BYTES } from '../src/core/network/layers/network-decoder';
 
 /**
  * Prose as WordPress stores it often holds numbers ("Rating: 4.5", inline styles): none of them is
@@ -53,7 +55,27 @@ function report(where: string, reader: DecodeFigure, decodes: readonly DecodeFig
   }
 }
 
+/**
+ * A list padded to just under the cap with millions of `{}` where a page of ten was asked for:
+ * read as one task (the ten kept, the rest only checked), which must not pass 200 ms.
+ */
+function paddedList(): void {
+  const element = '{}';
+  const text = asBody(`[${Array(Math.floor((LIST_ANSWER_BYTES - 2) / (element.length + 1))).fill(element).join(',')}]`);
+  const times: number[] = [];
+  for (let run = 0; run < 5; run++) {
+    const started = performance.now();
+    parseAnswer(text, 'application/json', 10);
+    times.push(performance.now() - started);
+  }
+  const median = [...times].sort((a, b) => a - b)[2];
+  const over = median > 200;
+  if (over) missed.push('Node, padded list');
+  console.log(`Node: a list of ${(text.length / 1048576).toFixed(1)} MiB of {} read for a page of ten, one task of ${median.toFixed(0)} ms (goal ≤ 200 ms: ${over ? 'TOO SLOW' : 'ok'})`);
+}
+
 async function main(): Promise<void> {
+  paddedList();
   const node = measureDecodes(cases);
   report(`Node ${process.versions.node}`, node.reader, node.decodes);
   const chromium = await measureDecodesInChromium(cases);
