@@ -203,7 +203,10 @@ async function articleByAddress(browser: Browser): Promise<number> {
  */
 function timeNextPage(page: Page, anyRowName: string): Promise<number> {
   return page.evaluate(async (rowName) => {
-    const row = document.querySelector(`[role="button"][aria-label="${CSS.escape(rowName)}"],a[aria-label="${CSS.escape(rowName)}"]`);
+    // The row shown: a page kept out of view (Home's latest stories) may hold the same post.
+    const row = Array.from(document.querySelectorAll(`[role="button"][aria-label="${CSS.escape(rowName)}"],a[aria-label="${CSS.escape(rowName)}"]`)).find(
+      (element) => (element as HTMLElement).offsetParent !== null && element.getBoundingClientRect().width > 0 && element.closest('[aria-hidden="true"]') === null,
+    );
     let scroller = row as HTMLElement | null;
     while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
       scroller = scroller.parentElement;
@@ -252,13 +255,15 @@ async function paging(browser: Browser): Promise<PagingFigures> {
     const farHeap: number[] = [];
     for (let run = 0; run < PAGING_RUNS; run++) {
       const { context, page } = await newPage(browser);
-      // The sample category has a few pages; later pages repeat them, as a long category would go on.
+      // The sample category has a few pages; later pages repeat them, as a long category would go
+      // on, and every page says the list is that long (the app asks for no page past the last).
       await page.route(
-        (url) => url.pathname === '/wp-json/wp/v2/posts' && Number(url.searchParams.get('page') ?? 1) > lastPage,
+        (url) => url.pathname === '/wp-json/wp/v2/posts' && url.searchParams.get('categories') === String(category.id),
         async (route) => {
           const url = new URL(route.request().url());
-          url.searchParams.set('page', String(((Number(url.searchParams.get('page')) - 1) % lastPage) + 1));
-          await route.fulfill({ response: await route.fetch({ url: url.toString() }) });
+          url.searchParams.set('page', String(((Number(url.searchParams.get('page') ?? 1) - 1) % lastPage) + 1));
+          const response = await route.fetch({ url: url.toString() });
+          await route.fulfill({ response, headers: { ...response.headers(), 'x-wp-totalpages': String(FAR_PAGE + 10) } });
         },
       );
       await page.goto(site.baseUrl);
