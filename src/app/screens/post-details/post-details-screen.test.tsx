@@ -283,6 +283,8 @@ describe('taps', () => {
         () => `${site()}category/behind-the-scenes/`,
         () => ({ name: 'CategoryPosts', params: { categoryId: 38067, name: 'Behind the Scenes' } }),
       ],
+      ['a category by its id, as plain permalinks write it: its tab', () => `${site()}?cat=41`, () => ({ name: 'Main', params: { section: 'category', sectionId: 41 } })],
+      ['a category by an id the menu lacks: its list', () => `${site()}?cat=751`, () => ({ name: 'CategoryPosts', params: { categoryId: 751 } })],
       ['a permalink that names no post: the in-app browser', () => `${site()}2020/01/01/no-such-story/`, () => ({ name: 'BrivelWebView', params: { url: `${site()}2020/01/01/no-such-story/` } })],
       ['a category the site lacks: the in-app browser', () => `${site()}category/no-such-section/`, () => ({ name: 'BrivelWebView', params: { url: `${site()}category/no-such-section/` } })],
     ])('opens %s', async (_case, href, expected) => {

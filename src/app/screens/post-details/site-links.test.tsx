@@ -13,6 +13,8 @@ describe('siteLinkOf', () => {
     ['the short link through index.php', 'https://news.example/index.php?p=42&preview=true', { kind: 'post', id: 42 }],
     ['a category', 'https://news.example/category/movies/', { kind: 'categorySlug', slug: 'movies' }],
     ['a child category', 'https://news.example/category/photos/red-carpet/', { kind: 'categorySlug', slug: 'red-carpet' }],
+    ['a category by its id, as plain permalinks write it', 'https://news.example/?cat=44199', { kind: 'category', id: 44199 }],
+    ['a category id that is no number', 'https://news.example/?cat=-1', undefined],
     ['another host', 'https://elsewhere.example/2026/12/a-star-is-born/', undefined],
     ['a host that merely ends like the site', 'https://fakenews.example/a-star-is-born/', undefined],
     ['the site on another port', 'https://news.example:8443/a-star-is-born/', undefined],

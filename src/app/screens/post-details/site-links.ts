@@ -1,11 +1,13 @@
 /**
  * What a link of an article names on the site itself: a post (by WordPress's short link, or by
- * the permalink it writes, `/<…>/<slug>/`), or a category (`/category/<…>/<slug>/`). The app
+ * the permalink it writes, `/<…>/<slug>/`), or a category (`/category/<…>/<slug>/`, or `?cat=<id>`
+ * as WordPress writes it without pretty permalinks). The app
  * opens those itself; every other link, and every link to another host, is for the in-app
  * browser.
  */
 export type SiteLink =
   | { readonly kind: 'post'; readonly id: number }
+  | { readonly kind: 'category'; readonly id: number }
   | { readonly kind: 'postSlug'; readonly slug: string }
   | { readonly kind: 'categorySlug'; readonly slug: string };
 
@@ -72,7 +74,9 @@ export function siteLinkOf(href: string | undefined, siteUrl: string): SiteLink 
 
   if (path === '' || path === 'index.php') {
     const id = url.searchParams.get('p');
-    return id !== null && POST_ID.test(id) ? { kind: 'post', id: Number(id) } : undefined;
+    if (id !== null) return POST_ID.test(id) ? { kind: 'post', id: Number(id) } : undefined;
+    const category = url.searchParams.get('cat');
+    return category !== null && POST_ID.test(category) ? { kind: 'category', id: Number(category) } : undefined;
   }
   // WordPress writes every permalink with its closing "/"; a path without one is a file or a page of another kind.
   if (!path.endsWith('/')) return undefined;

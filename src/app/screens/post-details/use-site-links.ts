@@ -59,6 +59,12 @@ export function useSiteLinks(): SiteLinks {
         return true;
       }
       const ticket = ++latest.current;
+      const tabOrList = (menu: { items?: readonly MenuItem[] } | undefined, categoryId: number, name?: string) => {
+        const tab = categoryTab(menu?.items, { id: categoryId });
+        return tab
+          ? () => navigation.popTo('Main', { section: 'category', sectionId: tab.object_id })
+          : () => navigation.push('CategoryPosts', { categoryId, name });
+      };
       const ask = <P>(query: SavedQuery<P>): Promise<P> => client.fetchQuery(query).then((fetched: Fetched<P>) => fetched.payload);
       const inBrowser = () => navigation.push('BrivelWebView', { url });
       const lookUp = async (): Promise<() => void> => {
@@ -67,13 +73,12 @@ export function useSiteLinks(): SiteLinks {
           return post ? () => navigation.push('PostDetails', { post, isArticle: true }) : inBrowser;
         }
         const menu = await ask(menuQuery(service)).catch(() => undefined);
+        if (link.kind === 'category') return tabOrList(menu, link.id);
         const bySlug = categoryTab(menu?.items, { slug: link.slug });
         if (bySlug) return () => navigation.popTo('Main', { section: 'category', sectionId: bySlug.object_id });
         const category = (await ask(categoriesBySlugQuery(service, link.slug))).find((each) => isId(each.id));
         if (!category?.id) return inBrowser;
-        const byId = categoryTab(menu?.items, { id: category.id });
-        if (byId) return () => navigation.popTo('Main', { section: 'category', sectionId: byId.object_id });
-        return () => navigation.push('CategoryPosts', { categoryId: category.id as number, name: category.name });
+        return tabOrList(menu, category.id, category.name);
       };
       setResolving(true);
       // The site's failure to answer leaves the link to the in-app browser, as any other link.
