@@ -1,0 +1,44 @@
+import path from 'path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { leanResolution } = require('./bundle-resolution') as {
+  leanResolution: (root: string, fallback?: Resolve) => Resolve;
+};
+
+interface Context {
+  originModulePath: string;
+  mainFields: readonly string[];
+}
+type Resolve = (context: Context, moduleName: string, platform: string | null) => unknown;
+
+const root = path.resolve('/app');
+const inPackage = (name: string) => path.join(root, 'node_modules', name, 'lib', 'index.js');
+const appFile = path.join(root, 'src', 'main.tsx');
+
+/** What the resolver hands on: the request and the context it was resolved in, or the file it chose. */
+function resolved(moduleName: string, origin: string, platform: string) {
+  const fallback: Resolve = (context, name) => ({ name, from: context.originModulePath, mainFields: context.mainFields[0] });
+  const resolve = leanResolution(root, fallback);
+  return resolve({ originModulePath: origin, mainFields: ['browser', 'module', 'main'] }, moduleName, platform);
+}
+
+const onward = (name: string, from: string, mainFields = 'browser') => ({ name, from, mainFields });
+const substitute = (file: string) => ({ type: 'sourceFile', filePath: path.join(root, 'src', 'platform', 'substitutes', file) });
+const project = path.join(root, 'package.json');
+
+describe('the bundles resolve a few libraries to leaner forms', () => {
+  it.each([
+    ['the renderer from its ES sources on the web', 'react-native-render-html', appFile, 'web', onward('react-native-render-html', appFile, 'react-native')],
+    ["its engine's packages too", '@native-html/css-processor', inPackage('react-native-render-html'), 'web', onward('@native-html/css-processor', inPackage('react-native-render-html'), 'react-native')],
+    ['phones as they are (they take those sources already)', 'react-native-render-html', appFile, 'android', onward('react-native-render-html', appFile)],
+    ['ramda as ES modules', 'ramda', inPackage('react-native-render-html'), 'ios', onward('ramda/es/index.js', project)],
+    ["ramda's deep imports to the same modules", 'ramda/src/pick', inPackage('@native-html/transient-render-engine'), 'web', onward('ramda/es/pick.js', project)],
+    ["dom-serializer's entities to the app's escaping module", 'entities', inPackage('dom-serializer'), 'web', onward('entities/escape', project)],
+    ["others' entities as they are", 'entities', inPackage('htmlparser2'), 'web', onward('entities', inPackage('htmlparser2'))],
+    ["the renderer's address helper to the platform's URL", '../helpers/normalizeResourceLocator', inPackage('react-native-render-html'), 'web', substitute('resource-locator.ts')],
+    ["React Navigation's color to a few lines", 'color', inPackage('@react-navigation/elements'), 'android', substitute('color.ts')],
+    ['color for anyone else as it is', 'color', appFile, 'web', onward('color', appFile)],
+  ])('%s', (_case, moduleName, origin, platform, expected) => {
+    expect(resolved(moduleName, origin, platform)).toEqual(expected);
+  });
+});
