@@ -196,3 +196,17 @@ appCase("links between the site's posts open in the app: a permalink, a short li
     expect(pathOf(t)).toBe(`/category/${movies.id}`);
   });
 });
+
+// As `npm start` serves it: the app and the site's API on one host, the site's pages (and so its
+// permalinks, and the links its articles hold) on another.
+appCase("a permalink on the site's pages host opens the post in the app", {}, async (t) => {
+  const on = shown(t);
+  const [post, linked] = await postsOf(t.site, 'per_page=2');
+  expect(new URL(linked.link!).host).not.toBe(new URL(t.site.baseUrl).host);
+  await t.step('open the article, then its link to another post', async () => {
+    await openFromLatestStories(t, post);
+    await on.text(titleOf(linked)).click();
+    await on.text(summaryOf(linked)).waitFor();
+    await t.until('the address to be the post', async () => pathOf(t) === `/post/${linked.id}`);
+  });
+});

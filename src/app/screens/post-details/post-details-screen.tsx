@@ -68,7 +68,7 @@ function PostDetailsContent(props: RootStackParamList['PostDetails']) {
   const orientations = useRef<PreferredOrientations | undefined>(undefined);
   const { isSpeaking, readPost } = useReadAloud(details.bodyHtml);
   const sharing = useSharePage();
-  const { follow: followSiteLink, resolving } = useSiteLinks();
+  const { follow: followSiteLink, resolving } = useSiteLinks(details.articleUrl || undefined);
   const layout = useWideLayout();
   // The article's text, its pictures and photos stand in one column, centred on a wide screen.
   const textColumn = layout.wide ? ({ width: layout.articleWidth, alignSelf: 'center' } as const) : undefined;

@@ -29,8 +29,27 @@ function categoryTab(items: readonly MenuItem[] | undefined, match: { slug?: str
   );
 }
 
-/** Links between the site's posts, opened in the app: see siteLinkOf for which links those are. */
-export function useSiteLinks(): SiteLinks {
+/**
+ * The places a link of this article may name the site's own posts at: the site's address, and
+ * the origin of the article's own permalink. A site may serve its API from one host and its pages
+ * from another (a CDN in front of WordPress, or the app served beside the API), and WordPress
+ * writes links between posts on the pages' host.
+ */
+export function siteRoots(siteUrl: string, articleUrl: string | undefined): string[] {
+  if (!articleUrl) return [siteUrl];
+  try {
+    const { protocol, origin } = new URL(articleUrl);
+    return protocol === 'http:' || protocol === 'https:' ? [siteUrl, `${origin}/`] : [siteUrl];
+  } catch {
+    return [siteUrl];
+  }
+}
+
+/**
+ * Links between the site's posts, opened in the app: see siteLinkOf for which links those are.
+ * `articleUrl` is the article's own permalink, whose host is the site's too.
+ */
+export function useSiteLinks(articleUrl?: string): SiteLinks {
   const navigation = useNavigation<RootStackNavigation>();
   const client = useQueryClient();
   const service = useScreenService();
@@ -52,7 +71,7 @@ export function useSiteLinks(): SiteLinks {
 
   const follow = useCallback(
     (url: string) => {
-      const link = siteLinkOf(url, siteUrl);
+      const link = siteRoots(siteUrl, articleUrl).reduce<ReturnType<typeof siteLinkOf>>((found, root) => found ?? siteLinkOf(url, root), undefined);
       if (!link) return false;
       if (link.kind === 'post') {
         navigation.push('PostDetails', { postId: link.id, isArticle: true });
@@ -91,7 +110,7 @@ export function useSiteLinks(): SiteLinks {
         });
       return true;
     },
-    [client, navigation, service, siteUrl],
+    [articleUrl, client, navigation, service, siteUrl],
   );
 
   return { follow, resolving };
