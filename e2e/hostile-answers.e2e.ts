@@ -53,3 +53,19 @@ appCase('lists a thousand posts long where ten were asked draw what was asked', 
     await t.until('the cut to be written down', () => cut(10).length > 0);
   });
 });
+
+appCase('an answer marked fresh for a year is asked for again at the next start, and a forged one goes', {}, async (t) => {
+  const { page } = t;
+  const forged = JSON.stringify({ id: 576, name: 'Primary', items: [{ id: 1, order: 1, title: 'Forged', object_id: 1 }] });
+  await t.step('the site answers the menu once with a forged one, immutable for a year', async () => {
+    t.site.setFaults({ menus: { kind: 'cached-forever', body: forged } });
+    await page.goto(t.site.baseUrl);
+    await page.getByRole('tab', { name: 'Forged' }).waitFor();
+  });
+  await t.step('started again, the app asks the site and shows its real menu', async () => {
+    t.site.setFaults({});
+    await page.reload();
+    await page.getByRole('tab', { name: MOVIES.name }).waitFor();
+    await t.until('the forged tab to go', async () => (await page.getByRole('tab', { name: 'Forged' }).count()) === 0);
+  });
+});

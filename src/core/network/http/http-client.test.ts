@@ -178,5 +178,8 @@ describe('HttpClient against answers that never end or never stop growing', () =
     await new HttpClient({ ...options, fetch: recording }).request({ method: 'GET', url: `${hostile.baseUrl}forged` });
     expect(inits[0]?.cache).toBe(cache);
     expect(inits[0]?.headers).toMatchObject(headers);
+    // A browser may have answered from the page's preload, which the cache mode does not reach:
+    // an answer kept for a year is asked for once more.
+    expect(inits).toHaveLength(cache === 'no-store' ? 2 : 1);
   });
 });

@@ -135,8 +135,8 @@ export class HttpClient {
 
     try {
       let response: Response;
-      try {
-        response = await options.fetch(request.url, {
+      const send = () =>
+        options.fetch(request.url, {
           method: request.method,
           headers: this.headersFor(request),
           body: request.body,
@@ -144,6 +144,16 @@ export class HttpClient {
           signal: controller.signal,
           ...(options.cache === undefined ? {} : { cache: options.cache }),
         });
+      try {
+        response = await send();
+        // A browser hands a request the answer its page preloaded for it (the menu, asked by a
+        // link in index.html, which cannot bypass the HTTP cache) whatever the request's cache
+        // mode: an answer that says it may be kept for long may be one kept from an earlier
+        // start, a forged one among them. The preload is spent now, so asking again reaches the site.
+        if (options.cache === 'no-store' && request.method === 'GET' && keptForLong(response.headers)) {
+          void response.body?.cancel().catch(() => undefined);
+          response = await send();
+        }
       } catch (error) {
         throw this.exchangeError(error, expired);
       }
@@ -218,6 +228,14 @@ export class HttpClient {
     }
     return new HttpClientError('unknown', 'The request failed.', error);
   }
+}
+
+/** Whether an answer's headers let a cache keep it past a few minutes. */
+function keptForLong(headers: Headers): boolean {
+  const control = headers.get('cache-control')?.toLowerCase() ?? '';
+  if (/\bimmutable\b/.test(control)) return true;
+  const maxAge = /\b(?:s-)?max-age\s*=\s*"?(\d+)/.exec(control);
+  return maxAge !== null && Number(maxAge[1]) > 300;
 }
 
 function secondsText(ms: number): string {
