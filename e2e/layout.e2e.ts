@@ -276,7 +276,7 @@ appCase('headings, Pause and Play, arrow keys, reduced motion, tap targets and t
     await page.keyboard.press('Escape');
   });
 
-  await t.step('the article: Back, Share, Read aloud and the author\'s name are 44 high at least', async () => {
+  await t.step('the article: Back, Share, Read aloud and the author\'s name are 44 high at least, all of it in the window', async () => {
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByRole('link', { name: asShown(story.title), exact: true }).first().click();
     await page.getByRole('heading', { level: 1, name: asShown(story.title) }).waitFor();
@@ -284,7 +284,7 @@ appCase('headings, Pause and Play, arrow keys, reduced motion, tap targets and t
     const names = await page.getByRole('button').evaluateAll((buttons) => buttons.map((each) => each.getAttribute('aria-label') ?? ''));
     for (const name of names.slice(0, 4)) {
       const box = await sizeOf(name);
-      expect([name, box.height >= 44, box.width >= 44]).toEqual([name, true, true]);
+      expect([name, box.height >= 44, box.width >= 44, box.y >= 0, box.x >= 0]).toEqual([name, true, true, true, true]);
     }
   });
 });

@@ -35,9 +35,10 @@ export function HeaderBar({ onBack, logoHeight, trailing, middle, focusOnOpen }:
   useFocusOnOpen(focusOnOpen ?? back);
   // On a wide screen its buttons stand at the content column's edges.
   const { sideInset } = useWideLayout();
+  const insetTop = top + (middle !== undefined ? CENTRED_INSET : LAYOUT.insetTop);
   return (
-    <View style={[styles.bar, middle !== undefined && styles.centredRow, { paddingTop: top + (middle !== undefined ? CENTRED_INSET : LAYOUT.insetTop) }, sideInset > 0 && { paddingLeft: LAYOUT.insetLeft + sideInset, paddingRight: LAYOUT.insetRight + sideInset }]}>
-      <Pressable ref={back} onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+    <View style={[styles.bar, middle !== undefined && styles.centredRow, { paddingTop: insetTop }, sideInset > 0 && { paddingLeft: LAYOUT.insetLeft + sideInset, paddingRight: LAYOUT.insetRight + sideInset }]}>
+      <Pressable ref={back} onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={[styles.back, backBoxAt(insetTop)]}>
         {/* The arrow (a picture and, on the web, the filter that tints it) is the button's look only. */}
         <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           <Image source={BACK_ARROW} tintColor={brivelTheme.primaryIconTheme.color} style={styles.backIcon} contentFit="contain" />
@@ -67,6 +68,17 @@ const LAYOUT = {
 
 /** How far the back button's box reaches past the arrow on each side. */
 const BACK_OVERHANG = (LAYOUT.backBox - LAYOUT.backIcon) / 2;
+/**
+ * The back button's box around the arrow, which stays where it is drawn: the box reaches past it
+ * on every side, but never above the bar (a touch area off the window's top edge cannot be
+ * touched), so what it cannot take above it takes below.
+ */
+function backBoxAt(insetTop: number) {
+  const above = Math.min(BACK_OVERHANG, insetTop);
+  const below = 2 * BACK_OVERHANG - above;
+  return { marginTop: -above, marginBottom: -below, paddingTop: above, justifyContent: 'flex-start' as const };
+}
+
 /** A row centred in the bar has the bar's two vertical insets shared out evenly. */
 const CENTRED_INSET = (LAYOUT.insetTop + LAYOUT.insetBottom) / 2;
 
