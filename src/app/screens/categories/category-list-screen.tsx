@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readableText } from '../../../core/utils/readable-text';
 import { brivelTheme } from '../../../core/utils/theme';
 import { HeaderBar, LOGO_HEIGHTS } from '../../components/header-bar';
+import { WIDE_LAYOUT, useWideLayout } from '../../components/layout-sizes';
 import { useSlot } from '../../components/result-slot';
 import { categoryQuery } from '../../data/queries/brivel-queries';
 import type { RootStackNavigation, RootStackParamList } from '../../navigation/routes';
@@ -21,6 +22,9 @@ export function CategoryListScreen({ categoryId, name }: RootStackParamList['Cat
   const navigation = useNavigation<RootStackNavigation>();
   const service = useScreenService();
   const surfaces = useSurfaces();
+  // On a wide screen the name stands over the grid's first card, at the content column's edge.
+  const { wide, sideInset } = useWideLayout();
+  const headingInset = wide ? { paddingHorizontal: sideInset + WIDE_LAYOUT.gridGap } : null;
   const query = useMemo(() => categoryQuery(service, categoryId), [service, categoryId]);
   const category = useSlot(query, { enabled: name === undefined });
   const title = readableText(name ?? category.data?.name ?? '');
@@ -28,7 +32,7 @@ export function CategoryListScreen({ categoryId, name }: RootStackParamList['Cat
   return (
     <View style={[styles.page, surfaces.page]}>
       <HeaderBar onBack={() => navigation.goBack()} logoHeight={LOGO_HEIGHTS.article} />
-      <View style={styles.headingBar}>
+      <View style={[styles.headingBar, headingInset]}>
         <Text style={styles.headingText} role="heading" aria-level={1}>
           {title}
         </Text>
