@@ -6,13 +6,14 @@
 import type { Locator } from 'playwright-core';
 
 import { NO_INTERNET_CONNECTION, SITE_UNREACHABLE } from '../src/core/results/network-error';
+import { READ_ALOUD_UNAVAILABLE } from '../src/app/screens/post-details/read-aloud';
 import { TRY_AGAIN } from '../src/app/components/error-text';
 import { brivelTheme } from '../src/core/utils/theme';
 import { BLOCKED_MESSAGES, OPEN_IN_BROWSER } from '../src/app/screens/web-view/web-view';
 import { authorPath, browserPath } from '../src/app/navigation/addresses';
 import type { CaseContext } from './support/app-case';
 import { appSuite } from './support/app-case';
-import { shown } from './support/article-steps';
+import { openFromLatestStories, OPENING_MS, shown } from './support/article-steps';
 import { isOnScreen } from './support/page-helpers';
 import { postsOf } from './support/site-data';
 
@@ -317,3 +318,21 @@ appCase("the author page draws the profile's own picture, at most twice its pixe
     await phone.close();
   }
 });
+
+appCase(
+  'with no speech engine, Read aloud says for a moment that it is not available, and the console says why',
+  { initScripts: ['delete window.speechSynthesis; delete Window.prototype.speechSynthesis;'] },
+  async (t) => {
+    const { page, site } = t;
+    const [post] = await postsOf(site, '');
+    await t.step('open an article', () => openFromLatestStories(t, post), OPENING_MS + 10_000);
+    await t.step('Read aloud: the note, then it goes', async () => {
+      await shown(t).button('Read aloud').click();
+      const note = page.getByRole('status', { name: READ_ALOUD_UNAVAILABLE });
+      await note.waitFor();
+      expect(t.console.some((line) => line.includes('Read aloud: the speech engine could not speak'))).toBe(true);
+      await note.waitFor({ state: 'detached', timeout: 6_000 });
+      await shown(t).button('Read aloud').waitFor();
+    });
+  },
+);

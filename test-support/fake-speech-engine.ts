@@ -34,6 +34,7 @@ export class FakeSpeechEngine implements SpeechEngine {
   private unanswered = 0;
   private onStart: (() => void) | undefined;
   private onComplete: (() => void) | undefined;
+  private onError: ((error: unknown) => void) | undefined;
 
   constructor(private readonly options: FakeSpeechEngineOptions = {}) {}
 
@@ -63,10 +64,21 @@ export class FakeSpeechEngine implements SpeechEngine {
     this.onComplete = handler;
   }
 
+  setErrorHandler(handler: ((error: unknown) => void) | undefined): void {
+    this.onError = handler;
+  }
+
   release(): void {
     this.released = true;
     this.onStart = undefined;
     this.onComplete = undefined;
+    this.onError = undefined;
+  }
+
+  /** The device could not speak the utterance. */
+  raiseError(error: unknown): void {
+    this.onError?.(error);
+    this.onComplete?.();
   }
 
   /** The device began to speak. */

@@ -32,6 +32,11 @@ export interface SpeechEngine {
   setStartHandler(handler: (() => void) | undefined): void;
   /** Replaces the handler for "speech completed" (undefined removes it). */
   setCompletionHandler(handler: (() => void) | undefined): void;
+  /**
+   * Replaces the handler for an utterance the engine could not speak (no voice, no engine), with
+   * the engine's own error; "completed" follows it.
+   */
+  setErrorHandler(handler: ((error: unknown) => void) | undefined): void;
   /** Drops the handlers and whatever the engine holds for this screen; speech is not stopped by it. */
   release(): void;
 }
@@ -50,14 +55,20 @@ export function sameLocale(a: string, b: string): boolean {
 export function speechNotifications(): {
   started: () => void;
   completed: () => void;
-  members: Pick<SpeechEngine, 'setStartHandler' | 'setCompletionHandler' | 'release'>;
+  failed: (error: unknown) => void;
+  members: Pick<SpeechEngine, 'setStartHandler' | 'setCompletionHandler' | 'setErrorHandler' | 'release'>;
 } {
   let onStart: (() => void) | undefined;
   let onComplete: (() => void) | undefined;
+  let onError: ((error: unknown) => void) | undefined;
   return {
     started: () => onStart?.(),
     completed: () => onComplete?.(),
+    failed: (error) => onError?.(error),
     members: {
+      setErrorHandler(handler) {
+        onError = handler;
+      },
       setStartHandler(handler) {
         onStart = handler;
       },
@@ -67,6 +78,7 @@ export function speechNotifications(): {
       release() {
         onStart = undefined;
         onComplete = undefined;
+        onError = undefined;
       },
     },
   };

@@ -39,7 +39,10 @@ export const createSpeechEngine: CreateSpeechEngine = () => {
         onStart: notifications.started,
         onDone: notifications.completed,
         // An utterance the engine gives up on has ended as far as the reader can tell.
-        onError: notifications.completed,
+        onError: (error) => {
+          notifications.failed(error);
+          notifications.completed();
+        },
       });
     },
     stop: () => Speech.stop(),

@@ -72,7 +72,12 @@ export const createSpeechEngine: CreateSpeechEngine = () => {
         notifications.completed();
       };
       utterance.onend = ended;
-      utterance.onerror = ended;
+      utterance.onerror = (event?: SpeechSynthesisErrorEvent) => {
+        // Stopping an utterance ends it with an error of its own; only a failure is one.
+        const reason = event?.error;
+        if (current === utterance && reason !== undefined && reason !== 'interrupted' && reason !== 'canceled') notifications.failed(reason);
+        ended();
+      };
       current = utterance;
       s.speak(utterance);
     },

@@ -3,12 +3,13 @@ import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-librar
 import { AccessibilityInfo, Dimensions, StyleSheet, View, PixelRatio } from 'react-native';
 
 import { until } from '../../../../test-support/act-until';
-import { fakeSpeechEngines, type FakeSpeechEngineOptions } from '../../../../test-support/fake-speech-engine';
+import { fakeSpeechEngines, type FakeSpeechEngine, type FakeSpeechEngineOptions } from '../../../../test-support/fake-speech-engine';
+import { READ_ALOUD_UNAVAILABLE, UNAVAILABLE_NOTE_MS } from './read-aloud';
+import { spokenText } from './spoken-text';
 import { jsonObject } from '../../../../test-support/record-test-support';
 import { fakePlatform, renderInApp, sampleSiteForThisFile, type TestSite } from '../../../../test-support/render-app';
 import { openerRecords, succeeded } from '../../../../test-support/site-records';
 import type { SampleEndpoint } from '../../../../sample-site/server';
-import { removeHtmlTags } from '../../../core/utils/extensions';
 import { readableText } from '../../../core/utils/readable-text';
 import { CategoryPostsResponse } from '../../data/models/category-posts-response';
 import type { GetStoriesResponse } from '../../data/models/get-stories-response';
@@ -430,8 +431,11 @@ describe('read-aloud', () => {
     await screen.findByRole('button', { name: 'Read aloud' });
     fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
     await screen.findByRole('button', { name: 'Stop reading' });
-    const body = removeHtmlTags(post.content?.rendered ?? '');
+    const body = spokenText(post.content?.rendered ?? '');
     expect(engine().spoken).toEqual([body, body]);
+    // Blocks apart, the embedded post's address not read.
+    expect(body).not.toMatch(/instagram\.com/);
+    expect(body).not.toMatch(/[”.][A-Z]/);
     expect(engine().names.filter((n) => n === 'speak' || n === 'stop')).toEqual(['speak', 'stop', 'speak']);
   });
 
@@ -441,6 +445,24 @@ describe('read-aloud', () => {
     expect(screen.getByRole('button', { name: 'Stop reading' })).toBeTruthy();
     act(() => engine().raiseCompleted());
     expect(screen.getByRole('button', { name: 'Read aloud' })).toBeTruthy();
+  });
+
+  it.each([
+    ['the engine refuses the utterance', (engine: FakeSpeechEngine) => engine.raiseError('synthesis-unavailable')],
+  ])('says for a moment that nothing can be read aloud when %s, and logs why', async (_case, fail) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const { engine } = await openScreen({ post: posts[0], isArticle: true });
+      fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
+      act(() => fail(engine()));
+      expect(screen.getByRole('status', { name: READ_ALOUD_UNAVAILABLE })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Read aloud' })).toBeTruthy();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('Read aloud'), 'synthesis-unavailable');
+      await act(() => new Promise((resolve) => setTimeout(resolve, UNAVAILABLE_NOTE_MS + 100)));
+      expect(screen.queryByRole('status', { name: READ_ALOUD_UNAVAILABLE })).toBeNull();
+    } finally {
+      warn.mockRestore();
+    }
   });
 });
 

@@ -24,7 +24,7 @@ import { usePlatformServices } from '../../services/platform-services';
 import { checkWebAddress } from '../web-view/web-address';
 import { ArticleBody } from './article-body';
 import type { PostDetails } from './post-details-model';
-import { useReadAloud } from './read-aloud';
+import { READ_ALOUD_UNAVAILABLE, useReadAloud } from './read-aloud';
 import { OpenedByAddress } from './opened-by-address';
 import { useSavedStoriesState } from '../../components/saved-stories-state';
 import { SaveStoryButton, useSaveStory } from './save-story-button';
@@ -66,7 +66,7 @@ function PostDetailsContent(props: RootStackParamList['PostDetails']) {
   const { siteUrl } = useAppServices();
   const { createPreferredOrientations, openExternally } = usePlatformServices();
   const orientations = useRef<PreferredOrientations | undefined>(undefined);
-  const { isSpeaking, readPost } = useReadAloud(details.bodyHtml);
+  const { isSpeaking, readPost, unavailable: cannotReadAloud } = useReadAloud(details.bodyHtml);
   const sharing = useSharePage();
   const { follow: followSiteLink, resolving } = useSiteLinks(details.articleUrl || undefined);
   const layout = useWideLayout();
@@ -193,6 +193,7 @@ function PostDetailsContent(props: RootStackParamList['PostDetails']) {
       ) : null}
       <LinkCopiedNote shown={sharing.copied} />
       {saving?.note ? <ScreenNote text={saving.note} /> : null}
+      {cannotReadAloud ? <ScreenNote text={READ_ALOUD_UNAVAILABLE} /> : null}
     </View>
   );
 }
