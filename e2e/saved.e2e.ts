@@ -46,7 +46,8 @@ function drawnPictures(page: Page): Promise<string[]> {
 }
 
 /** The app's own pictures (the logo, the back arrow), which its worker keeps. */
-const isAppAsset = (src: string) => !src.startsWith('blob:') && new URL(src).pathname.startsWith('/assets/');
+// The app's own pictures: its bundled assets, and the start page's logo written into the page itself.
+const isAppAsset = (src: string) => src.startsWith('data:') || (!src.startsWith('blob:') && new URL(src).pathname.startsWith('/assets/'));
 
 const savedRows = (t: CaseContext) => t.page.getByTestId('saved-row').filter({ visible: true });
 
