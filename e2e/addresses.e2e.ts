@@ -120,14 +120,15 @@ appCase("the address always names the screen shown: the app's Back, the browser'
   });
 
   await t.step('a link followed inside the in-app browser, then the app’s Back: the article at its own address', async () => {
-    // The article's link to its category's page on the site, which lists the category's posts.
-    await visibleText(t, MENU_CATEGORIES[0].name).click();
+    // The article's link to its picture's page on the site, which names no post and leads back to the story.
+    await visibleText(t, 'this picture full size').click();
     await t.until('the in-app browser', async () => pathOf(t).startsWith('/browser?url='));
     const frame = page.frameLocator('iframe').last();
     const opened = pathOf(t);
+    const pictureTitle = await frame.getByRole('heading', { level: 1 }).innerText();
     // Enter on the link, as a keyboard reader follows it (the frame's page is the site's).
-    await frame.getByRole('link').first().press('Enter');
-    await frame.getByRole('heading', { level: 1 }).filter({ hasNotText: MENU_CATEGORIES[0].name }).waitFor();
+    await frame.getByRole('link', { name: 'Back to the story' }).press('Enter');
+    await frame.getByRole('heading', { level: 1 }).filter({ hasNotText: pictureTitle }).waitFor();
     expect(pathOf(t)).toBe(opened);
     await back().click();
     await atArticle();

@@ -66,7 +66,9 @@ export class SitePages {
     for (const item of this.site.media) {
       const path = `${item.parentPath ?? ''}${item.name}/`;
       const picture = `<p><img src="${this.baseUrl}${picturePath(item.name, item.width, item.height)}" alt="${escapeHtml(item.altText)}"></p>`;
-      this.pages.set(path, { title: texturize(item.title), body: picture });
+      // As WordPress's attachment pages do, it leads back to the post it belongs to.
+      const parent = item.parentPath ? `\n<p><a href="${this.baseUrl}${item.parentPath}">Back to the story</a></p>` : '';
+      this.pages.set(path, { title: texturize(item.title), body: picture + parent });
     }
     for (const term of ALL_CATEGORIES) {
       const posts = this.site.posts.filter((post) => post.categoryIds.includes(term.id));

@@ -45,6 +45,16 @@ export function siteRoots(siteUrl: string, articleUrl: string | undefined): stri
   }
 }
 
+/** Two addresses of one page, whatever part of it they point at. */
+function sameAddress(a: string, b: string): boolean {
+  try {
+    const [x, y] = [new URL(a), new URL(b)];
+    return x.origin === y.origin && x.pathname === y.pathname && x.search === y.search;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Links between the site's posts, opened in the app: see siteLinkOf for which links those are.
  * `articleUrl` is the article's own permalink, whose host is the site's too.
@@ -71,6 +81,8 @@ export function useSiteLinks(articleUrl?: string): SiteLinks {
 
   const follow = useCallback(
     (url: string) => {
+      // The article's own page (its "whole article" row, a link to itself) is the browser's to show.
+      if (articleUrl && sameAddress(url, articleUrl)) return false;
       const link = siteRoots(siteUrl, articleUrl).reduce<ReturnType<typeof siteLinkOf>>((found, root) => found ?? siteLinkOf(url, root), undefined);
       if (!link) return false;
       if (link.kind === 'post') {
