@@ -15,7 +15,7 @@ import type { CaseContext } from './support/app-case';
 import { appSuite } from './support/app-case';
 import { openFromLatestStories, OPENING_MS, shown } from './support/article-steps';
 import { isOnScreen } from './support/page-helpers';
-import { postsOf } from './support/site-data';
+import { asShown, postsOf } from './support/site-data';
 
 const appCase = appSuite(__filename);
 
@@ -336,3 +336,23 @@ appCase(
     });
   },
 );
+
+appCase("on a slow site a category's first page shows it is loading where its rows will be", { latencyMs: 800 }, async (t) => {
+  const { page, site } = t;
+  await page.goto(site.baseUrl);
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 40_000 });
+  const mark = await t.mark();
+  await page.getByRole('tab', { name: 'Music', exact: true }).click();
+  const loading = page.getByRole('progressbar').filter({ visible: true });
+  await t.until('the loading mark to show in the tab page', () => isOnScreen(page, loading));
+  // Shown while the page is still on its way: no answer has come yet.
+  const [first] = await postsOf(site, 'categories=41&per_page=10&page=1');
+  expect(await page.getByRole('link', { name: asShown(first.title?.rendered), exact: true }).count()).toBe(0);
+  const box = await boxOf(loading.first());
+  const tabs = await boxOf(page.getByRole('tab', { name: 'Music', exact: true }));
+  // Under the tab bar, in the page's upper part: where the rows will be, not under the window's bottom.
+  const middle = box.y + box.height / 2;
+  expect(box.y).toBeGreaterThanOrEqual(tabs.y + tabs.height);
+  expect(middle).toBeLessThan(page.viewportSize()!.height);
+  expect((await t.dataRequests(mark)).length).toBeGreaterThan(0);
+});
