@@ -49,14 +49,17 @@ appCase('Home asks four things at start, fills every section, asks once per segm
 
   await t.step("the first top story's picture is asked for early, from the page's preload, and once", async () => {
     const picture = stories[0].post_thumbnail;
-    const { preloaded, fetched } = await page.evaluate((address) => {
-      const href = new URL(address, document.baseURI).href;
-      return {
-        preloaded: Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')).some((link) => link.href === href),
-        fetched: performance.getEntriesByType('resource').filter((entry) => entry.name === href).length,
-      };
-    }, picture);
-    expect({ preloaded, fetched }).toEqual({ preloaded: true, fetched: 1 });
+    const asked = () =>
+      page.evaluate((address) => {
+        const href = new URL(address, document.baseURI).href;
+        return {
+          preloaded: Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')).some((link) => link.href === href),
+          // A picture's entry comes once it has arrived, which the site may take a while over the first time.
+          fetched: performance.getEntriesByType('resource').filter((entry) => entry.name === href).length,
+        };
+      }, picture);
+    await t.until('the picture to arrive', async () => (await asked()).fetched > 0);
+    expect(await asked()).toEqual({ preloaded: true, fetched: 1 });
   });
 
   await t.step('four requests at start, after the menu', async () => {
