@@ -6,30 +6,14 @@ import { openFromLatestStories, shown } from './support/article-steps';
 import { selectedTab } from './support/frame-pages';
 import { centredCard } from './support/page-helpers';
 import { asShown, postsOf, siteJson, summaryOf, titleOf, topStoriesOf, userOf, videosOf } from './support/site-data';
+import { sharedSoFar, stubShareSheet } from './support/share-sheet';
 
 const appCase = appSuite(__filename);
-
-declare global {
-  interface Window {
-    brivelShared?: ShareData[];
-  }
-}
-
-/** The system's share sheet stood in for: it takes what it is given and closes. */
-function stubShareSheet(): void {
-  window.brivelShared = [];
-  Object.defineProperty(Navigator.prototype, 'share', {
-    configurable: true,
-    value: async (data: ShareData) => void window.brivelShared!.push({ url: data.url, title: data.title }),
-  });
-}
 
 /** A browser with no share sheet, as desktop ones mostly are. */
 function removeShareSheet(): void {
   delete (Navigator.prototype as { share?: unknown }).share;
 }
-
-const sharedSoFar = (t: CaseContext) => t.page.evaluate(() => window.brivelShared ?? []);
 
 appCase("Share hands the system sheet the post's permalink and title, and on the author page the author's", { initScripts: [stubShareSheet] }, async (t) => {
   const on = shown(t);

@@ -16,23 +16,9 @@ import { appSuite } from './support/app-case';
 import { openFromLatestStories, OPENING_MS, shown } from './support/article-steps';
 import { isOnScreen } from './support/page-helpers';
 import { asShown, postsOf } from './support/site-data';
+import { stubShareSheet } from './support/share-sheet';
 
 const appCase = appSuite(__filename);
-
-declare global {
-  interface Window {
-    brivelShared?: ShareData[];
-  }
-}
-
-/** The system's share sheet stood in for: it takes what it is given and closes. */
-function stubShareSheet(): void {
-  window.brivelShared = [];
-  Object.defineProperty(Navigator.prototype, 'share', {
-    configurable: true,
-    value: async (data: ShareData) => void window.brivelShared!.push({ url: data.url, title: data.title }),
-  });
-}
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
