@@ -2,7 +2,7 @@
 import { MENU_CATEGORIES } from '../sample-site/content-tables';
 import { appSuite, type CaseContext } from './support/app-case';
 import { orientationLocks, orientationRecorderScript, turnAsAsked } from './support/device';
-import { chooseInDrawer, expectPageShown, firstTitles, selectedTab, TAB_TITLES, tabOf } from './support/frame-pages';
+import { chooseInDrawer, expectPageShown, firstTitles, selectedTab, TAB_TITLES, tabOf, tabPath } from './support/frame-pages';
 import { isOnScreen } from './support/page-helpers';
 import { asShown, postsOf, titleOf, userOf, videosOf } from './support/site-data';
 import { sidewaysSwipe, swipe } from './support/touch';
@@ -19,7 +19,12 @@ appCase('each swipe selects the neighbouring tab, and no swipe leaves the app', 
     await page.goto(site.baseUrl);
     await expectPageShown(t, 'Home', titles, 0);
   });
-  const appUrl = page.url();
+  // A tab chosen takes the place of the address shown: the history gains no entry.
+  const entries = await page.evaluate(() => history.length);
+  const atTab = async (name: string) => {
+    expect(new URL(page.url()).pathname).toBe(tabPath(name));
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+  };
 
   // Each tab is asked for when a swipe first brings it, and shown as it was left after that.
   const seen = new Set(['Home']);
@@ -28,7 +33,7 @@ appCase('each swipe selects the neighbouring tab, and no swipe leaves the app', 
     await swipe(t, sidewaysSwipe(t, direction));
     await expectPageShown(t, expected, titles, mark, seen.has(expected) ? 'kept' : 'asked');
     seen.add(expected);
-    expect(page.url()).toBe(appUrl);
+    await atTab(expected);
   };
 
   // A finger moving towards the leading edge brings the next tab, away from it the one before.
@@ -46,7 +51,7 @@ appCase('each swipe selects the neighbouring tab, and no swipe leaves the app', 
     // The browser would have gone back to the page before the app by now; the app still answers a tap.
     await page.getByRole('tab', { name: 'Movies', exact: true }).click();
     await expectPageShown(t, 'Movies', titles, mark, 'kept');
-    expect(page.url()).toBe(appUrl);
+    await atTab('Movies');
     // Headless Chromium has no history gesture of its own to try; phone browsers take a sideways
     // overscroll of the page for one unless the page turns it off.
     const overscroll = await page.evaluate(() => [document.documentElement, document.body].map((element) => getComputedStyle(element).overscrollBehaviorX));
@@ -85,15 +90,13 @@ appCase("the browser's Back closes each pushed screen and shows what was beneath
     await tabOf(t, movies).click();
     await expectPageShown(t, movies, titles, mark);
   });
-  const appUrl = page.url();
-
-  /** The frame as it was left: the same tab, the same part of its page on screen, nothing asked again. */
+  /** The frame as it was left: the same tab at its address, the same part of its page on screen, nothing asked again. */
   const frameUnchanged = async (tab: string, since: number, onScreen: readonly string[] = [titles.get(tab)!]) => {
     await t.until('the frame to show again', async () => (await on.back().count()) === 0);
     expect(await selectedTab(t)).toBe(tab);
     expect((await Promise.all(onScreen.map((name) => isOnScreen(page, on.card(name))))).some(Boolean)).toBe(true);
     expect((await t.dataRequests(since)).map((request) => request.url)).toEqual([]);
-    expect(page.url()).toBe(appUrl);
+    await t.until(`the address to be ${tab}'s`, async () => new URL(page.url()).pathname === tabPath(tab));
   };
 
   await t.step('Back closes an article', async () => {

@@ -9,6 +9,14 @@ const WAIT_MS = 10_000;
 
 export const TAB_TITLES = ['Home', ...MENU_CATEGORIES.map((category) => category.name)];
 
+/** The address of a tab of the frame: `/` for Home, a category's `/category/<id>`. */
+export function tabPath(name: string): string {
+  if (name === 'Home') return '/';
+  const category = MENU_CATEGORIES.find((each) => each.name === name);
+  if (!category) throw new Error(`no tab named ${name}`);
+  return `/category/${category.id}`;
+}
+
 /** For every tab, the title its page shows first: Home's first top story, a category's first post. */
 export async function firstTitles(site: SiteAddress): Promise<Map<string, string>> {
   const [stories, ...categories] = await Promise.all([

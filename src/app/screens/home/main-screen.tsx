@@ -122,18 +122,15 @@ function TabbedFrame({ tabs }: { tabs: readonly FrameTab[] }) {
   useEffect(() => {
     if (unknownTab) stack.setParams({ section: undefined, sectionId: undefined });
   }, [stack, unknownTab]);
-  // A tab chosen in the app writes no address of its own: the browser's history holds the screens
-  // pushed above the frame. One opened on a tab's address gives it up when another is chosen.
+  // A tab chosen writes its own address in the place of the one shown (the history gains no entry:
+  // it holds the screens pushed above the frame), so a reload or a copied address keeps the tab.
   const select = useCallback(
     (next: number) => {
-      if (section === undefined) {
-        setChosen({ index: next, section, sectionId });
-        return;
-      }
-      setChosen({ index: next, section: undefined, sectionId: undefined });
-      stack.setParams({ section: undefined, sectionId: undefined });
+      const own = tabAddress(tabs[next]);
+      setChosen({ index: next, section: own.section, sectionId: own.sectionId });
+      if (own.section !== section || own.sectionId !== sectionId) stack.setParams({ section: own.section, sectionId: own.sectionId });
     },
-    [stack, section, sectionId],
+    [stack, tabs, section, sectionId],
   );
   const selection = useMemo(() => ({ index, select }), [index, select]);
   const { socialLinks } = useAppServices();
