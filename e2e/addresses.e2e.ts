@@ -56,6 +56,16 @@ appCase('an article, an author page and a tab open by their addresses, survive a
     await page.reload();
     await t.until('the tab to be selected again', async () => (await selectedTab(t)) === movies.name);
   });
+
+  await t.step('a tab chosen in the app takes its address, and a reload keeps it', async () => {
+    const [, television] = MENU_CATEGORIES;
+    await page.getByRole('tab', { name: television.name, exact: true }).click();
+    await t.until('the address to be the tab', async () => pathOf(t) === `/category/${television.id}`);
+    await page.reload();
+    await t.until('the tab to be selected after the reload', async () => (await selectedTab(t)) === television.name);
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await t.until('the address to be Home', async () => pathOf(t) === '/');
+  });
 });
 
 appCase('addresses that name nothing open Home, and an id the site does not know says so', {}, async (t) => {
