@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { Appearance, StyleSheet } from 'react-native';
 
 import { applyPageChrome } from '../../platform/page-theme';
 import { DEFAULT_READER_SETTINGS, ReaderSettingsStore, type ReaderSettings } from '../data/settings/reader-settings';
@@ -42,10 +42,25 @@ export function schemeOf(settings: ReaderSettings, system: string | null | undef
   return system === 'dark' ? 'dark' : 'light';
 }
 
+const subscribeToScheme = (onChange: () => void) => {
+  const subscription = Appearance.addChangeListener(onChange);
+  return () => subscription.remove();
+};
+const systemScheme = () => Appearance.getColorScheme();
+
+/**
+ * The system's scheme, followed. React Native for web's `useColorScheme` reads the scheme when it
+ * first draws and listens only from its effect, so a change in between (the system turning light
+ * while a busy page starts) was never heard; an external store reads it again once it listens.
+ */
+function useSystemScheme() {
+  return useSyncExternalStore(subscribeToScheme, systemScheme, systemScheme);
+}
+
 /** Gives every screen the theme from the reader's settings and the system's scheme, following both. */
 export function AppThemeProvider({ store, children }: { store: ReaderSettingsStore; children: ReactNode }) {
   const settings = useSyncExternalStore(store.subscribe, store.get, store.get);
-  const system = useColorScheme();
+  const system = useSystemScheme();
   const scheme = schemeOf(settings, system);
   const theme = appTheme(scheme, settings.textScale);
   useEffect(() => applyPageChrome(pageChrome(theme.colors)), [theme]);
