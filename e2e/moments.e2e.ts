@@ -14,6 +14,7 @@ import { authorPath, browserPath } from '../src/app/navigation/addresses';
 import type { CaseContext } from './support/app-case';
 import { appSuite } from './support/app-case';
 import { openFromLatestStories, OPENING_MS, shown } from './support/article-steps';
+import { openDrawer } from './support/frame-pages';
 import { isOnScreen } from './support/page-helpers';
 import { asShown, postsOf } from './support/site-data';
 import { stubShareSheet } from './support/share-sheet';
@@ -28,10 +29,8 @@ async function boxOf(locator: Locator) {
 
 /** Opens the drawer and presses a brand button. */
 async function openSocialPage(t: CaseContext, name: string): Promise<void> {
-  await t.page.getByRole('button', { name: 'Show navigation menu' }).click();
-  const button = t.page.getByRole('button', { name, exact: true });
-  await t.until('the drawer to open', () => isOnScreen(t.page, button));
-  await button.click();
+  await openDrawer(t);
+  await t.page.getByRole('button', { name, exact: true }).click();
 }
 
 appCase(

@@ -56,10 +56,19 @@ export async function expectPageShown(t: CaseContext, tab: string, titles: Map<s
 }
 
 /** Opens the drawer and chooses an entry; waits until the drawer has closed again. */
+/**
+ * Opens the drawer and waits until it has come to rest open: its panel takes presses only then
+ * (while it slides in, it is still out of reach, as under a finger).
+ */
+export async function openDrawer(t: CaseContext): Promise<void> {
+  const panel = t.page.getByTestId('drawer-panel');
+  await t.page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await t.until('the drawer to open', async () => (await isOnScreen(t.page, t.page.getByRole('button', { name: 'Instagram' }))) && (await panel.getAttribute('aria-hidden')) !== 'true');
+}
+
 export async function chooseInDrawer(t: CaseContext, entry: string): Promise<void> {
   const button = t.page.getByTestId('drawer-panel').getByRole('button', { name: entry, exact: true });
-  await t.page.getByRole('button', { name: 'Show navigation menu' }).click();
-  await t.until('the drawer to open', () => isOnScreen(t.page, t.page.getByRole('button', { name: 'Instagram' })));
+  await openDrawer(t);
   await button.click();
   await t.until('the drawer to close', async () => !(await isOnScreen(t.page, t.page.getByRole('button', { name: 'Instagram' }))));
 }
