@@ -16,6 +16,9 @@ const MARK = 'data-e2e-centred';
 export async function pressCentredItem(t: CaseContext, names: readonly string[]): Promise<string> {
   const { page } = t;
   let name: string | undefined;
+  // An answer still coming (a section asked again as Home shows) draws the carousel anew under
+  // the press; the page at rest first, then the item.
+  await t.settle();
   await t.until('a carousel showing one of the items, held and at rest', async () => {
     name = await page.evaluate(
       ({ wanted, mark }) => {
