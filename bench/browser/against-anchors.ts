@@ -14,7 +14,7 @@ import { asShown, topStoriesOf } from '../../e2e/support/site-data';
 import { exportPhoneBundles } from '../../tools/phone-export';
 import { BUILD_FLAGS, inputsDigest, WEB_EXPORT_DIR } from '../../tools/web-export';
 import { ANCHOR_NAMES, ensureAnchor, type AnchorName } from '../anchors/build-anchors';
-import { momentLabelled, momentText, profileStart, type StartFigures, type StartTarget } from './start-profile';
+import { momentLabelled, momentText, picturesInView, profileStart, type StartFigures, type StartTarget } from './start-profile';
 
 export const CPU_RATES = [1, 4] as const;
 const RUNS = 5;
@@ -98,19 +98,6 @@ async function brivelBytecode(): Promise<number> {
   return android;
 }
 
-/** Waits until every picture in view has arrived (those further down load lazily). */
-async function picturesInView(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      Array.from(document.images).every((image) => {
-        const box = image.getBoundingClientRect();
-        return image.complete || box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight || box.right <= 0 || box.left >= window.innerWidth;
-      }),
-    undefined,
-    { timeout: 60_000 },
-  );
-}
-
 export async function compareWithAnchors(browser: Browser, log: (line: string) => void): Promise<AnchorComparison> {
   const anchors = [];
   for (const name of ANCHOR_NAMES) anchors.push(await ensureAnchor(name, log));
@@ -122,7 +109,7 @@ export async function compareWithAnchors(browser: Browser, log: (line: string) =
         url: site.baseUrl,
         serveFrom: { origin: new URL(site.baseUrl).origin, dir: WEB_EXPORT_DIR },
         ready: (page) => momentLabelled(page, asShown(story.title)),
-        settle: picturesInView,
+        settle: (page: Page) => picturesInView(page, 60_000),
       },
       blank: { url: `${ANCHOR_ORIGIN}/`, serveFrom: { origin: ANCHOR_ORIGIN, dir: anchors[0].webDir }, ready: (page) => momentText(page, ANCHOR_TEXT.blank) },
       navigation: { url: `${ANCHOR_ORIGIN}/`, serveFrom: { origin: ANCHOR_ORIGIN, dir: anchors[1].webDir }, ready: (page) => momentText(page, ANCHOR_TEXT.navigation) },

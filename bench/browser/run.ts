@@ -22,7 +22,7 @@ import { postsOf, titleOf, topStoriesOf, videosOf, type PostJson } from '../../e
 import { reportGoals, runBenchmark } from '../outcome';
 import { comparisonLines, compareWithAnchors, scriptBytes } from './against-anchors';
 import { HOSTILE_BODY_GOALS, hostileBodies } from './hostile-bodies';
-import { serveDir } from './start-profile';
+import { picturesInView, serveDir } from './start-profile';
 
 const LATENCY_MS = 100;
 const STARTUP_RUNS = 7;
@@ -56,15 +56,7 @@ const resetLayoutShift = (page: Page) => page.evaluate(() => ((window as unknown
 
 /** Waits until every picture in view has arrived and nothing has moved for half a second (pictures further down load lazily). */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      Array.from(document.images).every((image) => {
-        const box = image.getBoundingClientRect();
-        return image.complete || box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight || box.right <= 0 || box.left >= window.innerWidth;
-      }),
-    undefined,
-    { timeout: 30_000 },
-  );
+  await picturesInView(page, 30_000);
   for (let last = await layoutShift(page); ; ) {
     await page.waitForTimeout(500);
     const now = await layoutShift(page);

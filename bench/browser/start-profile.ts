@@ -117,3 +117,16 @@ export async function momentText(page: Page, text: string): Promise<number> {
   );
   return (await handle.jsonValue()) as number;
 }
+
+/** Waits until every picture in view has arrived (those further down load lazily). */
+export async function picturesInView(page: Page, timeoutMs: number): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.images).every((image) => {
+        const box = image.getBoundingClientRect();
+        return image.complete || box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight || box.right <= 0 || box.left >= window.innerWidth;
+      }),
+    undefined,
+    { timeout: timeoutMs },
+  );
+}
