@@ -187,7 +187,18 @@ appCase('Settings changes the theme and the text size at once, and a reload open
     expect((await firstFrame(page))?.background).toBe(rgb(DARK_COLORS.page));
     // The system turning light takes the app with it, without a reload.
     await page.emulateMedia({ colorScheme: 'light' });
-    await t.until('the page to follow the light system', async () => (await pageBackground(page)) === rgb(LIGHT_COLORS.page));
+    // Headless Chromium now and then drops the media change it emulates (seen under load, with
+    // the page idle); turning the system dark and light again gives the page the change once more.
+    let asked = Date.now();
+    await t.until('the page to follow the light system', async () => {
+      if ((await pageBackground(page)) === rgb(LIGHT_COLORS.page)) return true;
+      if (Date.now() - asked > 5_000) {
+        await page.emulateMedia({ colorScheme: 'dark' });
+        await page.emulateMedia({ colorScheme: 'light' });
+        asked = Date.now();
+      }
+      return false;
+    });
   });
 
   await t.step('a choice made in one tab applies in another at once', async () => {
