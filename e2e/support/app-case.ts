@@ -232,7 +232,7 @@ export async function runCase(browser: Browser, site: ThreadSite, name: string, 
     await page.screenshot({ path: `${base}.png`, timeout: 5_000 }).catch(() => {});
     await site.sync().catch(() => {});
     const requests = site.requests.map((request) => `${request.method} ${request.url}`);
-    writeFileSync(`${base}.console.txt`, [...consoleLines, '', '--- requests at the server', ...requests, ''].join('\n'));
+    writeFileSync(`${base}.console.txt`, [`--- the page at ${page.url()}`, ...consoleLines, '', '--- requests at the server', ...requests, ''].join('\n'));
     throw error;
   } finally {
     await context.close().catch(() => {});

@@ -30,7 +30,11 @@ export async function pressCentredItem(t: CaseContext, names: readonly string[])
         if (!frame) return undefined;
         const items = Array.from(frame.querySelectorAll<HTMLElement>('[role="link"][aria-label]'));
         // Focus inside the frame holds it; without scrolling, so the frame's own layout is kept.
-        if (!frame.contains(document.activeElement)) items[0]?.focus({ preventScroll: true });
+        // A move that began before the hold runs on, so the item is looked for on a later round.
+        if (!frame.contains(document.activeElement)) {
+          items[0]?.focus({ preventScroll: true });
+          return undefined;
+        }
         const box = frame.getBoundingClientRect();
         const middle = box.left + box.width / 2;
         const nearest = items
@@ -53,6 +57,27 @@ export async function pressCentredItem(t: CaseContext, names: readonly string[])
   });
   const item = page.locator(`[${MARK}]`);
   await item.scrollIntoViewIfNeeded();
+  // Where the item stood when the button went down, for the case's record: a press that lands
+  // beside the middle brings that item there instead of opening it, and the record says so.
+  await page.evaluate(
+    ({ mark, frameId }) => {
+      const seen = window as unknown as { __e2eCarouselPress?: string };
+      seen.__e2eCarouselPress = 'no button went down';
+      const record = () => {
+        const marked = document.querySelector(`[${mark}]`);
+        const frame = marked?.closest(`[data-testid="${frameId}"]`);
+        if (!marked || !frame) return void (seen.__e2eCarouselPress = 'the item had gone');
+        const box = frame.getBoundingClientRect();
+        const rect = marked.getBoundingClientRect();
+        const offset = Math.round(Math.abs(rect.left + rect.width / 2 - (box.left + box.width / 2)));
+        seen.__e2eCarouselPress = `${offset} px off the middle, focus ${frame.contains(document.activeElement) ? 'inside' : 'outside'} the carousel`;
+      };
+      document.addEventListener('pointerdown', record, { capture: true, once: true });
+    },
+    { mark: MARK, frameId: 'home-carousel' },
+  );
   await item.click();
+  const seen = await page.evaluate(() => (window as unknown as { __e2eCarouselPress?: string }).__e2eCarouselPress);
+  (t.console as string[]).push(`[e2e] pressed the carousel's "${name}": ${seen}`);
   return name!;
 }

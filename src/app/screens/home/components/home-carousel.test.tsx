@@ -143,6 +143,19 @@ describe('HomeCarousel', () => {
     expect(centred()).toEqual(['Second']);
   });
 
+  it('holds still when the focus comes in just as a move falls due, before it is drawn again', async () => {
+    renderCarousel();
+    const frame = screen.getByTestId('home-carousel');
+    await advance(3_990);
+    // One act: the timer fires after the focus but before React draws the held carousel.
+    act(() => {
+      (frame.props as { onFocus: () => void }).onFocus();
+      jest.advanceTimersByTime(10);
+    });
+    await advance(1_000);
+    expect(centred()).toEqual(['First']);
+  });
+
   it.each([
     ['a long slow drag to the left', -3, 3_000, 'Second'],
     ['a long slow drag to the right', 3, 3_000, 'Fifth'],

@@ -74,7 +74,13 @@ export function HomeCarousel<T>({ items, card, pictureFit }: HomeCarouselProps<T
   const stopped = chosen ? chosen === 'pause' : reducedMotion;
   const paused = stopped || held.touch || held.focus || !pageShown;
   const moveMs = reducedMotion ? 0 : CAROUSEL_LAYOUT.moveMs;
-  const hold = useCallback((what: keyof typeof held, on: boolean) => setHeld((was) => (was[what] === on ? was : { ...was, [what]: on })), []);
+  // What holds it now, ahead of the redraw that stops its timer: a timer due in between must not
+  // move an item away from under the finger or the focus that has just come to rest on it.
+  const heldNow = useRef(held);
+  const hold = useCallback((what: keyof typeof held, on: boolean) => {
+    heldNow.current = { ...heldNow.current, [what]: on };
+    setHeld((was) => (was[what] === on ? was : { ...was, [what]: on }));
+  }, []);
 
   const moveTo = useCallback(
     (target: number) => {
@@ -105,7 +111,9 @@ export function HomeCarousel<T>({ items, card, pictureFit }: HomeCarouselProps<T
   // when it is let go.
   useEffect(() => {
     if (!moves || paused) return;
-    const timer = setInterval(() => moveTo(currentRef.current + 1), CAROUSEL_LAYOUT.advanceEveryMs);
+    const timer = setInterval(() => {
+      if (!heldNow.current.touch && !heldNow.current.focus) moveTo(currentRef.current + 1);
+    }, CAROUSEL_LAYOUT.advanceEveryMs);
     return () => clearInterval(timer);
   }, [moves, paused, moveTo]);
 
