@@ -254,6 +254,17 @@ appCase('headings, Pause and Play, arrow keys, reduced motion, tap targets and t
       const box = await sizeOf(name);
       expect([name, box.width >= 44 && box.height >= 44]).toEqual([name, true]);
     }
+    // Each segment of the switch takes the taps over its whole box: a tap just inside each edge lands on it.
+    await button('TOP STORIES').first().scrollIntoViewIfNeeded();
+    for (const name of ['TOP STORIES', 'GUEST BLOG', 'EDITORIALS']) {
+      const box = await sizeOf(name);
+      const edges = await button(name).first().evaluate((segment, { x, y, width, height }) => {
+        const [middleX, middleY, inset] = [x + width / 2, y + height / 2, 1];
+        const points = [[middleX, y + inset], [middleX, y + height - inset], [x + inset, middleY], [x + width - inset, middleY]];
+        return points.every(([px, py]) => segment.contains(document.elementFromPoint(px, py)));
+      }, box);
+      expect([name, box.width >= 44 && box.height >= 44, edges]).toEqual([name, true, true]);
+    }
     await button('Show navigation menu').click();
     await t.until('the drawer to be open', async () => ((await button('Facebook').boundingBox())?.x ?? -1) >= 0);
     for (const name of ['Facebook', 'WhatsApp', 'Twitter', 'Instagram', 'YouTube']) {

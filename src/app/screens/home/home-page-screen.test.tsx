@@ -40,14 +40,18 @@ function filled() {
   return until(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0));
 }
 
-/** What the control reports when a reader taps a segment. */
+const segmentButton = (label: (typeof SEGMENT_LABELS)[number]) => within(screen.getByTestId('section-switch')).getByRole('button', { name: label });
+
 function tapSegment(label: (typeof SEGMENT_LABELS)[number]) {
-  fireEvent(screen.getByTestId('section-switch'), 'change', {
-    nativeEvent: { selectedSegmentIndex: SEGMENT_LABELS.indexOf(label), value: label },
-  });
+  fireEvent.press(segmentButton(label));
 }
 
-const selectedSegment = () => SEGMENT_LABELS[screen.getByTestId('section-switch').props.selectedIndex as number];
+/** The one segment marked selected, as a screen reader finds it. */
+function selectedSegment() {
+  const selected = SEGMENT_LABELS.filter((label) => segmentButton(label).props.accessibilityState?.selected === true);
+  expect(selected).toHaveLength(1);
+  return selected[0];
+}
 
 /** The cards of a section in order, by their names, and which of them is the lead card. */
 function cards(id: Parameters<typeof section>[0]): { title: string; lead: boolean }[] {
@@ -152,6 +156,10 @@ describe('HomePageScreen', () => {
     tapSegment('TOP STORIES');
     expect(cards('home-segment-section')).toEqual(topStories);
     tapSegment('GUEST BLOG');
+    expect(cards('home-segment-section')).toEqual(guestBlog);
+    // The selected segment again: nothing changes, nothing is asked.
+    tapSegment('GUEST BLOG');
+    expect(selectedSegment()).toBe('GUEST BLOG');
     expect(cards('home-segment-section')).toEqual(guestBlog);
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(requestsTo(test.site, POSTS).slice(before)).toEqual([GUEST_BLOG_PATH]);

@@ -159,7 +159,7 @@ describe('BrivelApp', () => {
       renderFrame();
       await expectTabs(MENU_TITLES);
       layOutPages();
-      fireEvent(screen.getByTestId('section-switch'), 'change', { nativeEvent: { selectedSegmentIndex: 1, value: 'GUEST BLOG' } });
+      fireEvent.press(within(screen.getByTestId('section-switch')).getByRole('button', { name: 'GUEST BLOG' }));
       await settled();
       const homeCards = homeCardTitles();
       expect(homeCards.length).toBeGreaterThan(0);
@@ -168,7 +168,7 @@ describe('BrivelApp', () => {
       await settled();
       const asked = test.site.requests.length;
       fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-      expect(screen.getByTestId('section-switch').props.selectedIndex).toBe(1);
+      expect(within(screen.getByTestId('section-switch')).getByRole('button', { name: 'GUEST BLOG' })).toBeSelected();
       expect(homeCardTitles()).toEqual(homeCards);
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       expect(selected('Home')).toBe(true);

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { PlayerIcon } from '../../components/app-icons';
+import { toggleState } from '../../components/toggle-state';
 import { useSavedStoriesState } from '../../components/saved-stories-state';
 import { SAVED_STORIES_LIMIT, type SaveOutcome } from '../../data/saved-stories/saved-stories';
 import type { CategoryPostsResponse } from '../../data/models/category-posts-response';
@@ -54,11 +55,9 @@ export function useSaveStory(postId: number | undefined, record: CategoryPostsRe
 }
 
 export function SaveStoryButton({ saved, onPress }: { saved: boolean; onPress: () => void }) {
-  // Browsers say a toggle's state with aria-pressed; phones' screen readers with "selected".
   const { colors } = useAppTheme();
-  const toggleState = Platform.OS === 'web' ? { 'aria-pressed': saved } : { accessibilityState: { selected: saved } };
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={SAVE_FOR_LATER} {...toggleState} hitSlop={8} style={styles.button}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={SAVE_FOR_LATER} {...toggleState(saved)} hitSlop={8} style={styles.button}>
       <PlayerIcon name={saved ? 'bookmark' : 'bookmark-border'} size={LAYOUT.icon} color={colors.onBar} />
     </Pressable>
   );

@@ -1,9 +1,7 @@
-import SegmentedControl, { type SegmentedControlProps } from '@react-native-segmented-control/segmented-control';
-import { useRef, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { toggleState } from '../../../components/toggle-state';
 import { themedStyles, useAppTheme } from '../../../theme/app-theme';
-import { useSelectedSegment } from '../../../../platform/segment-state';
 
 export interface SectionSwitchProps {
   readonly labels: readonly string[];
@@ -13,37 +11,39 @@ export interface SectionSwitchProps {
 }
 
 /**
- * The Home tab's switch between its three story sections. The control reports every tap, the
- * selected segment's too; only a change of segment reaches `onSelect`.
+ * The Home tab's switch between its three story sections: one toggle button per segment, the
+ * selected one pressed, as the platforms' own segmented controls read to screen readers. Drawn
+ * here rather than by a segmented-control library: those draw a fixed 32-point strip that clips
+ * its segments, so a segment could neither be touched over 44 points nor take a label that the
+ * system's font scale makes wrap. Each segment is a touch area of 44 × 44 at least and grows
+ * with its label.
  */
-/** The control also takes one test id per segment, which its typings leave out. */
-const Control = SegmentedControl as unknown as ComponentType<SegmentedControlProps & { testIDS?: string[] }>;
-
 export function SectionSwitch({ labels, selectedIndex, onSelect }: SectionSwitchProps) {
-  const holder = useRef<View>(null);
   const { colors } = useAppTheme();
   const styles = useStyles();
-  useSelectedSegment(holder, selectedIndex);
   return (
-    <View ref={holder}>
-      <Control
-        testID="section-switch"
-        values={[...labels]}
-        // Android's segments take their accessible names from these ids; iOS and web from the labels.
-        testIDS={[...labels]}
-        appearance={colors.scheme}
-        selectedIndex={selectedIndex}
-        onChange={(event) => {
-          const index = event.nativeEvent.selectedSegmentIndex;
-          if (index !== selectedIndex) onSelect(index);
-        }}
-        tintColor={colors.toggleActive}
-        backgroundColor={colors.segmentBackground}
-        fontStyle={styles.label}
-        activeFontStyle={styles.selectedLabel}
-        tabStyle={styles.segment}
-        style={styles.control}
-      />
+    <View testID="section-switch" style={styles.control}>
+      {labels.map((label, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityHint={`${index + 1} of ${labels.length}`}
+            {...toggleState(selected)}
+            onPress={selected ? undefined : () => onSelect(index)}
+            android_ripple={selected ? undefined : { color: colors.ripple }}
+            style={styles.segment}
+          >
+            {({ pressed }) => (
+              <View style={[styles.face, selected ? styles.selectedFace : pressed && styles.pressedFace]}>
+                <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+              </View>
+            )}
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
@@ -52,14 +52,39 @@ const LAYOUT = {
   labelSize: 14,
   labelInset: 10,
   borderWidth: 1,
+  /** The smallest touch area the platforms' guidelines allow, in both directions. */
+  minTarget: 44,
+  corner: 9,
+  /** The selected segment's fill sits this far inside its segment, with its own rounder corners. */
+  faceInset: 2,
+  faceCorner: 7,
+  labelPaddingVertical: 6,
 } as const;
 
-// The control's font styles are plain objects, not style sheet entries.
-const useStyles = themedStyles(({ colors }) => ({
-  label: { color: colors.segmentLabel, fontSize: LAYOUT.labelSize, fontWeight: 'bold' } as const,
-  selectedLabel: { color: colors.onBar, fontSize: LAYOUT.labelSize, fontWeight: 'bold' } as const,
-  ...StyleSheet.create({
-    control: { borderWidth: LAYOUT.borderWidth, borderColor: colors.segmentBorder },
-    segment: { paddingHorizontal: LAYOUT.labelInset },
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    control: {
+      flexDirection: 'row',
+      alignItems: 'stretch',
+      borderWidth: LAYOUT.borderWidth,
+      borderColor: colors.segmentBorder,
+      borderRadius: LAYOUT.corner,
+      backgroundColor: colors.segmentBackground,
+      overflow: 'hidden',
+    },
+    segment: { flex: 1, minWidth: LAYOUT.minTarget, minHeight: LAYOUT.minTarget },
+    face: {
+      flex: 1,
+      margin: LAYOUT.faceInset,
+      borderRadius: LAYOUT.faceCorner,
+      justifyContent: 'center',
+      alignItems: 'center',
+      paddingHorizontal: LAYOUT.labelInset - LAYOUT.faceInset,
+      paddingVertical: LAYOUT.labelPaddingVertical - LAYOUT.faceInset,
+    },
+    selectedFace: { backgroundColor: colors.toggleActive },
+    pressedFace: { backgroundColor: colors.ripple },
+    label: { color: colors.segmentLabel, fontSize: LAYOUT.labelSize, fontWeight: 'bold', textAlign: 'center' },
+    selectedLabel: { color: colors.onBar },
   }),
-}));
+);
