@@ -232,6 +232,36 @@ describe('HomeCarousel', () => {
     expect(geometry.pitch - geometry.itemWidth * 0.4).toBeLessThan(width / 2);
   });
 
+  it("moves by a screen reader's Next and Previous on the centred item, round at the ends, its focus going along", async () => {
+    const focused = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    renderCarousel(FIVE);
+    const perform = (name: 'increment' | 'decrement') =>
+      fireEvent(screen.getByRole('button', { name: centred()[0] }), 'accessibilityAction', { nativeEvent: { actionName: name } });
+    expect(screen.getByRole('button', { name: 'First' }).props.accessibilityActions).toEqual([
+      { name: 'increment', label: 'Next' },
+      { name: 'decrement', label: 'Previous' },
+    ]);
+    const moves: [('increment' | 'decrement')[], string][] = [
+      [['increment'], 'Second'],
+      [['decrement', 'decrement'], 'Fifth'],
+      [['increment'], 'First'],
+    ];
+    for (const [actions, shown] of moves) {
+      for (const name of actions) perform(name);
+      await advance(CAROUSEL_LAYOUT.moveMs);
+      expect(centred()).toEqual([shown]);
+      expect(placeOf(shown).scale).toBe(1);
+      const lastFocused = focused.mock.calls.at(-1);
+      expect(lastFocused?.[1]).toBe('focus');
+      expect((lastFocused?.[0] as unknown as { props: { accessibilityLabel: string } }).props.accessibilityLabel).toBe(shown);
+    }
+    // Items off the middle take no actions: a reader reaches only the centred one.
+    const offMiddle = screen.getAllByRole('button', { includeHiddenElements: true }).filter((item) => ![centred()[0], PAUSE, PLAY].includes(item.props.accessibilityLabel));
+    expect(offMiddle.length).toBeGreaterThan(0);
+    expect(offMiddle.every((item) => item.props.accessibilityActions === undefined)).toBe(true);
+    focused.mockRestore();
+  });
+
   it('presses the centred record; a single record stands still', async () => {
     const { pressed } = renderCarousel(['Only']);
     await advance(10_000);

@@ -12,6 +12,7 @@ import { WIDE_LAYOUT, useWideLayout, type GridColumns } from '../../../component
 import { pictureFor, type CardContent } from '../../../components/post-cards';
 import { usePageShown } from '../../../components/result-slot';
 import { useCarouselKeys } from '../../../../platform/carousel-keys';
+import type { CarouselKeys } from '../../../../platform/carousel-keys-types';
 import { linkPress, NO_LINK_DRAG } from '../../../../platform/link-press';
 import { useReducedMotion } from '../../../../platform/reduced-motion';
 
@@ -140,7 +141,7 @@ export function HomeCarousel<T>({ items, card, pictureFit }: HomeCarouselProps<T
   const frame = useRef<View>(null);
   const itemViews = useRef(new Map<number, View>());
   const focusCentred = useRef(false);
-  useCarouselKeys(frame, (by) => {
+  const keys = useCarouselKeys(frame, (by) => {
     if (!moves) return;
     focusCentred.current = true;
     moveTo(currentRef.current + by);
@@ -148,8 +149,9 @@ export function HomeCarousel<T>({ items, card, pictureFit }: HomeCarouselProps<T
   useEffect(() => {
     if (!focusCentred.current) return;
     focusCentred.current = false;
-    itemViews.current.get(current)?.focus();
-  }, [current]);
+    const item = itemViews.current.get(current);
+    if (item) keys.focus(item);
+  }, [current, keys]);
 
   const shown = moves ? [-2, -1, 0, 1, 2].map((offset) => current + offset) : [0];
 
@@ -184,6 +186,7 @@ export function HomeCarousel<T>({ items, card, pictureFit }: HomeCarouselProps<T
                 onPress={() => pressItem(virtual)}
                 pictureFit={pictureFit}
                 inView={virtual === current}
+                moves={moves ? keys.centredItem : undefined}
                 itemRef={(view) => {
                   if (view) itemViews.current.set(virtual, view);
                   else itemViews.current.delete(virtual);
@@ -304,8 +307,9 @@ function CarouselCard({
   href,
   pictureFit,
   inView,
+  moves,
   itemRef,
-}: CardContent & { pictureFit: ImageContentFit; inView: boolean; itemRef: (view: View | null) => void }) {
+}: CardContent & { pictureFit: ImageContentFit; inView: boolean; moves: CarouselKeys['centredItem'] | undefined; itemRef: (view: View | null) => void }) {
   // Items away from the middle are decoration until they come round: a screen reader or the Tab
   // key reaches only the centred one.
   const hidden = !inView;
@@ -323,6 +327,7 @@ function CarouselCard({
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       style={[styles.card, surface.card, NO_LINK_DRAG]}
+      {...(inView ? moves : undefined)}
     >
       <View style={styles.clip}>
         {pictureUrl ? <Image source={{ uri: pictureUrl }} style={styles.picture} contentFit={pictureFit} cachePolicy="disk" accessible={false} accessibilityLabel="" /> : null}
