@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs'
 import { tmpdir } from 'os';
 import path from 'path';
 
-import { LIGHT_COLORS } from '../src/app/theme/palettes';
+import { DARK_COLORS, LIGHT_COLORS } from '../src/app/theme/palettes';
 import { pageChrome } from '../src/app/theme/page-chrome';
 import { brivelTheme } from '../src/core/utils/theme';
 import { webManifest } from './offline-app';
@@ -41,6 +41,13 @@ describe('the start page of a web build', () => {
     const chrome = pageChrome(LIGHT_COLORS);
     expect(webManifest()).toMatchObject({ theme_color: chrome.themeColor, background_color: chrome.background });
     expect(page()).toContain(`background:${chrome.themeColor};`);
+  });
+
+  it("follows the system's dark scheme without script, the header bar staying the brand colour in both", () => {
+    const [light, dark] = [pageChrome(LIGHT_COLORS), pageChrome(DARK_COLORS)];
+    expect(light.background).not.toBe(dark.background);
+    expect(page()).toContain(`html{background:${light.background}}@media (prefers-color-scheme:dark){html{background:${dark.background};color-scheme:dark}}`);
+    expect(dark.themeColor).toBe(light.themeColor);
   });
 
   it("describes the app, and asks for the frame header's pictures first", () => {

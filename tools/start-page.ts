@@ -11,7 +11,7 @@ import { readFileSync, readdirSync, statSync, writeFileSync } from 'fs';
 import path from 'path';
 
 import { FRAME_HEADER_LAYOUT, START_FRAME_ID } from '../src/app/screens/home/frame/frame-header-layout';
-import { LIGHT_COLORS } from '../src/app/theme/palettes';
+import { DARK_COLORS, LIGHT_COLORS } from '../src/app/theme/palettes';
 import { pageChrome } from '../src/app/theme/page-chrome';
 
 export { START_FRAME_ID };
@@ -41,9 +41,12 @@ export function startFrameMarkup(): { style: string; body: string } {
   // A PNG's size is the first thing its header chunk holds.
   const logoWidth = Math.round(((logoHeight * png.readUInt32BE(16)) / png.readUInt32BE(20)) * 100) / 100;
   const logo = `data:image/png;base64,${png.toString('base64')}`;
+  const [light, dark] = [pageChrome(LIGHT_COLORS), pageChrome(DARK_COLORS)];
   const style =
-    // The page's own colour is the theme's, painted by the theme's start script.
-    `<style>#${START_FRAME_ID}{position:fixed;top:0;left:0;right:0;height:${height}px;background:${pageChrome(LIGHT_COLORS).themeColor};display:flex;align-items:center;justify-content:center}` +
+    // The page's own colour is the theme's, painted by the theme's start script (the reader's
+    // choice). Should that script not run, the page still follows the system's scheme.
+    `<style>html{background:${light.background}}@media (prefers-color-scheme:dark){html{background:${dark.background};color-scheme:dark}}` +
+    `#${START_FRAME_ID}{position:fixed;top:0;left:0;right:0;height:${height}px;background:${light.themeColor};display:flex;align-items:center;justify-content:center}` +
     '#root{position:relative;z-index:1}noscript{display:block;position:relative;z-index:2;margin-top:' +
     `${height}px}` +
     `#${START_FRAME_ID} img{height:${logoHeight}px;width:${logoWidth}px}</style>`;
