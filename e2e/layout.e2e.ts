@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { MENU_CATEGORIES } from '../sample-site/content-tables';
 import { appSuite, type CaseContext } from './support/app-case';
+import { fontScaleScript, textsCutOff } from './support/font-scale';
 import { asShown, postsOf, titleOf, topStoriesOf } from './support/site-data';
 
 const appCase = appSuite(__filename);
@@ -310,5 +311,42 @@ appCase('under reduced motion the carousels stand still and offer Play', { initS
     await t.until('both carousels to offer Play', async () => (await page.getByRole('button', { name: 'Play', exact: true }).count()) === 2);
     expect(await page.getByRole('button', { name: 'Pause', exact: true }).count()).toBe(0);
     expect(await movesWithin(t, 6_000)).toBe(false);
+  });
+});
+
+appCase("at a phone's largest font scale, 200 %, texts wrap and boxes grow: nothing is cut off", { initScripts: [fontScaleScript(2)] }, async (t) => {
+  const { page, site } = t;
+  const [[story], [movie]] = await Promise.all([topStoriesOf(site), postsOf(site, `categories=${MENU_CATEGORIES[0].id}&per_page=10&page=1`)]);
+  const settled = () => t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
+  const cutOff = async () => (await page.evaluate(textsCutOff)).map((text) => text.text);
+
+  await t.step('Home, with the switch and its segments 44 high at least', async () => {
+    await page.goto(site.baseUrl);
+    const title = page.getByRole('link', { name: asShown(story.title), exact: true }).first();
+    await title.waitFor();
+    await settled();
+    const size = await title.locator('[data-font-scaled]').first().evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+    expect(size).toBeGreaterThanOrEqual(2 * 16);
+    expect(await cutOff()).toEqual([]);
+    for (const name of ['TOP STORIES', 'GUEST BLOG', 'EDITORIALS']) {
+      const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+      expect([name, box.height >= 44]).toEqual([name, true]);
+    }
+  });
+
+  await t.step('a category', async () => {
+    await page.getByRole('tab', { name: MENU_CATEGORIES[0].name }).click();
+    await page.getByRole('link', { name: titleOf(movie), exact: true }).first().waitFor();
+    await settled();
+    expect(await cutOff()).toEqual([]);
+  });
+
+  await t.step('an article', async () => {
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('link', { name: asShown(story.title), exact: true }).first().click();
+    await page.getByRole('heading', { level: 1, name: asShown(story.title) }).waitFor();
+    await page.getByText('Author', { exact: true }).waitFor();
+    await settled();
+    expect(await cutOff()).toEqual([]);
   });
 });

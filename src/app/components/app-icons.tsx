@@ -54,7 +54,8 @@ function iconSet<Name extends string>(font: IconFontSource, glyphs: Readonly<Rec
     const box = { width: size, height: size };
     if (ready === true) {
       return (
-        <Text style={[styles.glyph, box, { fontFamily: font.family, fontSize: size, lineHeight: size, color }]} aria-hidden>
+        // A glyph is a picture in its fixed box: the system's font scale would push it out of it.
+        <Text style={[styles.glyph, box, { fontFamily: font.family, fontSize: size, lineHeight: size, color }]} allowFontScaling={false} aria-hidden>
           {String.fromCodePoint(glyph.code)}
         </Text>
       );
@@ -62,7 +63,7 @@ function iconSet<Name extends string>(font: IconFontSource, glyphs: Readonly<Rec
     return (
       <View style={[styles.standIn, box]} aria-hidden>
         {ready === false ? (
-          <Text style={[styles.standInText, { fontSize: size * LAYOUT.standInShare, color }]} numberOfLines={1}>
+          <Text style={[styles.standInText, { fontSize: size * LAYOUT.standInShare, color }]} numberOfLines={1} allowFontScaling={false}>
             {glyph.standIn}
           </Text>
         ) : null}

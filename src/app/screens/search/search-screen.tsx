@@ -230,7 +230,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: LAYOUT.fieldGap,
-    height: LAYOUT.fieldHeight,
+    // Grows with the system's font scale.
+    minHeight: LAYOUT.fieldHeight,
     borderRadius: LAYOUT.fieldRadius,
     paddingHorizontal: LAYOUT.fieldInsetX,
     borderWidth: LAYOUT.focusRing,

@@ -38,7 +38,9 @@ export function SectionSwitch({ labels, selectedIndex, onSelect }: SectionSwitch
           >
             {({ pressed }) => (
               <View style={[styles.face, selected ? styles.selectedFace : pressed && styles.pressedFace]}>
-                <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+                <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={LAYOUT.labelLines} adjustsFontSizeToFit minimumFontScale={LAYOUT.smallestLabel}>
+                  {label}
+                </Text>
               </View>
             )}
           </Pressable>
@@ -59,6 +61,12 @@ const LAYOUT = {
   faceInset: 2,
   faceCorner: 7,
   labelPaddingVertical: 6,
+  /**
+   * Under a large system font a label wraps onto a second line, and a word too long for its
+   * third of the width is drawn smaller (phones) rather than cut off at the segment's edge.
+   */
+  labelLines: 2,
+  smallestLabel: 0.5,
 } as const;
 
 const useStyles = themedStyles(({ colors }) =>

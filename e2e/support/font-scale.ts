@@ -1,0 +1,52 @@
+/**
+ * A phone's system font scale, as near as a browser comes to it: React Native for web has no font
+ * scale, so every text the app draws (not the icons, which are pictures in their own boxes and
+ * hidden from readers) has its size and line height multiplied in the page, as phones do, and the
+ * layout is left to make room. An init script: it stands alone, before the bundle runs.
+ */
+export function fontScaleScript(factor: number): string {
+  return `(${scaleTexts.toString()})(${JSON.stringify(factor)});`;
+}
+
+function scaleTexts(factor: number): void {
+  const scaleAll = () => {
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"], input, textarea'))) {
+      if (element.dataset.fontScaled || element.closest('[aria-hidden="true"]')) continue;
+      const style = getComputedStyle(element);
+      const parent = element.parentElement;
+      element.dataset.fontScaled = '1';
+      // A nested text that takes its size from the text around it grows with that one.
+      if (parent?.dataset.fontScaled && getComputedStyle(parent).fontSize === style.fontSize) continue;
+      element.style.fontSize = `${parseFloat(style.fontSize) * factor}px`;
+      if (style.lineHeight !== 'normal') element.style.lineHeight = `${parseFloat(style.lineHeight) * factor}px`;
+    }
+  };
+  new MutationObserver(scaleAll).observe(document, { subtree: true, childList: true });
+}
+
+/**
+ * The texts that a box with hidden overflow cuts off at its top or bottom: a fixed height that did
+ * not grow. What a scroller holds is reached by scrolling; what readers do not reach is left out.
+ */
+export function textsCutOff(): { text: string; top: number; bottom: number; boxTop: number; boxBottom: number }[] {
+  const cut: { text: string; top: number; bottom: number; boxTop: number; boxBottom: number }[] = [];
+  for (const element of Array.from(document.querySelectorAll<HTMLElement>('[data-font-scaled]'))) {
+    const text = element.textContent?.trim() ?? '';
+    if (!text || element.closest('[aria-hidden="true"]')) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width < 2 || box.height < 2) continue;
+    for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (/auto|scroll/.test(style.overflowY + style.overflowX)) break;
+      if (!/hidden|clip/.test(style.overflowY)) continue;
+      const around = up.getBoundingClientRect();
+      // A visually hidden heading's one-pixel box.
+      if (around.width < 2 || around.height < 2) break;
+      if (box.top < around.top - 1 || box.bottom > around.bottom + 1) {
+        cut.push({ text: text.slice(0, 40), top: Math.round(box.top), bottom: Math.round(box.bottom), boxTop: Math.round(around.top), boxBottom: Math.round(around.bottom) });
+      }
+      break;
+    }
+  }
+  return cut;
+}
