@@ -2,8 +2,8 @@
 import { MENU_CATEGORIES } from '../sample-site/content-tables';
 import { appSuite, type CaseContext } from './support/app-case';
 import { orientationLocks, orientationRecorderScript, turnAsAsked } from './support/device';
-import { chooseInDrawer, expectPageShown, firstTitles, selectedTab, TAB_TITLES, tabOf, tabPath } from './support/frame-pages';
-import { isOnScreen } from './support/page-helpers';
+import { chooseInDrawer, drawerPlace, expectPageShown, firstTitles, selectedTab, TAB_TITLES, tabOf, tabPath } from './support/frame-pages';
+import { isOnScreen, scrollerOf } from './support/page-helpers';
 import { asShown, postsOf, titleOf, userOf, videosOf } from './support/site-data';
 import { sidewaysSwipe, swipe } from './support/touch';
 import { openVideo, playerOf } from './support/videos';
@@ -56,6 +56,65 @@ appCase('each swipe selects the neighbouring tab, and no swipe leaves the app', 
     // overscroll of the page for one unless the page turns it off.
     const overscroll = await page.evaluate(() => [document.documentElement, document.body].map((element) => getComputedStyle(element).overscrollBehaviorX));
     expect(overscroll).toEqual(['none', 'none']);
+  });
+});
+
+appCase('a swipe in from the leading edge opens the drawer on every tab; one from further in changes the tab, and one down the edge scrolls', { touch: true }, async (t) => {
+  const { page, site } = t;
+  const titles = await firstTitles(site);
+  const music = 'Music';
+  const before = TAB_TITLES[TAB_TITLES.indexOf(music) - 1];
+  const { height } = page.viewportSize()!;
+  // Over the lead card and the rows, where a tap opens a story and the pager takes sideways moves.
+  const y = height * 0.6;
+  const stays = async (tab: string) => {
+    expect(await selectedTab(t)).toBe(tab);
+    expect(new URL(page.url()).pathname).toBe(tabPath(tab));
+  };
+  const edgeSwipesOpen = async (tab: string) => {
+    for (const x of [2, 10, 20]) {
+      await t.step(`on ${tab}, a swipe from x = ${x} opens the drawer`, async () => {
+        await swipe(t, { from: { x, y }, to: { x: x + 200, y: y + 10 } });
+        await t.until('the drawer to open', async () => (await drawerPlace(t)) === 'open');
+        // The pager and the card under the finger were left out of it (the open drawer marks the
+        // tab shown; the tab bar is out of reach beside it).
+        const entry = page.getByTestId('drawer-panel').getByRole('button', { name: tab, exact: true });
+        expect(await entry.getAttribute('aria-selected')).toBe('true');
+        expect(new URL(page.url()).pathname).toBe(tabPath(tab));
+        await page.keyboard.press('Escape');
+        await t.until('the drawer to close', async () => (await drawerPlace(t)) === 'closed');
+        await stays(tab);
+      });
+    }
+  };
+
+  await page.goto(site.baseUrl);
+  await expectPageShown(t, 'Home', titles, 0);
+  await edgeSwipesOpen('Home');
+  await t.step(`choose ${music}`, async () => {
+    const mark = await t.mark();
+    await tabOf(t, music).click();
+    await expectPageShown(t, music, titles, mark);
+  });
+  await edgeSwipesOpen(music);
+
+  await t.step('a swipe from x = 60 brings the tab before, and leaves the drawer closed', async () => {
+    const mark = await t.mark();
+    await swipe(t, { from: { x: 60, y }, to: { x: 260, y: y + 10 } });
+    await expectPageShown(t, before, titles, mark);
+    expect(await drawerPlace(t)).toBe('closed');
+    const back = await t.mark();
+    await swipe(t, sidewaysSwipe(t, 'toLeading'));
+    await expectPageShown(t, music, titles, back, 'kept');
+  });
+
+  await t.step('a drag up along the edge scrolls the page, and leaves the drawer closed', async () => {
+    const list = page.getByRole('link', { name: titles.get(music)!, exact: true }).filter({ visible: true });
+    expect((await scrollerOf(list)).top).toBe(0);
+    await swipe(t, { from: { x: 10, y: height * 0.8 }, to: { x: 14, y: height * 0.3 }, durationMs: 300 });
+    await t.until('the page to scroll', async () => (await scrollerOf(list)).top > 100);
+    expect(await drawerPlace(t)).toBe('closed');
+    await stays(music);
   });
 });
 

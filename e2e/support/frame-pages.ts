@@ -55,6 +55,17 @@ export async function expectPageShown(t: CaseContext, tab: string, titles: Map<s
   if (how === 'kept' && asked) throw new Error(`${tab}, shown again, asked for its page again`);
 }
 
+/**
+ * Where the drawer is: at rest open (told it is open, its panel wholly in the window), at rest
+ * closed (its panel wholly out of it, or not drawn yet), or sliding between the two.
+ */
+export async function drawerPlace(t: CaseContext): Promise<'open' | 'closed' | 'sliding'> {
+  const panel = t.page.getByTestId('drawer-panel');
+  const box = (await panel.count()) > 0 ? await panel.boundingBox({ timeout: 1_000 }).catch(() => null) : null;
+  if (!box || box.x + box.width <= 0) return 'closed';
+  return box.x >= -0.5 && (await panel.getAttribute('aria-hidden')) !== 'true' ? 'open' : 'sliding';
+}
+
 /** Opens the drawer and chooses an entry; waits until the drawer has closed again. */
 /**
  * Opens the drawer and waits until it has come to rest open: its panel takes presses only then

@@ -10,6 +10,7 @@ import { SiteLogo } from '../../../components/site-logo';
 import type { RootStackNavigation } from '../../../navigation/routes';
 import { SEARCH_TEXTS } from '../../search/search-texts';
 import { useRefreshShown } from './page-refresh';
+import { DRAWER_EDGE_WIDTH } from '../../../../platform/drawer-edge';
 import { pageDrewStartFrame } from '../../../../platform/start-frame';
 import { BesideDrawer } from './beside-drawer';
 import { FRAME_HEADER_LAYOUT } from './frame-header-layout';
@@ -102,8 +103,6 @@ const LAYOUT = {
   buttonGap: 12,
   /** Around each icon, making it a 44-point target without moving it. */
   buttonTouch: 9,
-  /** How far from the leading edge a swipe opens the drawer. */
-  swipeEdgeWidth: 32,
 } as const;
 
 const styles = StyleSheet.create({
@@ -133,7 +132,7 @@ export const FRAME_SCREEN_OPTIONS: DrawerNavigationOptions = {
   headerTitle: HeaderLogo,
   headerTitleContainerStyle: styles.headerTitle,
   swipeEnabled: true,
-  swipeEdgeWidth: LAYOUT.swipeEdgeWidth,
+  swipeEdgeWidth: DRAWER_EDGE_WIDTH,
 };
 
 /**

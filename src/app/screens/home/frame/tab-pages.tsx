@@ -1,10 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
 import { brivelTheme } from '../../../../core/utils/theme';
 import { useAppTheme, useSurfaces } from '../../../theme/app-theme';
 import { setInert } from '../../../../platform/inert';
+import { DrawerEdgeSwipe } from '../../../../platform/edge-swipe';
 import { PAGER_GESTURES } from '../../../../platform/page-gestures';
 import { useTabListKeys } from '../../../../platform/tab-list-keys';
 import { useWideLayout } from '../../../components/layout-sizes';
@@ -32,6 +34,9 @@ export function FrameTabs({ tabs }: { tabs: readonly FrameTab[] }) {
   const surfaces = useSurfaces();
   const navigationState = useMemo(() => ({ index, routes: tabs.map((tab): TabRoute => ({ key: tab.key, title: tab.title })) }), [index, tabs]);
   const options = useMemo(() => tabOptions(tabs), [tabs]);
+  // As the header's drawer button does it: the frame's screen hands the action to its drawer.
+  const navigation = useNavigation();
+  const openDrawer = useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]);
 
   // A page is drawn when its tab is first shown and then kept, so a tab shown again is as it was
   // left, scrolled where it was; one not shown for a while is let go (see useKeptPages). They are
@@ -48,20 +53,22 @@ export function FrameTabs({ tabs }: { tabs: readonly FrameTab[] }) {
 
   return (
     <BesideDrawer style={styles.frameHolder}>
-      <TabView
-        navigationState={navigationState}
-        onIndexChange={select}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        options={options}
-        lazy
-        swipeEnabled
-        // The pages hold no text field, and the pager's own dismissal (whenever the frame's size
-        // changes, as when a screen is pushed over it) would take the focus from the search field.
-        keyboardDismissMode="none"
-        style={surfaces.page}
-        pagerStyle={PAGER_GESTURES}
-      />
+      <DrawerEdgeSwipe onOpen={openDrawer} style={styles.frameHolder}>
+        <TabView
+          navigationState={navigationState}
+          onIndexChange={select}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          options={options}
+          lazy
+          swipeEnabled
+          // The pages hold no text field, and the pager's own dismissal (whenever the frame's size
+          // changes, as when a screen is pushed over it) would take the focus from the search field.
+          keyboardDismissMode="none"
+          style={surfaces.page}
+          pagerStyle={PAGER_GESTURES}
+        />
+      </DrawerEdgeSwipe>
     </BesideDrawer>
   );
 }
