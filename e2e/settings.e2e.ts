@@ -185,33 +185,13 @@ appCase('Settings changes the theme and the text size at once, and a reload open
     await page.reload();
     await radio('System').waitFor();
     expect((await firstFrame(page))?.background).toBe(rgb(DARK_COLORS.page));
-    // The system turning light takes the app with it, without a reload.
-    // The page's own view of the change, kept for the record should the app not follow it.
-    await page.evaluate(() => {
-      const seen = window as unknown as { __e2eSchemeChanges?: string[] };
-      seen.__e2eSchemeChanges = [];
-      matchMedia('(prefers-color-scheme: dark)').addEventListener('change', (event) => seen.__e2eSchemeChanges?.push(event.matches ? 'dark' : 'light'));
-    });
-    await page.emulateMedia({ colorScheme: 'light' });
-    // Headless Chromium now and then drops the media change it emulates (seen under load, with
-    // the page idle); turning the system dark and light again gives the page the change once more.
-    let asked = Date.now();
-    await t.until('the page to follow the light system', async () => {
-      if ((await pageBackground(page)) === rgb(LIGHT_COLORS.page)) return true;
-      if (Date.now() - asked > 5_000) {
-        const changes = await page.evaluate(() => ({
-          heard: (window as unknown as { __e2eSchemeChanges?: string[] }).__e2eSchemeChanges,
-          dark: matchMedia('(prefers-color-scheme: dark)').matches,
-        }));
-        const line = `the page did not follow the light system within 5 s: ${JSON.stringify(changes)}`;
-        (t.console as string[]).push(`[e2e] ${line}`);
-        process.stderr.write(`\nsettings e2e: ${line}\n`);
-        await page.emulateMedia({ colorScheme: 'dark' });
-        await page.emulateMedia({ colorScheme: 'light' });
-        asked = Date.now();
-      }
-      return false;
-    });
+    // The system turning light or dark takes the app with it, without a reload, each time, from
+    // the moment the page has drawn (while it still draws, a read of the scheme once hid a change).
+    for (const scheme of ['light', 'dark', 'light', 'dark', 'light'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      const colors = scheme === 'light' ? LIGHT_COLORS : DARK_COLORS;
+      await t.until(`the page to follow the ${scheme} system`, async () => (await pageBackground(page)) === rgb(colors.page));
+    }
   });
 
   await t.step('a choice made in one tab applies in another at once', async () => {

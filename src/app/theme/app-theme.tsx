@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { Appearance, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { applyPageChrome } from '../../platform/page-theme';
+import { subscribeToSystemScheme, systemScheme } from '../../platform/system-scheme';
 import { DEFAULT_READER_SETTINGS, ReaderSettingsStore, type ReaderSettings } from '../data/settings/reader-settings';
 import { pageChrome } from './page-chrome';
 import { colorsFor, type AppColors, type ColorScheme } from './palettes';
@@ -42,19 +43,13 @@ export function schemeOf(settings: ReaderSettings, system: string | null | undef
   return system === 'dark' ? 'dark' : 'light';
 }
 
-const subscribeToScheme = (onChange: () => void) => {
-  const subscription = Appearance.addChangeListener(onChange);
-  return () => subscription.remove();
-};
-const systemScheme = () => Appearance.getColorScheme();
-
 /**
  * The system's scheme, followed. React Native for web's `useColorScheme` reads the scheme when it
  * first draws and listens only from its effect, so a change in between (the system turning light
  * while a busy page starts) was never heard; an external store reads it again once it listens.
  */
 function useSystemScheme() {
-  return useSyncExternalStore(subscribeToScheme, systemScheme, systemScheme);
+  return useSyncExternalStore(subscribeToSystemScheme, systemScheme, systemScheme);
 }
 
 /** Gives every screen the theme from the reader's settings and the system's scheme, following both. */
