@@ -1,12 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-/**
- * Whether the system asks for reduced motion, following it as it changes. The toolkit asks the
- * platform's own setting: phones' accessibility settings, and in browsers the
- * `prefers-reduced-motion` media query (React Native for web answers from it), so one module
- * serves both.
- */
+/** Phones: whether the system's accessibility settings ask for reduced motion, followed as they change. */
 export function useReducedMotion(): boolean {
   const [reduced, setReduced] = useState(false);
   useEffect(() => {
