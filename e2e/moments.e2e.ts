@@ -7,7 +7,7 @@ import type { Locator } from 'playwright-core';
 
 import { NO_INTERNET_CONNECTION, SITE_UNREACHABLE } from '../src/core/results/network-error';
 import { READ_ALOUD_UNAVAILABLE } from '../src/app/screens/post-details/read-aloud';
-import { TRY_AGAIN } from '../src/app/components/error-text';
+import { TRY_AGAIN } from '../src/app/components/try-again-button';
 import { brivelTheme } from '../src/core/utils/theme';
 import { BLOCKED_MESSAGES, OPEN_IN_BROWSER } from '../src/app/screens/web-view/web-view';
 import { authorPath, browserPath } from '../src/app/navigation/addresses';

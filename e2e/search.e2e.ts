@@ -3,6 +3,8 @@
  * the address a search stands on, what is said for no match, a failure and no connection, the
  * recent searches kept on the device, and a search read again offline.
  */
+import type { Locator } from 'playwright-core';
+
 import { noMatchText, SEARCH_TEXTS } from '../src/app/screens/search/search-texts';
 import { appSuite, type CaseContext } from './support/app-case';
 import { namesOf } from './support/page-helpers';
@@ -111,9 +113,18 @@ appCase('a search\'s address reopens its results after a reload, and Back and Fo
   expect(page.url()).toBe(address);
 });
 
-appCase('words nothing holds say so; a failing search says why with Try again, which brings the results', {}, async (t) => {
+/** How a button is drawn: its fill, its outline and its text. */
+const lookOf = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const box = getComputedStyle(element);
+    const text = getComputedStyle(element.querySelector('div[dir], div') ?? element);
+    return { fill: box.backgroundColor, outline: `${box.borderTopWidth} ${box.borderTopStyle} ${box.borderTopColor}`, radius: box.borderTopLeftRadius, text: `${text.color} ${text.fontSize} ${text.fontWeight}` };
+  });
+
+appCase('words nothing holds say so; a failing search says why with Try again, which brings the results; offline its Try again is the same button', {}, async (t) => {
   const { page, site } = t;
   await openSearch(t);
+  let failedLook: Awaited<ReturnType<typeof lookOf>> | undefined;
 
   await t.step('no match', async () => {
     await page.keyboard.type('zzyzx orchard');
@@ -127,12 +138,24 @@ appCase('words nothing holds say so; a failing search says why with Try again, w
     await field(t).fill('kingfisher');
     await page.keyboard.press('Enter');
     await page.getByRole('alert').filter({ hasText: '500' }).waitFor();
+    failedLook = await lookOf(button(t, 'Try again'));
+    // Outlined, as under every failed section, not filled.
+    expect(failedLook.fill).toBe('rgba(0, 0, 0, 0)');
+    expect(failedLook.outline).toMatch(/^1px solid rgb/);
     await site.setFaults({});
     const mark = await t.mark();
     await button(t, 'Try again').click();
     await card(t, titleOf(found[0])).waitFor();
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(await searchesAsked(t, mark)).toEqual(['kingfisher 1']);
+  });
+
+  await t.step('offline, "Search needs a connection" offers the very same Try again', async () => {
+    await t.context.setOffline(true);
+    await field(t).fill('glass');
+    await page.keyboard.press('Enter');
+    await page.getByText(SEARCH_TEXTS.needsConnection, { exact: true }).waitFor();
+    expect(await lookOf(button(t, 'Try again'))).toEqual(failedLook);
   });
 });
 

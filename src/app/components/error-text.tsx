@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { NetworkError } from '../../core/results/network-error';
 import { themedStyles } from '../theme/app-theme';
-
-export const TRY_AGAIN = 'Try again';
+import { TryAgainButton } from './try-again-button';
 
 export interface ErrorTextProps {
   readonly error: NetworkError;
@@ -24,12 +23,7 @@ export function ErrorText({ error, fill = false, onRetry }: ErrorTextProps) {
         {onRetry ? (
           // Filling the window, the text stays in its middle and the button hangs below it.
           <View style={fill ? styles.belowText : styles.underText}>
-            <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={TRY_AGAIN} style={styles.button}>
-              {/* One line whatever the width left beside a short message (or none). */}
-              <Text style={styles.buttonText} numberOfLines={1}>
-                {TRY_AGAIN}
-              </Text>
-            </Pressable>
+            <TryAgainButton onPress={onRetry} />
           </View>
         ) : null}
       </View>
@@ -41,12 +35,7 @@ const LAYOUT = {
   sides: 16,
   above: 8,
   buttonGap: 8,
-  buttonPadding: 8,
-  buttonSides: 16,
-  radius: 4,
   textSize: 14,
-  /** The least touch area of a button. */
-  touch: 44,
 } as const;
 
 const useStyles = themedStyles(({ colors }) =>
@@ -57,18 +46,5 @@ const useStyles = themedStyles(({ colors }) =>
     text: { textAlign: 'center', fontSize: LAYOUT.textSize, color: colors.text },
     underText: { marginTop: LAYOUT.buttonGap },
     belowText: { position: 'absolute', top: '100%', left: 0, right: 0, alignItems: 'center', marginTop: LAYOUT.buttonGap },
-    button: {
-      minWidth: LAYOUT.touch,
-      minHeight: LAYOUT.touch,
-      alignItems: 'center',
-      justifyContent: 'center',
-      flexShrink: 0,
-      paddingVertical: LAYOUT.buttonPadding,
-      paddingHorizontal: LAYOUT.buttonSides,
-      borderRadius: LAYOUT.radius,
-      borderWidth: 1,
-      borderColor: colors.link,
-    },
-    buttonText: { fontSize: LAYOUT.textSize, fontWeight: '700', color: colors.link },
   }),
 );

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '../theme/app-theme';
-import { TRY_AGAIN } from './error-text';
+import { TRY_AGAIN, TryAgainButton } from './try-again-button';
 
 /**
  * What went wrong, centred in the space left, and a button that tries again (or, named by
@@ -14,11 +14,7 @@ export function RetryPanel({ message, onRetry, action = TRY_AGAIN }: { message: 
       <Text style={styles.message} accessibilityRole="alert">
         {message}
       </Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={action} style={styles.retry}>
-        <Text style={styles.retryText} numberOfLines={1}>
-          {action}
-        </Text>
-      </Pressable>
+      <TryAgainButton onPress={onRetry} label={action} />
     </View>
   );
 }
@@ -27,28 +23,11 @@ const LAYOUT = {
   inset: 16,
   gap: 12,
   messageSize: 14,
-  buttonRadius: 4,
-  buttonInsetX: 20,
-  buttonInsetY: 10,
-  buttonTextSize: 16,
-  /** The least touch area of a button. */
-  touch: 44,
 } as const;
 
 const useStyles = themedStyles(({ colors }) =>
   StyleSheet.create({
     panel: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: LAYOUT.inset, gap: LAYOUT.gap },
     message: { textAlign: 'center', fontSize: LAYOUT.messageSize, color: colors.text },
-    retry: {
-      minWidth: LAYOUT.touch,
-      minHeight: LAYOUT.touch,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: colors.bar,
-      borderRadius: LAYOUT.buttonRadius,
-      paddingHorizontal: LAYOUT.buttonInsetX,
-      paddingVertical: LAYOUT.buttonInsetY,
-    },
-    retryText: { color: colors.onBar, fontSize: LAYOUT.buttonTextSize, fontWeight: '600' },
   }),
 );

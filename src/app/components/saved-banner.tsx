@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { combinedMark, offersRetry, savedBannerText, savedWhy, type SavedMark } from '../../core/utils/saved-time';
 import { themedStyles } from '../theme/app-theme';
-import { TRY_AGAIN } from './error-text';
+import { TRY_AGAIN } from './try-again-button';
 import type { Slot } from './result-slot';
 
 /**
