@@ -10,6 +10,7 @@ import type { KeptAnswers } from '../../core/network/interfaces/saved-content-st
 import { consoleLogSink } from '../../core/network/layers/console-log';
 import { pictureSources } from '../../core/utils/html-pictures';
 import { createPictureKeeper } from '../../platform/kept-pictures';
+import { createSavedStoriesChanges } from '../../platform/saved-stories-changes';
 import { SavedStories } from '../data/saved-stories/saved-stories';
 import { BrivelNetworkService } from '../data/service/brivel-network-service';
 
@@ -40,6 +41,7 @@ export function createAppServices(): AppServices {
     siteUrl: settings.siteUrl,
     pictureSources,
     lock: savedContentWriteLock,
+    changes: createSavedStoriesChanges(),
     log: consoleLogSink,
   });
   return { pipeline, siteUrl: settings.siteUrl, socialLinks: configuredSocialLinks, savedStories };

@@ -4,6 +4,7 @@ import { memorySavedContent, type MemorySavedContent } from '../../../../test-su
 import { waitUntil } from '../../../../test-support/wait-until';
 import { startSampleSite, type SampleSite } from '../../../../sample-site/server';
 import { HttpClient } from '../../../core/network/http/http-client';
+import type { SavedContentStore } from '../../../core/network/interfaces/saved-content-store';
 import type { ConnectionKind } from '../../../core/network/layers/network-connectivity';
 import { createPipeline } from '../../../core/network/pipeline';
 import { pictureSources } from '../../../core/utils/html-pictures';
@@ -14,6 +15,7 @@ import { BrivelNetworkService, type RequestDescription } from '../service/brivel
 import { attachmentsQuery } from '../models/category-posts-response';
 import type { PictureKeeper } from './picture-keeper';
 import { picturesMissing, SavedStories } from './saved-stories';
+import type { StoreChanges } from './store-changes';
 
 // Phones' parser, parse5 (this project's resolver would otherwise take the browsers' file).
 jest.mock('../../../core/utils/html-pictures', () => jest.requireActual('../../../core/utils/html-pictures.ts'));
@@ -72,7 +74,7 @@ beforeEach(() => {
 });
 
 /** The app's parts as start-up makes them: one pipeline whose kept answers are the saved stories'. */
-function app(options: { capacity?: number; limit?: number } = {}) {
+function app(options: { capacity?: number; limit?: number; store?: SavedContentStore; changes?: StoreChanges } = {}) {
   let stories: SavedStories | undefined;
   const pipeline = createPipeline({
     http: new HttpClient({ receiveTimeoutMs: 10_000 }),
@@ -84,7 +86,17 @@ function app(options: { capacity?: number; limit?: number } = {}) {
     kept: { recall: (key) => stories!.recall(key), refresh: (key, body, mediaType) => stories!.refresh(key, body, mediaType) },
   });
   const service = new BrivelNetworkService({ pipeline, addresses });
-  stories = new SavedStories({ store: kept, pictures: device, service, siteUrl: site.baseUrl, pictureSources, limit: options.limit, now: () => clock, log: (line) => lines.push(line) });
+  stories = new SavedStories({
+    store: options.store ?? kept,
+    pictures: device,
+    service,
+    siteUrl: site.baseUrl,
+    pictureSources,
+    limit: options.limit,
+    changes: options.changes,
+    now: () => clock,
+    log: (line) => lines.push(line),
+  });
   return { service, stories };
 }
 
@@ -215,3 +227,88 @@ describe('a story saved for later', () => {
     expect(recalled?.savedAt?.getTime()).toBe(clock);
   });
 });
+
+/** The saved stories' store with a count of what is asked of it. */
+function countedStore(store: SavedContentStore): SavedContentStore & { readonly calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    get: (key) => (calls.push(`get ${key}`), store.get(key)),
+    put: (answer) => (calls.push(`put ${answer.key}`), store.put(answer)),
+    remove: (keys) => (calls.push(`remove ${keys.join()}`), store.remove(keys)),
+    list: () => (calls.push('list'), store.list()),
+  };
+}
+
+/** A fake of the word between the tabs of one browser: each tab hears what the others tell, never itself, on a later turn. */
+function browserTabs(): () => StoreChanges {
+  const tabs: Set<() => void>[] = [];
+  return () => {
+    const own = new Set<() => void>();
+    tabs.push(own);
+    return {
+      tell: () => tabs.filter((tab) => tab !== own).forEach((tab) => tab.forEach((listener) => setTimeout(listener, 0))),
+      onOtherChange: (listener) => {
+        own.add(listener);
+        return () => own.delete(listener);
+      },
+    };
+  };
+}
+
+describe('which answers the saved stories hold', () => {
+  it('is known in memory: an answer no saved story holds asks nothing of their store, one a story holds refreshes it', async () => {
+    const store = countedStore(kept);
+    const { service, stories } = app({ store });
+    const { first, second } = await posts(service);
+    await stories.save(first.id!);
+    await kept.settled();
+    store.calls.length = 0;
+
+    // Another article, its photos and a list: none of it is saved.
+    await Promise.all([
+      service.run(articleRequests.post(service, second.id!), { keep: true }),
+      service.run(articleRequests.attachments(service, attachmentsQuery(second)), { keep: true }),
+      service.run(service.categoryPostsRequest({ categoryIdList: [38068] }), { keep: true }),
+    ]);
+    await automatic.settled();
+    await kept.settled();
+    expect(store.calls).toEqual([]);
+
+    clock += 60_000;
+    await service.run(articleRequests.post(service, first.id!), { keep: true });
+    await waitUntil(() => stories.getState().stories[0].answeredAt === clock);
+    expect(store.calls).toContain(`get answers:${first.id}`);
+  });
+
+  it('follows the other tabs sharing the store: a story saved in one is listed and refreshed in the other, and removed there once removed', async () => {
+    const tab = browserTabs();
+    const one = app({ changes: tab() });
+    const store = countedStore(kept);
+    const other = app({ store, changes: tab() });
+    await other.stories.load();
+    const { first, second } = await posts(one.service);
+
+    expect(await one.stories.save(first.id!)).toBe('saved');
+    // Listed at once, then with its pictures as they come.
+    await waitUntil(() => other.stories.getState().stories.length === 1 && !picturesMissing(other.stories.getState().stories[0]));
+    expect(other.stories.getState().stories[0]).toEqual(one.stories.getState().stories[0]);
+    expect(other.stories.isSaved(first.id!)).toBe(true);
+
+    // The other tab reads the story again: what it keeps is refreshed, and the first tab knows.
+    clock += 3_600_000;
+    await other.service.run(articleRequests.post(other.service, first.id!), { keep: true });
+    await waitUntil(() => other.stories.getState().stories[0]?.answeredAt === clock && one.stories.getState().stories[0]?.answeredAt === clock);
+
+    await one.stories.remove(first.id!);
+    await waitUntil(() => other.stories.getState().stories.length === 0);
+    await kept.settled();
+    store.calls.length = 0;
+    await other.service.run(articleRequests.post(other.service, first.id!), { keep: true });
+    await other.service.run(articleRequests.post(other.service, second.id!), { keep: true });
+    await kept.settled();
+    expect(store.calls).toEqual([]);
+    expect(kept.entries.size).toBe(0);
+  });
+});
+

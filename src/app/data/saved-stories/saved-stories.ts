@@ -8,10 +8,14 @@ import { attachmentsQuery, type CategoryPostsResponse } from '../models/category
 import { articleRequests } from '../queries/brivel-queries';
 import type { BrivelNetworkService, RequestDescription } from '../service/brivel-network-service';
 import type { PictureKeeper } from './picture-keeper';
+import { NO_OTHER_INSTANCES, type StoreChanges } from './store-changes';
 import { articlePictures, type ArticleRecords } from './story-pictures';
 
 /** The most stories Saved holds; saving one more asks the reader to remove some first. */
 export const SAVED_STORIES_LIMIT = 200;
+
+/** How often a read of the store that this instance's own changes overtook is made again. */
+const READS_AGAIN = 3;
 
 /** How many pictures download at once while a story is saved. */
 const PICTURE_DOWNLOADS = 4;
@@ -62,6 +66,8 @@ export interface SavedStoriesOptions {
   /** The `src` of every `img` of a body (the platform's HTML parser). */
   readonly pictureSources: (html: string) => readonly string[];
   readonly lock?: StoreWriteLock;
+  /** The other instances of the app sharing the store (browsers: its other tabs). */
+  readonly changes?: StoreChanges;
   readonly limit?: number;
   readonly now?: () => number;
   readonly log: LogSink;
@@ -79,12 +85,21 @@ const answersKey = (postId: number) => `answers:${postId}`;
  * the article's requests fail (the pipeline's kept answers) and refreshed whenever the site
  * answers those requests again; a picture that failed to download is asked again when the story
  * is opened. A picture several stories draw is kept once and deleted with the last of them.
+ *
+ * The stories are read from the store once, and again whenever another instance sharing the
+ * store (another tab) says it has written: from then on which answers they hold is known in
+ * memory, so the answers of every other request, the most by far, cost no look-up in the store.
  */
 export class SavedStories implements KeptAnswers {
   private readonly options: SavedStoriesOptions;
   private readonly lock: StoreWriteLock;
   private readonly now: () => number;
   private readonly stories = new Map<number, SavedStory>();
+  /** The keys of every answer the saved stories hold. */
+  private keptKeys: ReadonlySet<string> = new Set();
+  /** Counts this instance's own changes to `stories`, which a store read under way must not undo. */
+  private edits = 0;
+  private loaded = false;
   private readonly saving = new Set<number>();
   private readonly listeners = new Set<() => void>();
   private state: SavedStoriesState = { loaded: false, stories: [], saving: new Set(), keptPictures: new Set() };
@@ -96,11 +111,19 @@ export class SavedStories implements KeptAnswers {
     this.options = options;
     this.lock = options.lock ?? singleWriter;
     this.now = options.now ?? Date.now;
+    this.changes = options.changes ?? NO_OTHER_INSTANCES;
+    this.changes.onOtherChange(() => void this.readAgain());
   }
+
+  private readonly changes: StoreChanges;
 
   /** Reads the saved stories from the store once; a store that fails counts as holding none. */
   load(): Promise<void> {
-    this.loading ??= this.readAll().then(() => this.changed());
+    this.loading ??= this.readStories().then((read) => {
+      for (const story of read?.values() ?? []) this.stories.set(story.postId, story);
+      this.loaded = true;
+      this.changed();
+    });
     return this.loading;
   }
 
@@ -170,6 +193,7 @@ export class SavedStories implements KeptAnswers {
       });
       this.saving.delete(postId);
       this.stories.set(postId, story);
+      this.edits++;
       this.changed();
       await this.keepPictures(postId);
       return 'saved';
@@ -192,6 +216,7 @@ export class SavedStories implements KeptAnswers {
     const removed = postIds.map((id) => this.stories.get(id)).filter((story): story is SavedStory => story !== undefined);
     if (removed.length === 0) return;
     for (const story of removed) this.stories.delete(story.postId);
+    this.edits++;
     this.changed();
     await this.write(() => this.options.store.remove(removed.flatMap((story) => [storyKey(story.postId), answersKey(story.postId)])));
     await this.dropPictures(removed.flatMap((story) => story.pictures.map((picture) => picture.url)));
@@ -223,6 +248,7 @@ export class SavedStories implements KeptAnswers {
   async recall(key: string): Promise<SavedAnswer | undefined> {
     try {
       await this.load();
+      if (!this.keptKeys.has(key)) return undefined;
       const holder = this.newestHolding(key);
       if (!holder) return undefined;
       const answer = (await this.answersOf(holder.postId))?.find((kept) => kept.key === key);
@@ -233,8 +259,12 @@ export class SavedStories implements KeptAnswers {
     }
   }
 
-  refresh(key: string, body: string, mediaType: string): void {
+  refresh(key: string, answer: () => string, mediaType: string): void {
+    // An answer no saved story holds (nearly every one) costs nothing once the stories are read.
+    if (this.loaded && !this.keptKeys.has(key)) return;
     void this.load().then(async () => {
+      if (!this.keptKeys.has(key)) return;
+      const body = answer();
       for (const story of [...this.stories.values()].filter((held) => held.answerKeys.includes(key))) {
         const answers = await this.answersOf(story.postId);
         if (!answers) continue;
@@ -354,6 +384,7 @@ export class SavedStories implements KeptAnswers {
     if (!current) return;
     const next = change(current);
     this.stories.set(postId, next);
+    this.edits++;
     this.changed();
     await this.write(() => this.options.store.put(entry(storyKey(postId), JSON.stringify(next), next.savedAt)));
   }
@@ -371,28 +402,54 @@ export class SavedStories implements KeptAnswers {
     return Array.isArray(parsed) ? parsed.filter(isAnswerText) : undefined;
   }
 
-  private async readAll(): Promise<void> {
+  /** The stories the store holds; nothing when it cannot be read. */
+  private async readStories(): Promise<Map<number, SavedStory> | undefined> {
     try {
       const entries = await this.options.store.list();
       const stories = await Promise.all(entries.filter((held) => held.key.startsWith('story:')).map((held) => this.options.store.get(held.key)));
+      const read = new Map<number, SavedStory>();
       for (const saved of stories) {
         const story = saved && parseStory(saved.body);
-        if (story) this.stories.set(story.postId, story);
+        if (story) read.set(story.postId, story);
       }
+      return read;
     } catch (error) {
       this.report('load', error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Another instance wrote to the store: what it holds is read again, once this instance's own
+   * writes are done. A read that this instance's own change overtook is made again, so what it
+   * just did is neither undone nor brought back; a store that cannot be read leaves what is known.
+   */
+  private async readAgain(): Promise<void> {
+    if (!this.loaded) return;
+    for (let tries = 0; tries < READS_AGAIN; tries++) {
+      await this.writes;
+      const edits = this.edits;
+      const read = await this.readStories();
+      if (!read) return;
+      if (edits !== this.edits) continue;
+      this.stories.clear();
+      for (const story of read.values()) this.stories.set(story.postId, story);
+      this.changed();
+      return;
     }
   }
 
   private write(work: () => Promise<void>): Promise<void> {
     const next = this.writes.then(() => this.lock(work));
-    // A failed write is told to its caller; the ones after it still run.
-    this.writes = next.catch(() => undefined);
+    // A failed write is told to its caller; the ones after it still run. The other instances
+    // sharing the store read it again.
+    this.writes = next.then(() => this.changes.tell()).catch(() => undefined);
     return next;
   }
 
   private changed(): void {
     const stories = [...this.stories.values()].sort((a, b) => b.savedAt - a.savedAt || b.postId - a.postId);
+    this.keptKeys = new Set(stories.flatMap((story) => story.answerKeys));
     const keptPictures = new Set(stories.flatMap((story) => story.pictures.filter((picture) => picture.size !== undefined).map((picture) => picture.url)));
     this.state = { loaded: this.loading !== undefined, stories, saving: new Set(this.saving), keptPictures };
     for (const listener of [...this.listeners]) listener();

@@ -32,8 +32,12 @@ export interface SavedContentStore {
 export interface KeptAnswers {
   /** The kept answer under the key; nothing when none is kept. Never rejects. */
   recall(key: string): Promise<SavedAnswer | undefined>;
-  /** A fresh good answer of a kept request replaces the kept one; nothing is kept anew. */
-  refresh(key: string, body: string, mediaType: string): void;
+  /**
+   * A fresh good answer of a kept request replaces the kept one; nothing is kept anew. Every
+   * answer of a request that keeps its answers comes here, so its text is asked for (`body`) only
+   * when a kept answer has the key.
+   */
+  refresh(key: string, body: () => string, mediaType: string): void;
 }
 
 /**

@@ -129,7 +129,7 @@ export class NetworkExecuter {
     const asCut = extra > 0 || decoded.cuts.length > 0;
     const keptText = () => (asCut ? writeJson(payload as JsonWritable) : response.text);
     if (saver) void saver.keep(key, keptText(), response.mediaType);
-    if (options.keep && this.layers.kept) this.layers.kept.refresh(key, keptText(), response.mediaType);
+    if (options.keep && this.layers.kept) this.layers.kept.refresh(key, keptText, response.mediaType);
     if (options.onAnswer) options.onAnswer({ key, body: keptText(), mediaType: response.mediaType });
     return Result.success(payload, responseType.name).withPages(totalPagesOf(response.headers));
   }
