@@ -203,21 +203,30 @@ appCase("a section that cannot be fetched says why in a reader's words, its Try 
 declare global {
   interface Window {
     brivelTopFrames?: string[];
+    brivelTopDone?: boolean;
   }
 }
 
 /**
- * Records, at each frame the page draws until the app shows its tabs, what the top of the window
- * shows: the colour behind a point in the header's band (below the line a browser without script
- * shows above the app) and whether the logo is there, drawn and loaded.
+ * Records, at each frame the page draws until the app shows its tabs and has taken the page's own
+ * bar away (and a few frames after), what the top of the window shows: the colour behind a point
+ * in the header's band (below the line a browser without script shows above the app) and whether
+ * the logo is there, drawn and loaded. What is see-through (itself or inside something that is)
+ * shows nothing.
  */
 function recordTopEachFrame(): void {
   if (window.top !== window) return;
   const frames: string[] = [];
   window.brivelTopFrames = frames;
   /** What is seen at a point: the topmost element there that paints (a loaded picture, or a background). */
+  const shown = (element: Element): boolean => {
+    for (let node: Element | null = element; node; node = node.parentElement) if (getComputedStyle(node).opacity === '0') return false;
+    return true;
+  };
+  let framesAfter = 0;
   const seenAt = (x: number, y: number): string => {
     for (const element of document.elementsFromPoint(x, y)) {
+      if (!shown(element)) continue;
       if (element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0 && getComputedStyle(element).opacity !== '0') {
         return element.alt === 'Brivel' ? 'logo' : 'another picture';
       }
@@ -234,7 +243,10 @@ function recordTopEachFrame(): void {
       const frameHeader = document.querySelector('[aria-label="Show navigation menu"]') !== null;
       const logo = frameHeader ? 'logo' : seenAt(middle, 32);
       frames.push(`${seenAt(middle + 70, 32)} ${logo}`);
-      if (document.querySelector('[role="tab"]')) return;
+      if (document.querySelector('[role="tab"]') && !document.getElementById('brivel-start') && ++framesAfter > 3) {
+        window.brivelTopDone = true;
+        return;
+      }
     }
     requestAnimationFrame(sample);
   };
@@ -270,9 +282,11 @@ appCase(
       }
     });
 
-    await t.step('while the app starts and asks for its menu, every frame shows the bar and the logo', async () => {
+    await t.step('while the app starts and asks for its menu, every frame shows the bar and the logo, and the page\'s own bar goes once the app\'s has drawn', async () => {
       await page.goto(site.baseUrl);
       await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 30_000 });
+      await t.until("the page's own bar to be taken away", async () => (await page.evaluate(() => window.brivelTopDone === true)));
+      expect(await page.locator('#brivel-start').count()).toBe(0);
       const frames = await page.evaluate(() => window.brivelTopFrames ?? []);
       expect(frames.length).toBeGreaterThan(0);
       expect(frames.filter((frame) => frame !== `${brand} logo`)).toEqual([]);

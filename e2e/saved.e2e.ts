@@ -45,9 +45,8 @@ function drawnPictures(page: Page): Promise<string[]> {
   return page.evaluate(() => Array.from(document.images).filter((image) => image.checkVisibility({ visibilityProperty: true }) && image.naturalWidth > 0).map((image) => image.src));
 }
 
-/** The app's own pictures (the logo, the back arrow), which its worker keeps. */
-// The app's own pictures: its bundled assets, and the start page's logo written into the page itself.
-const isAppAsset = (src: string) => src.startsWith('data:') || (!src.startsWith('blob:') && new URL(src).pathname.startsWith('/assets/'));
+/** The app's own pictures (the logo, the back arrow): its bundled assets, which its worker keeps. */
+const isAppAsset = (src: string) => !src.startsWith('blob:') && new URL(src).pathname.startsWith('/assets/');
 
 const savedRows = (t: CaseContext) => t.page.getByTestId('saved-row').filter({ visible: true });
 

@@ -3,9 +3,10 @@
  * brand colour with the logo, on the page's own colour, drawn from inline markup and style alone
  * (the app's pages allow no inline script). It lies under the app's root element, which draws
  * over it: until the frame's own header has drawn, what the app shows there is see-through, so
- * the bar and its logo never go or flicker while the app starts. The page also names itself to search engines and
- * share previews (its description), and asks for the pictures of the frame's own header first
- * thing, so that the header the app draws has them at once.
+ * the bar and its logo never go or flicker while the app starts; then the app takes it away. The
+ * page also names itself to search engines and share previews (its description), and asks for
+ * the pictures of the frame's own header first thing, so that the header the app draws has them
+ * at once.
  */
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'fs';
 import path from 'path';

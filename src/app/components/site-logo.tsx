@@ -8,10 +8,12 @@ export interface SiteLogoProps {
   readonly height: number;
   /** Narrows the logo to its place when that is narrower (the drawer), centred, keeping the height. */
   readonly narrowsToFit?: boolean;
+  /** Once the picture has loaded, or failed to. */
+  readonly onLoadEnd?: () => void;
 }
 
 /** The site's logo, white for the brand colour, named "Brivel" for screen readers. */
-export function SiteLogo({ height, narrowsToFit = false }: SiteLogoProps) {
+export function SiteLogo({ height, narrowsToFit = false, onLoadEnd }: SiteLogoProps) {
   const width = height * HEADER_LOGO_ASPECT;
   return (
     <Image
@@ -20,6 +22,7 @@ export function SiteLogo({ height, narrowsToFit = false }: SiteLogoProps) {
       contentFit="contain"
       accessibilityLabel="Brivel"
       alt="Brivel"
+      onLoadEnd={onLoadEnd}
     />
   );
 }

@@ -10,6 +10,6 @@ export const FRAME_HEADER_LAYOUT = {
 
 /**
  * The web page's own start frame (index.html): the bar and the logo, drawn before any script,
- * kept under the app, which draws over it.
+ * kept under the app until the frame's own header has drawn over it, then taken away.
  */
 export const START_FRAME_ID = 'brivel-start';

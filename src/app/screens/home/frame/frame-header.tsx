@@ -1,6 +1,6 @@
 import { DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
+import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,17 +11,37 @@ import type { RootStackNavigation } from '../../../navigation/routes';
 import { SEARCH_TEXTS } from '../../search/search-texts';
 import { useRefreshShown } from './page-refresh';
 import { DRAWER_EDGE_WIDTH } from '../../../../platform/drawer-edge';
-import { pageDrewStartFrame } from '../../../../platform/start-frame';
+import { pageShowsStartFrame, removeStartFrame } from '../../../../platform/start-frame';
 import { BesideDrawer } from './beside-drawer';
 import { FRAME_HEADER_LAYOUT } from './frame-header-layout';
 
-/** The frame's header title: the site logo, centred, with no spacing around it. */
+/**
+ * The frame's header title: the site logo, centred, with no spacing around it. Once it has been
+ * drawn, the header covers the bar the page drew before the app started, which then goes.
+ */
 function HeaderLogo() {
+  const drawn = useStartFrameHandOver();
   return (
     <BesideDrawer>
-      <SiteLogo height={FRAME_HEADER_LAYOUT.logoHeight} />
+      <SiteLogo height={FRAME_HEADER_LAYOUT.logoHeight} onLoadEnd={drawn} />
     </BesideDrawer>
   );
+}
+
+/**
+ * What to call once the frame's header shows its logo: two frames later (the one that paints the
+ * picture, and one more), the page's own bar under the app is taken away, so the window holds
+ * one header only.
+ */
+function useStartFrameHandOver(): () => void {
+  const frame = useRef<number | undefined>(undefined);
+  useEffect(() => () => cancelAnimationFrame(frame.current ?? 0), []);
+  return useCallback(() => {
+    if (frame.current !== undefined) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = requestAnimationFrame(removeStartFrame);
+    });
+  }, []);
 }
 
 /**
@@ -33,15 +53,13 @@ export function FrameHeaderPlaceholder() {
   const { top } = useSafeAreaInsets();
   const height = top + FRAME_HEADER_LAYOUT.height;
   // Where the page drew them already, they show through from under the app, never drawn anew.
-  if (PAGE_DREW_BAR) return <View style={{ height }} />;
+  if (pageShowsStartFrame()) return <View style={{ height }} />;
   return (
     <View style={[styles.placeholder, { paddingTop: top, height }]}>
       <SiteLogo height={FRAME_HEADER_LAYOUT.logoHeight} />
     </View>
   );
 }
-
-const PAGE_DREW_BAR = pageDrewStartFrame();
 
 /** The navigator's own drawer button; the open drawer closes by its own buttons, Escape or a tap beside it. */
 function DrawerButton(props: ComponentProps<typeof DrawerToggleButton>) {
