@@ -9,7 +9,7 @@ import { NO_INTERNET_CONNECTION, SITE_UNREACHABLE } from '../src/core/results/ne
 import { READ_ALOUD_UNAVAILABLE } from '../src/app/screens/post-details/read-aloud';
 import { TRY_AGAIN } from '../src/app/components/try-again-button';
 import { brivelTheme } from '../src/core/utils/theme';
-import { BLOCKED_MESSAGES, OPEN_IN_BROWSER } from '../src/app/screens/web-view/web-view';
+import { BLOCKED_MESSAGES, MOVED_ON_TEXTS, OPEN_IN_BROWSER, UNNAMED_PAGE } from '../src/app/screens/web-view/web-view';
 import { authorPath, browserPath } from '../src/app/navigation/addresses';
 import type { CaseContext } from './support/app-case';
 import { appSuite } from './support/app-case';
@@ -106,6 +106,67 @@ appCase(
     });
   },
 );
+
+/** The accessible description of the element: the text of what it is described by. */
+const descriptionOf = (locator: Locator) =>
+  locator.evaluate((element) =>
+    (element.getAttribute('aria-describedby') ?? '')
+      .split(/\s+/)
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join(' ')
+      .trim(),
+  );
+
+appCase("once a link is followed inside the in-app browser's page, the header says where it came from; Share is off and says why, Open in browser opens the page it came from", { initScripts: [stubShareSheet] }, async (t) => {
+  const { page, site, context } = t;
+  const on = shown(t);
+  const next = `${site.pagesUrl}social/facebook`;
+  const first = `${site.pagesUrl}social/instagram?post=${encodeURIComponent(next)}`;
+  const host = new URL(first).host;
+  const heading = () => page.getByRole('heading', { level: 1 }).filter({ visible: true }).first();
+
+  await t.step('the first page, named, shares its own address', async () => {
+    await page.goto(`${site.baseUrl.replace(/\/$/, '')}${browserPath(first)}`);
+    await page.frameLocator('iframe').getByRole('link', { name: next }).waitFor({ timeout: 40_000 });
+    await t.until('the title in the header', async () => (await heading().textContent()) === 'Brivel on Instagram');
+    expect(await on.button('Share').getAttribute('aria-disabled')).toBeNull();
+  });
+
+  await t.step('a link followed inside it: the header no longer names a page it cannot read', async () => {
+    // A reader's tap on the link, where the frame draws it (a click into a sandboxed frame of
+    // another process never settles, nor can its elements be measured from the app's page).
+    const frame = await boxOf(page.locator('iframe'));
+    const inner = page.frames().find((each) => each.url() === first);
+    if (!inner) throw new Error('the first page is not in a frame');
+    const link = await inner.evaluate(() => {
+      const { x, y, height } = document.querySelector('a')!.getBoundingClientRect();
+      return { x, y, height };
+    });
+    await page.mouse.click(frame.x + link.x + 4, frame.y + link.y + link.height / 2);
+    await page.frameLocator('iframe').getByRole('heading', { name: 'Brivel on Facebook' }).waitFor();
+    await t.until('the header to stop naming the first page', async () => (await heading().textContent()) === UNNAMED_PAGE);
+    await on.text(MOVED_ON_TEXTS.from(host)).waitFor();
+  });
+
+  await t.step('Share is off, says why, and shares nothing', async () => {
+    const share = on.button('Share');
+    expect(await share.getAttribute('aria-disabled')).toBe('true');
+    expect(await descriptionOf(share)).toBe(MOVED_ON_TEXTS.cannotShare);
+    await share.click({ force: true });
+    await t.settle();
+    expect(await page.evaluate(() => window.brivelShared)).toEqual([]);
+  });
+
+  await t.step('Open in browser says it opens the page it came from, and does', async () => {
+    const button = on.button(OPEN_IN_BROWSER);
+    expect(await descriptionOf(button)).toBe(MOVED_ON_TEXTS.opens(first));
+    const opened = context.waitForEvent('page');
+    await button.click();
+    const tab = await opened;
+    await tab.waitForURL(first);
+    await tab.close();
+  });
+});
 
 appCase("the drawer's WhatsApp button opens its page in the in-app browser, as the other brand buttons do", {}, async (t) => {
   const { page, site } = t;

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { brivelTheme } from '../../core/utils/theme';
 import type { SharedPage } from '../../platform/share-types';
 import { usePlatformServices } from '../services/platform-services';
+import { useAccessibleDescription } from './accessible-description';
 import { PlayerIcon } from './app-icons';
 
 export const LINK_COPIED = 'Link copied';
@@ -42,11 +43,29 @@ export function useSharePage(): { share: (page: SharedPage) => void; copied: boo
   return { share, copied };
 }
 
-export function ShareButton({ onPress }: { onPress: () => void }) {
+/**
+ * Share, in a header. Given `unavailable`, the reason it cannot share now, it is drawn dimmed and
+ * disabled, and the reason is its accessible description (phones: its hint).
+ */
+export function ShareButton({ onPress, unavailable }: { onPress: () => void; unavailable?: string }) {
+  const description = useAccessibleDescription(unavailable);
+  const disabled = unavailable !== undefined;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Share" hitSlop={8} style={styles.button}>
-      <PlayerIcon name="share" size={LAYOUT.icon} color={brivelTheme.primaryIconTheme.color} />
-    </Pressable>
+    <>
+      <Pressable
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel="Share"
+        accessibilityState={{ disabled }}
+        {...description.props}
+        hitSlop={8}
+        style={[styles.button, disabled && styles.unavailable]}
+      >
+        <PlayerIcon name="share" size={LAYOUT.icon} color={brivelTheme.primaryIconTheme.color} />
+      </Pressable>
+      {description.element}
+    </>
   );
 }
 
@@ -78,6 +97,7 @@ const LAYOUT = {
 
 const styles = StyleSheet.create({
   button: { width: LAYOUT.box, height: LAYOUT.box, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  unavailable: { opacity: 0.4 },
   noteHolder: { position: 'absolute', left: 0, right: 0, bottom: LAYOUT.noteBottom, alignItems: 'center' },
   note: {
     backgroundColor: brivelTheme.palette.titleStrip,

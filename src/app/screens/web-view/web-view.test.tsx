@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import type { BrowserPageProps } from '../../../platform/browser-page-types';
 import { fakePlatform, FakeBrowserPage, renderInApp, sampleSiteForThisFile } from '../../../../test-support/render-app';
 import { checkWebAddress } from './web-address';
-import { ADDRESS_MESSAGES, BLOCKED_MESSAGES, OPEN_IN_BROWSER } from './web-view';
+import { ADDRESS_MESSAGES, BLOCKED_MESSAGES, MOVED_ON_TEXTS, OPEN_IN_BROWSER, UNNAMED_PAGE } from './web-view';
 
 describe('checkWebAddress', () => {
   const base = 'https://site.example/news/';
@@ -104,6 +104,25 @@ describe('the in-app browser header', () => {
     await waitFor(() => expect(platform.sharedPages).toEqual([{ url: 'https://www.news.example/story/2', title: 'A second story' }]));
     fireEvent.press(screen.getByRole('button', { name: OPEN_IN_BROWSER }));
     expect(platform.browserOpened).toEqual(['https://www.news.example/story/2']);
+  });
+
+  it('once the page has moved on where the app cannot see, says so, shares nothing and opens the page it came from', async () => {
+    const { seen, platform } = pageStandIn();
+    await open('https://news.example/story', platform);
+    await act(async () => seen.props!.onPageState({ url: 'https://news.example/story', title: 'A story' }));
+    await act(async () => seen.props!.onPageState({ url: 'https://news.example/story', movedOn: true }));
+    expect(screen.getByRole('heading', { name: UNNAMED_PAGE })).toBeTruthy();
+    expect(screen.getByText(MOVED_ON_TEXTS.from('news.example'))).toBeTruthy();
+
+    const share = screen.getByRole('button', { name: 'Share' });
+    expect(share).toBeDisabled();
+    expect(share.props.accessibilityHint).toBe(MOVED_ON_TEXTS.cannotShare);
+    fireEvent.press(share);
+    const openInBrowser = screen.getByRole('button', { name: OPEN_IN_BROWSER });
+    expect(openInBrowser.props.accessibilityHint).toBe(MOVED_ON_TEXTS.opens('https://news.example/story'));
+    fireEvent.press(openInBrowser);
+    expect(platform.browserOpened).toEqual(['https://news.example/story']);
+    expect(platform.sharedPages).toEqual([]);
   });
 
   it.each(['refused', 'offline'] as const)('a page the platform cannot show (%s) says why, with a way to the browser', async (reason) => {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { brivelTheme } from '../../../core/utils/theme';
 import { useSurfaces } from '../../theme/app-theme';
 import type { BrowserPageBlock, BrowserPageState } from '../../../platform/browser-page-types';
+import { useAccessibleDescription } from '../../components/accessible-description';
 import { PlayerIcon } from '../../components/app-icons';
 import { HeaderBar, LOGO_HEIGHTS } from '../../components/header-bar';
 import { LinkCopiedNote, ShareButton, useSharePage } from '../../components/share-button';
@@ -27,6 +28,17 @@ export const OPEN_IN_BROWSER = 'Open in browser';
 
 /** The header's title for a page the app cannot name. */
 export const UNNAMED_PAGE = 'Web page';
+
+/**
+ * What the header says once the page has moved on to one the app cannot read (browsers: a link
+ * followed inside a page of another site): the page it came from, whose address is the last one
+ * known, and why Share cannot act on the page shown.
+ */
+export const MOVED_ON_TEXTS = Object.freeze({
+  from: (host: string) => `Moved on from ${host}`,
+  cannotShare: 'The app cannot read the address of this page, so it cannot share it. Open in browser opens the page it came from.',
+  opens: (url: string) => `Opens ${url}, the last page the app could read.`,
+});
 
 function messageFor(address: Exclude<WebAddress, { kind: 'open' }>): string {
   return address.kind === 'unparsable' || address.kind === 'empty' ? ADDRESS_MESSAGES.unparsable : ADDRESS_MESSAGES.refused;
@@ -61,17 +73,22 @@ export function BrivelWebView({ url }: { url: string }) {
   const [reloads, setReloads] = useState(0);
   const onPageState = useCallback((state: BrowserPageState) => setPage(state), []);
   const onBlocked = useCallback((reason: BrowserPageBlock | undefined) => setBlocked(reason), []);
+  // The last address the app could read: the page's own, or, once it has moved on where the app
+  // cannot see, the one it came from.
   const current = page?.url ?? openUrl;
-  // The header names a host only while it is the page's: one that moved on where the app cannot
-  // see is no longer named (and, on the web, sends no form).
-  const host = current && !page?.movedOn ? hostOf(current) : '';
-  const title = page?.movedOn ? UNNAMED_PAGE : (page?.title ?? host);
+  const movedOn = page?.movedOn === true;
+  // The header names a host only while it is the page's: a page that moved on is not named (and,
+  // on the web, sends no form); the header says where it came from, which is what Open in browser
+  // opens. Share has no address it could truthfully give for the page shown.
+  const host = current ? hostOf(current) : '';
+  const title = movedOn ? UNNAMED_PAGE : (page?.title ?? host);
+  const underTitle = movedOn && host !== '' ? MOVED_ON_TEXTS.from(host) : host;
 
   const actions = current ? (
     <View style={styles.actions}>
       <HeaderAction label="Reload" icon="refresh" onPress={() => setReloads((count) => count + 1)} />
-      <ShareButton onPress={() => share({ url: current, title })} />
-      <HeaderAction label={OPEN_IN_BROWSER} icon="open-in-new" onPress={() => openInBrowser(current)} />
+      <ShareButton onPress={() => share({ url: current, title })} unavailable={movedOn ? MOVED_ON_TEXTS.cannotShare : undefined} />
+      <HeaderAction label={OPEN_IN_BROWSER} icon="open-in-new" onPress={() => openInBrowser(current)} description={movedOn ? MOVED_ON_TEXTS.opens(current) : undefined} />
     </View>
   ) : undefined;
   const titles = (
@@ -79,9 +96,9 @@ export function BrivelWebView({ url }: { url: string }) {
       <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
         {title}
       </Text>
-      {host !== '' && (
+      {underTitle !== '' && (
         <Text style={styles.host} numberOfLines={1}>
-          {host}
+          {underTitle}
         </Text>
       )}
     </View>
@@ -116,11 +133,22 @@ export function BrivelWebView({ url }: { url: string }) {
   );
 }
 
-function HeaderAction({ label, icon, onPress }: { label: string; icon: 'refresh' | 'open-in-new'; onPress: () => void }) {
+/** One of the header's icon buttons; `description`, when given, says what it acts on (phones: its hint). */
+function HeaderAction({ label, icon, onPress, description }: { label: string; icon: 'refresh' | 'open-in-new'; onPress: () => void; description?: string }) {
+  const described = useAccessibleDescription(description);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.action}>
-      <PlayerIcon name={icon} size={LAYOUT.actionIcon} color={brivelTheme.primaryIconTheme.color} />
-    </Pressable>
+    <>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        {...described.props}
+        style={styles.action}
+      >
+        <PlayerIcon name={icon} size={LAYOUT.actionIcon} color={brivelTheme.primaryIconTheme.color} />
+      </Pressable>
+      {described.element}
+    </>
   );
 }
 
