@@ -25,10 +25,15 @@ export async function swipe(t: CaseContext, { from, to, durationMs = 200 }: Swip
   }
 }
 
-/** A sideways swipe across the middle of the page, leaving a margin at both edges. */
+/**
+ * A sideways swipe across the middle of the page, clear of the edge that opens the drawer. The
+ * pager counts the drag from where it took it, a step in, and turns the page for a drag past
+ * 1/1.75 of its width or for a quick last move; this one crosses far enough to turn it by its
+ * length alone, so a slow last step on a loaded machine still turns the page.
+ */
 export function sidewaysSwipe(t: CaseContext, direction: 'toLeading' | 'toTrailing'): Swipe {
   const { width, height } = t.page.viewportSize()!;
-  const left = { x: width * 0.2, y: height * 0.55 };
-  const right = { x: width * 0.8, y: height * 0.55 };
+  const left = { x: width * 0.12, y: height * 0.55 };
+  const right = { x: width * 0.88, y: height * 0.55 };
   return direction === 'toLeading' ? { from: right, to: left } : { from: left, to: right };
 }
