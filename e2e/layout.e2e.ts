@@ -334,6 +334,14 @@ appCase("at a phone's largest font scale, 200 %, texts wrap and boxes grow: noth
     }
   });
 
+  await t.step('the drawer', async () => {
+    await page.getByRole('button', { name: 'Show navigation menu', exact: true }).click();
+    await t.until('the drawer to be open', async () => ((await page.getByRole('button', { name: 'Facebook', exact: true }).boundingBox())?.x ?? -1) >= 0);
+    expect(await cutOff()).toEqual([]);
+    await page.keyboard.press('Escape');
+    await t.until('the drawer to close', async () => (await page.getByRole('button', { name: 'Facebook' }).count()) === 0);
+  });
+
   await t.step('a category', async () => {
     await page.getByRole('tab', { name: MENU_CATEGORIES[0].name }).click();
     await page.getByRole('link', { name: titleOf(movie), exact: true }).first().waitFor();
@@ -347,6 +355,12 @@ appCase("at a phone's largest font scale, 200 %, texts wrap and boxes grow: noth
     await page.getByRole('heading', { level: 1, name: asShown(story.title) }).waitFor();
     await page.getByText('Author', { exact: true }).waitFor();
     await settled();
+    expect(await cutOff()).toEqual([]);
+  });
+
+  await t.step('Settings', async () => {
+    await page.goto(`${site.baseUrl}settings`);
+    await page.getByRole('radio', { name: 'System' }).waitFor();
     expect(await cutOff()).toEqual([]);
   });
 });

@@ -21,7 +21,8 @@ function scaleTexts(factor: number): void {
       if (style.lineHeight !== 'normal') element.style.lineHeight = `${parseFloat(style.lineHeight) * factor}px`;
     }
   };
-  new MutationObserver(scaleAll).observe(document, { subtree: true, childList: true });
+  // A text shown to readers later (a tab's label, an item come to the middle) is scaled then.
+  new MutationObserver(scaleAll).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-hidden'] });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toggleState } from '../../../components/toggle-state';
 import { themedStyles, useAppTheme } from '../../../theme/app-theme';
@@ -38,7 +38,7 @@ export function SectionSwitch({ labels, selectedIndex, onSelect }: SectionSwitch
           >
             {({ pressed }) => (
               <View style={[styles.face, selected ? styles.selectedFace : pressed && styles.pressedFace]}>
-                <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={LAYOUT.labelLines} adjustsFontSizeToFit minimumFontScale={LAYOUT.smallestLabel}>
+                <Text style={[styles.label, selected && styles.selectedLabel]} {...FIT_LABEL}>
                   {label}
                 </Text>
               </View>
@@ -61,13 +61,16 @@ const LAYOUT = {
   faceInset: 2,
   faceCorner: 7,
   labelPaddingVertical: 6,
-  /**
-   * Under a large system font a label wraps onto a second line, and a word too long for its
-   * third of the width is drawn smaller (phones) rather than cut off at the segment's edge.
-   */
   labelLines: 2,
   smallestLabel: 0.5,
 } as const;
+
+/**
+ * Under a large system font a label wraps onto a second line, and a word too long for its third
+ * of the width is drawn smaller rather than cut off at the segment's edge. Phones alone can draw
+ * it smaller; a browser given the same two-line limit would cut the word off, so there it wraps.
+ */
+const FIT_LABEL = Platform.OS === 'web' ? {} : { numberOfLines: LAYOUT.labelLines, adjustsFontSizeToFit: true, minimumFontScale: LAYOUT.smallestLabel };
 
 const useStyles = themedStyles(({ colors }) =>
   StyleSheet.create({
