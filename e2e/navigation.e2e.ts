@@ -1,8 +1,9 @@
 /** Paths through the app by gesture and by the browser's own Back: the app never leaves itself. */
 import { MENU_CATEGORIES } from '../sample-site/content-tables';
+import { SEARCH_TEXTS } from '../src/app/screens/search/search-texts';
 import { appSuite, type CaseContext } from './support/app-case';
 import { orientationLocks, orientationRecorderScript, turnAsAsked } from './support/device';
-import { chooseInDrawer, drawerPlace, expectPageShown, firstTitles, selectedTab, TAB_TITLES, tabOf, tabPath } from './support/frame-pages';
+import { chooseInDrawer, drawerPlace, expectPageShown, openDrawer, firstTitles, selectedTab, TAB_TITLES, tabOf, tabPath } from './support/frame-pages';
 import { isOnScreen, scrollerOf } from './support/page-helpers';
 import { asShown, postsOf, titleOf, userOf, videosOf } from './support/site-data';
 import { sidewaysSwipe, swipe } from './support/touch';
@@ -124,6 +125,68 @@ const shown = (t: CaseContext) => ({
   card: (name: string) => t.page.getByRole('link', { name, exact: true }).filter({ visible: true }).first(),
   text: (text: string) => t.page.getByText(text, { exact: true }).filter({ visible: true }).first(),
   back: () => t.page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }),
+});
+
+appCase('Escape closes the page on top as Back does, but not while typing in a field or inside the page a frame shows', {}, async (t) => {
+  const { page, site } = t;
+  const on = shown(t);
+  const titles = await firstTitles(site);
+  const movies = MENU_CATEGORIES[0].name;
+  const [post] = await postsOf(site, `categories=${MENU_CATEGORIES[0].id}&per_page=10&page=1`);
+  const author = await userOf(site, post.author);
+  const frameShown = async () => {
+    await t.until('the frame to show again', async () => (await on.back().count()) === 0);
+    expect(await selectedTab(t)).toBe(movies);
+    await t.until(`the address to be ${movies}'s`, async () => new URL(page.url()).pathname === tabPath(movies));
+  };
+  /** Escape pressed where it is not the page's to act on: once the page has taken it in, nothing has closed. */
+  const escapeLeavesOpen = async () => {
+    await page.keyboard.press('Escape');
+    await t.settle();
+    expect(await on.back().count()).toBe(1);
+  };
+
+  await t.step('open the app on a category tab', async () => {
+    await page.goto(site.baseUrl);
+    await expectPageShown(t, 'Home', titles, 0);
+    const mark = await t.mark();
+    await tabOf(t, movies).click();
+    await expectPageShown(t, movies, titles, mark);
+  });
+
+  await t.step('Escape closes the author page, then the article beneath it', async () => {
+    await on.card(titleOf(post)).click();
+    await on.button(author.name).click();
+    await on.text(author.description).waitFor();
+    await page.keyboard.press('Escape');
+    await on.button(author.name).waitFor();
+    await t.until('the author page to close', async () => (await on.text(author.description).count()) === 0);
+    await page.keyboard.press('Escape');
+    await frameShown();
+  });
+
+  await t.step('in the in-app browser Escape inside the page shown is that page\'s; outside it, it closes the browser', async () => {
+    await openDrawer(t);
+    await page.getByRole('button', { name: 'Instagram' }).click();
+    await page.frameLocator('iframe').getByRole('heading', { name: 'Brivel on Instagram' }).waitFor();
+    await page.locator('iframe').focus();
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
+    await escapeLeavesOpen();
+    await on.back().focus();
+    await page.keyboard.press('Escape');
+    await t.until('the in-app browser to close', async () => (await page.locator('iframe').count()) === 0);
+    await frameShown();
+  });
+
+  await t.step("in the search field Escape is the field's: it clears the words, and only then closes the page", async () => {
+    await page.getByRole('button', { name: SEARCH_TEXTS.button, exact: true }).click();
+    const field = page.getByRole('searchbox', { name: SEARCH_TEXTS.field });
+    await field.fill('tour');
+    await escapeLeavesOpen();
+    expect(await field.inputValue()).toBe('');
+    await page.keyboard.press('Escape');
+    await frameShown();
+  });
 });
 
 /** The browser's own Back button, as a reader presses it (not the app's arrow). */

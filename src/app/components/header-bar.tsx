@@ -1,9 +1,11 @@
+import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useContext, useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brivelTheme } from '../../core/utils/theme';
+import { useEscapeKey } from '../../platform/escape-key';
 import { BACK_ARROW } from './brand-assets';
 import { useWideLayout } from './layout-sizes';
 import { SiteLogo } from './site-logo';
@@ -27,12 +29,19 @@ export interface HeaderBarProps {
 /**
  * The header of pushed pages: back arrow, logo between two flexible spaces, an optional trailing
  * control; the status-bar area above it takes the same brand colour. The back arrow (or what the
- * page names) takes the focus when the page opens.
+ * page names) takes the focus when the page opens, and Escape presses it (see useEscapeKey).
  */
 export function HeaderBar({ onBack, logoHeight, trailing, middle, focusOnOpen }: HeaderBarProps) {
   const { top } = useSafeAreaInsets();
   const back = useRef<View>(null);
   useFocusOnOpen(focusOnOpen ?? back);
+  // The pages beneath on the stack keep their headers: only the page on top is closed.
+  const navigation = useContext(NavigationContext);
+  useEscapeKey(() => {
+    if (navigation && !navigation.isFocused()) return false;
+    onBack();
+    return true;
+  });
   // On a wide screen its buttons stand at the content column's edges.
   const { sideInset } = useWideLayout();
   const insetTop = top + (middle !== undefined ? CENTRED_INSET : LAYOUT.insetTop);
