@@ -7,6 +7,7 @@ import { controlNames, exposedTree, headingsOf, readingFaults, type ExposedNode 
 import { appSuite, type CaseContext } from './support/app-case';
 import { pressCentredItem } from './support/carousel';
 import { asShown, postsOf, titleOf, topStoriesOf, userOf, videosOf } from './support/site-data';
+import { swipe } from './support/touch';
 
 const appCase = appSuite(__filename);
 const TAB_TITLES = ['Home', ...MENU_CATEGORIES.map((category) => category.name)];
@@ -36,6 +37,20 @@ async function pressUntil(t: CaseContext, key: string, target: string, presses =
 
 /** Waits until the focus is on `target` ("role name"). */
 const focusReaches = (t: CaseContext, target: string) => t.until(`the focus on ${target}`, async () => (await focused(t)) === target);
+
+/**
+ * Whether the focused element has the browser's focus ring: matching `:focus-visible`, and with
+ * the outline the browser then draws.
+ */
+function focusRing(t: CaseContext): Promise<{ visible: boolean; outline: boolean }> {
+  return t.page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) throw new Error('nothing has the focus');
+    return { visible: element.matches(':focus-visible'), outline: getComputedStyle(element).outlineStyle !== 'none' };
+  });
+}
+const NO_RING = { visible: false, outline: false };
+const RING = { visible: true, outline: true };
 
 const isSelected = async (t: CaseContext, name: string) =>
   (await t.page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected')) === 'true';
@@ -89,6 +104,8 @@ appCase('the main paths by keyboard alone: tabs, a story and its author, back to
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { level: 1, name: asShown(story.title) }).waitFor();
     await focusReaches(t, 'button Back');
+    // Moved there after a key, the focus is drawn.
+    expect(await focusRing(t)).toEqual(RING);
     // The author row comes with its own request; until it has, there is nothing to reach.
     await page.getByRole('button', { name: asShown(author.name), exact: true }).waitFor();
     await pressUntil(t, 'Tab', `button ${asShown(author.name)}`);
@@ -163,6 +180,47 @@ appCase('the main paths by keyboard alone: tabs, a story and its author, back to
     await page.keyboard.press('Enter');
     // The carousel moves on meanwhile; the focus is back on a video of it.
     await t.until('the focus on a video card', async () => titles.includes(await focused(t)));
+  });
+});
+
+appCase('on a touch screen the focus a screen moves is drawn only after a key: not after a tap, a swipe or on opening', { touch: true }, async (t) => {
+  const { page, site } = t;
+  const [post] = await postsOf(site, '');
+  const [movie] = await postsOf(site, `categories=${MENU_CATEGORIES[0].id}&per_page=10&page=1`);
+  const movieCard = `link ${titleOf(movie)}`;
+  const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+
+  await t.step('a story opened by its address has the focus on Back, undrawn', async () => {
+    await page.goto(`${site.baseUrl}post/${post.id}`);
+    await page.getByRole('heading', { level: 1, name: titleOf(post) }).waitFor();
+    await focusReaches(t, 'button Back');
+    expect(await focusRing(t)).toEqual(NO_RING);
+  });
+
+  await t.step('a tap on Back, on a tab, then on a story: Back has the focus, undrawn', async () => {
+    await back.tap();
+    await page.getByRole('tab', { name: MENU_CATEGORIES[0].name, exact: true }).tap();
+    const card = page.getByRole('link', { name: titleOf(movie), exact: true }).first();
+    await card.tap();
+    await page.getByRole('heading', { level: 1, name: titleOf(movie) }).waitFor();
+    await focusReaches(t, 'button Back');
+    expect(await focusRing(t)).toEqual(NO_RING);
+  });
+
+  await t.step('Escape closes the story and the focus goes back to its card, drawn', async () => {
+    await page.keyboard.press('Escape');
+    await focusReaches(t, movieCard);
+    expect(await focusRing(t)).toEqual(RING);
+  });
+
+  await t.step('a swipe in from the edge opens the drawer with the focus in it, undrawn; Escape closes it and the focus, back on the card, is drawn', async () => {
+    const { height } = page.viewportSize()!;
+    await swipe(t, { from: { x: 5, y: height * 0.6 }, to: { x: 205, y: height * 0.6 } });
+    await focusReaches(t, 'button Facebook');
+    expect(await focusRing(t)).toEqual(NO_RING);
+    await page.keyboard.press('Escape');
+    await focusReaches(t, movieCard);
+    expect(await focusRing(t)).toEqual(RING);
   });
 });
 

@@ -14,6 +14,33 @@ globalThis.document?.addEventListener('focusin', (event) => {
 });
 
 /**
+ * How the reader last acted on the page. The focus a screen moves shows its ring (the browser's
+ * `:focus-visible`) only after a key: after a tap or a click the reader sees where they are, and
+ * the browser, whose own rule looks at how the focus last moved rather than at what the reader
+ * did, would draw it after a tap that focused nothing (a swipe, a tap on a picture). Before any
+ * input (a page opened by its address) there is no ring either.
+ */
+let lastInput: 'key' | 'pointer' | undefined;
+const MODIFIER_KEYS = new Set(['Shift', 'Control', 'Alt', 'Meta', 'AltGraph', 'CapsLock']);
+globalThis.document?.addEventListener(
+  'keydown',
+  (event) => {
+    // A shortcut with Control or Meta (copying, a browser command) moves nothing on the page.
+    if (!MODIFIER_KEYS.has(event.key) && !event.ctrlKey && !event.metaKey) lastInput = 'key';
+  },
+  true,
+);
+for (const type of ['pointerdown', 'mousedown', 'touchstart'] as const) {
+  globalThis.document?.addEventListener(type, () => (lastInput = 'pointer'), { capture: true, passive: true });
+}
+
+/** Focuses `element` as the reader's last input calls for (see `lastInput`). */
+function focusAfterInput(element: HTMLElement): void {
+  // FocusOptions.focusVisible: browsers without it draw the ring by their own rule.
+  element.focus({ preventScroll: true, focusVisible: lastInput === 'key' } as FocusOptions);
+}
+
+/**
  * Browsers: the element that has the keyboard focus, or else the latest one that had it and is
  * still on the page (the card that opened a screen; not the back button of the stand-in header
  * shown while the screen's code loaded, which has gone).
@@ -28,7 +55,8 @@ export function currentFocus(): unknown {
 /** React Native for web hands out the DOM element itself as a view's instance. */
 export function takeFocus(target: View | null): void {
   clearTimeout(pendingReturn);
-  (target as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
+  const element = target as unknown as HTMLElement | null;
+  if (typeof element?.focus === 'function') focusAfterInput(element);
 }
 
 /**
@@ -40,7 +68,7 @@ export function returnFocus(opener: unknown): void {
   if (!(opener instanceof HTMLElement)) return;
   clearTimeout(pendingReturn);
   const focus = () => {
-    if (opener.isConnected) opener.focus({ preventScroll: true });
+    if (opener.isConnected) focusAfterInput(opener);
   };
   focus();
   if (globalThis.document.activeElement !== opener) pendingReturn = setTimeout(focus, 0);
