@@ -5,6 +5,7 @@ import { appSuite, PORTRAIT, type CaseContext } from './support/app-case';
 import { OPENING_MS, openFromLatestStories, shown } from './support/article-steps';
 import { isOnScreen } from './support/page-helpers';
 import { postsOf, titleOf, type PostJson } from './support/site-data';
+import { postPath } from '../src/app/navigation/addresses';
 
 const appCase = appSuite(__filename);
 
@@ -194,4 +195,36 @@ appCase('"Remove all" asks first: Cancel keeps every story, Remove takes them al
     await on.text(NOTHING_SAVED).waitFor();
     await t.until('the pictures to be deleted', async () => (await keptPictures(page)).length === 0);
   });
+});
+
+appCase("the app's tabs follow each other: a story saved in one is listed in another's Saved at once, and removed there its bookmark is no longer pressed", {}, async (t) => {
+  const { page, context, site } = t;
+  const [post] = await postsOf(site, '');
+  const title = titleOf(post);
+  const save = () => page.getByRole('button', { name: 'Save for later', exact: true }).filter({ visible: true });
+  const pressed = async () => (await save().getAttribute('aria-pressed')) === 'true';
+  const other = await context.newPage();
+  try {
+    await t.step('one tab on the article, another on Saved, empty', async () => {
+      await page.goto(`${site.baseUrl.replace(/\/$/, '')}${postPath(post.id)}`);
+      await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: OPENING_MS });
+      await other.goto(`${site.baseUrl}saved`);
+      await other.getByText(NOTHING_SAVED, { exact: true }).waitFor({ timeout: OPENING_MS });
+    }, 2 * OPENING_MS);
+
+    await t.step('saved in the first, it is listed in the other without a reload', async () => {
+      await save().click();
+      await t.until('the bookmark to be pressed', pressed);
+      await other.getByRole('link', { name: title, exact: true }).waitFor();
+      expect(await other.getByTestId('saved-row').filter({ visible: true }).count()).toBe(1);
+    });
+
+    await t.step('removed in the other, the first tab no longer shows it saved', async () => {
+      await other.getByRole('button', { name: `Remove ${title}`, exact: true }).click();
+      await other.getByText(NOTHING_SAVED, { exact: true }).waitFor();
+      await t.until('the bookmark to be no longer pressed', async () => !(await pressed()));
+    });
+  } finally {
+    await other.close();
+  }
 });
