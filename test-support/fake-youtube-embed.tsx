@@ -14,6 +14,8 @@ export interface FakeYoutubeEmbedOptions {
   /** How long the player takes to load before it reports ready (never when undefined). */
   readonly readyAfterMs?: number | undefined;
   readonly durationMs?: number;
+  /** The player itself cannot be loaded (a browser offline): its view reports so and never gets ready. */
+  readonly failsToLoad?: boolean;
 }
 
 /**
@@ -37,7 +39,7 @@ interface Session {
   report: ((state: VideoPlaybackState) => void) | undefined;
 }
 
-export function fakeYoutubeEmbed({ readyAfterMs = 300, durationMs = 12_000 }: FakeYoutubeEmbedOptions = {}): FakeYoutubeEmbed {
+export function fakeYoutubeEmbed({ readyAfterMs = 300, durationMs = 12_000, failsToLoad = false }: FakeYoutubeEmbedOptions = {}): FakeYoutubeEmbed {
   const log: string[] = [];
   const sessions = new Map<YoutubePlayback, Session>();
   const states = new Map<string, VideoPlaybackState>();
@@ -88,6 +90,16 @@ export function fakeYoutubeEmbed({ readyAfterMs = 300, durationMs = 12_000 }: Fa
         log.push('pause');
         stopPlaying(playback, session);
       },
+      seekTo(seconds) {
+        if (released || !session.report) return;
+        log.push(`seek ${seconds}`);
+        session.positionMs = Math.min(durationMs, Math.max(0, seconds * 1000));
+        if (session.state !== 'playing') return;
+        // Playing on from the new place: the end comes as much later or sooner.
+        clearTimeout(session.endTimer);
+        session.state = 'paused';
+        startPlaying(playback, session);
+      },
       progress: async () => ({ positionSeconds: positionOf(session) / 1000, durationSeconds: session.report ? durationMs / 1000 : 0 }) satisfies VideoProgress,
       release() {
         log.push('release');
@@ -102,13 +114,17 @@ export function fakeYoutubeEmbed({ readyAfterMs = 300, durationMs = 12_000 }: Fa
     return playback;
   };
 
-  function VideoView({ playback, width, height, onReady, onStateChange }: YoutubeVideoViewProps) {
-    const handlers = useRef({ onReady, onStateChange });
-    handlers.current = { onReady, onStateChange };
+  function VideoView({ playback, width, height, onReady, onStateChange, onLoadFailed }: YoutubeVideoViewProps) {
+    const handlers = useRef({ onReady, onStateChange, onLoadFailed });
+    handlers.current = { onReady, onStateChange, onLoadFailed };
     useEffect(() => {
       const session = sessions.get(playback);
       if (!session) throw new Error('this playback was not made by the fake player');
       log.push('load');
+      if (failsToLoad) {
+        const failing = setTimeout(() => handlers.current.onLoadFailed(), 0);
+        return () => clearTimeout(failing);
+      }
       const loading =
         readyAfterMs === undefined
           ? undefined

@@ -165,6 +165,8 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): FakePla
     openInBrowser: (url) => void browserOpened.push(url),
     appUpdates: { subscribe: () => () => undefined, ready: () => false, apply: () => undefined },
     youtubeEmbed: unusedEmbed,
+    // As on phones: full screen is the device turning.
+    playerFullScreen: { kind: 'device', enter: async () => true, exit: async () => undefined, isOn: () => false, subscribe: () => () => undefined },
     sharedPages,
     // The sheet answers later, as the system's does.
     sharePage: async (page) => {

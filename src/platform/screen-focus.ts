@@ -14,3 +14,8 @@ export function takeFocus(target: View | null): void {
 }
 
 export function returnFocus(_opener: unknown): void {}
+
+/** Whether the keyboard's focus is inside `container`: phones have none. */
+export function keyboardFocusWithin(_container: View | null): boolean {
+  return false;
+}

@@ -73,3 +73,18 @@ export function returnFocus(opener: unknown): void {
   focus();
   if (globalThis.document.activeElement !== opener) pendingReturn = setTimeout(focus, 0);
 }
+
+/**
+ * Browsers: whether the element focused inside `container` shows its focus ring, as it does when
+ * the keyboard (or a programmatic move after a key) put it there, not a click or a tap.
+ */
+export function keyboardFocusWithin(container: View | null): boolean {
+  const root = container as unknown as HTMLElement | null;
+  const active = globalThis.document?.activeElement;
+  if (!root || !(active instanceof HTMLElement) || !root.contains(active)) return false;
+  try {
+    return active.matches(':focus-visible');
+  } catch {
+    return false;
+  }
+}

@@ -43,6 +43,8 @@ export interface YoutubePlayback {
   readonly flags: YoutubeEmbedFlags;
   play(): void;
   pause(): void;
+  /** Moves playback to `seconds` from the start; a paused video stays paused. Dropped while no player is attached. */
+  seekTo(seconds: number): void;
   /** Where playback is; zeros while no player is attached. */
   progress(): Promise<VideoProgress>;
   /** Lets go of the player; later commands are dropped. */
@@ -56,6 +58,8 @@ export interface YoutubeVideoViewProps {
   /** Raised when the player has loaded, right after an auto-playing player was told to play. */
   readonly onReady: () => void;
   readonly onStateChange: (state: VideoPlaybackState) => void;
+  /** Raised when the player itself cannot be loaded (browsers: its script, offline); the screen says so. */
+  readonly onLoadFailed: () => void;
 }
 
 export interface YoutubeEmbedPlatform {

@@ -29,7 +29,7 @@ function renderPlayer(videoId: string) {
   const onReady = jest.fn();
   const states: VideoPlaybackState[] = [];
   const { VideoView } = youtubeEmbed;
-  render(<VideoView playback={playback} width={844} height={390} onReady={onReady} onStateChange={(state) => states.push(state)} />);
+  render(<VideoView playback={playback} width={844} height={390} onReady={onReady} onStateChange={(state) => states.push(state)} onLoadFailed={() => undefined} />);
   const page = () => screen.getByTestId('player-page');
   const pageSays = (message: object) => act(() => fireEvent(page(), 'message', { nativeEvent: { data: JSON.stringify(message) } }));
   return { playback, onReady, states, page, pageSays };

@@ -50,6 +50,11 @@ class PhonePlayback implements YoutubePlayback {
     this.want(false);
   }
 
+  seekTo(seconds: number): void {
+    if (this.released || !this.ready) return;
+    void this.player?.seekTo(seconds, true);
+  }
+
   markReady(): void {
     this.ready = true;
   }

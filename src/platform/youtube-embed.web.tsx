@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../config/settings';
 import { brivelTheme } from '../core/utils/theme';
@@ -38,6 +38,10 @@ class WebPlayback implements YoutubePlayback {
 
   pause(): void {
     this.player?.pauseVideo();
+  }
+
+  seekTo(seconds: number): void {
+    this.player?.seekTo(seconds, true);
   }
 
   async progress(): Promise<VideoProgress> {
@@ -84,15 +88,14 @@ function asWebPlayback(playback: YoutubePlayback): WebPlayback {
   return playback;
 }
 
-function VideoView({ playback, width, height, onReady, onStateChange }: YoutubeVideoViewProps) {
+function VideoView({ playback, width, height, onReady, onStateChange, onLoadFailed }: YoutubeVideoViewProps) {
   const host = useRef<HTMLDivElement>(null);
-  const [failed, setFailed] = useState(false);
   // Set once the player is ready: before that the API's player has no methods to call.
   const player = useRef<YTPlayer | undefined>(undefined);
   // The player is made once per playback; these carry the latest size and handlers to it.
-  const latest = useRef({ width, height, onReady, onStateChange });
+  const latest = useRef({ width, height, onReady, onStateChange, onLoadFailed });
   useLayoutEffect(() => {
-    latest.current = { width, height, onReady, onStateChange };
+    latest.current = { width, height, onReady, onStateChange, onLoadFailed };
   });
 
   useEffect(() => {
@@ -130,7 +133,7 @@ function VideoView({ playback, width, height, onReady, onStateChange }: YoutubeV
         });
       },
       () => {
-        if (live) setFailed(true);
+        if (live) latest.current.onLoadFailed();
       },
     );
     return () => {
@@ -148,13 +151,7 @@ function VideoView({ playback, width, height, onReady, onStateChange }: YoutubeV
 
   return (
     <View style={[styles.box, { width, height }]}>
-      {failed ? (
-        <Text style={styles.failure} accessibilityRole="alert">
-          The video player could not be loaded.
-        </Text>
-      ) : (
-        <div ref={host} style={{ width: '100%', height: '100%' }} />
-      )}
+      <div ref={host} style={{ width: '100%', height: '100%' }} />
     </View>
   );
 }
@@ -166,5 +163,4 @@ export const youtubeEmbed: YoutubeEmbedPlatform = Object.freeze({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: brivelTheme.palette.black, justifyContent: 'center' },
-  failure: { color: brivelTheme.palette.white, textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ export interface YTPlayer {
   playVideo(): void;
   pauseVideo(): void;
   stopVideo(): void;
+  seekTo(seconds: number, allowSeekAhead: boolean): void;
   getPlayerState(): number;
   setSize(width: number, height: number): void;
   destroy(): void;

@@ -4,6 +4,7 @@ import { createPreferredOrientations } from '../../platform/orientation';
 import { createSpeechEngine } from '../../platform/speech';
 import { BrowserPage, openInBrowser } from '../../platform/browser-page';
 import { appUpdates } from '../../platform/offline-app';
+import { playerFullScreen } from '../../platform/player-full-screen';
 import { sharePage } from '../../platform/share';
 import { youtubeEmbed } from '../../platform/youtube-embed';
 import type { PlatformServices } from './platform-services';
@@ -16,6 +17,7 @@ export const platformAdapters: PlatformServices = Object.freeze({
   openInBrowser,
   openExternally,
   youtubeEmbed,
+  playerFullScreen,
   sharePage,
   openKeptText,
   appUpdates,

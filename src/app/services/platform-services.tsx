@@ -3,6 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AppUpdates } from '../../platform/app-update-types';
 import type { CreatePreferredOrientations } from '../../platform/preferred-orientations';
 import type { OpenKeptText } from '../../platform/kept-text-types';
+import type { PlayerFullScreen } from '../../platform/player-full-screen-types';
 import type { CreateSpeechEngine } from '../../platform/speech-engine';
 import type { BrowserPageComponent, OpenInBrowser } from '../../platform/browser-page-types';
 import type { SharePage } from '../../platform/share-types';
@@ -22,6 +23,8 @@ export interface PlatformServices {
   /** Opens a web page in the system's browser, outside the app. */
   readonly openInBrowser: OpenInBrowser;
   readonly youtubeEmbed: YoutubeEmbedPlatform;
+  /** How the player takes the whole screen: the device turning (phones), the element's full screen (browsers). */
+  readonly playerFullScreen: PlayerFullScreen;
   /** Hands a page's address and title to the system's share sheet, or copies the address where there is none. */
   readonly sharePage: SharePage;
   /** A short text kept on the device under a name (the recent searches). */

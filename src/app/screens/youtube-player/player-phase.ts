@@ -26,6 +26,10 @@ export type PlayerAction =
   | { readonly type: 'windowShape'; readonly wide: boolean }
   /** The player's own full-screen button. */
   | { readonly type: 'toggleFullScreen' }
+  /** The browser refused the element's full screen that was asked. */
+  | { readonly type: 'fullScreenRefused' }
+  /** The browser left the element's full screen by itself (Escape, its own back action). */
+  | { readonly type: 'fullScreenLeft' }
   /** The back arrow among the player's top actions. */
   | { readonly type: 'backArrow' }
   /** The video reached its end. */
@@ -38,6 +42,14 @@ export type PlayerAction =
 /** What a transition asks of the world, run in order by whoever holds the state. */
 export type PlayerCommand =
   | { readonly kind: 'orient'; readonly to: readonly DeviceOrientation[] }
+  /**
+   * Full screen, then landscape: browsers ask for the player's element's full screen and lock
+   * landscape once it is granted (no browser locks outside it); where it is refused,
+   * `fullScreenRefused` follows. Phones turn to landscape at once.
+   */
+  | { readonly kind: 'enterFullScreen' }
+  /** Leaves the element's full screen, where the player has it. */
+  | { readonly kind: 'exitFullScreen' }
   /** Close screens until the main frame is on top. */
   | { readonly kind: 'popToTop' }
   /** Close this one screen. */
@@ -56,7 +68,9 @@ export interface PlayerTransition {
 export const VIDEO_END_PAUSE_MS = 1000;
 
 const orient = (to: readonly DeviceOrientation[]): PlayerCommand => ({ kind: 'orient', to });
-const LEAVE_TO_MAIN_FRAME: readonly PlayerCommand[] = [orient(PORTRAIT), { kind: 'popToTop' }];
+const ENTER: PlayerCommand = { kind: 'enterFullScreen' };
+const EXIT: PlayerCommand = { kind: 'exitFullScreen' };
+const LEAVE_TO_MAIN_FRAME: readonly PlayerCommand[] = [EXIT, orient(PORTRAIT), { kind: 'popToTop' }];
 
 function stay(state: PlayerState, commands: readonly PlayerCommand[] = []): PlayerTransition {
   return { state, commands };
@@ -72,12 +86,19 @@ export function playerTransition(state: PlayerState, action: PlayerAction): Play
     case 'opened':
       // Creation toggles full screen once; a screen already turned has nothing to turn.
       if (state.phase !== 'starting' || state.fullScreen) return stay(state);
-      return stay({ ...state, fullScreen: true }, [orient(LANDSCAPE)]);
+      return stay({ ...state, fullScreen: true }, [ENTER]);
     case 'ready':
       return stay(state.phase === 'starting' ? { ...state, phase: 'playing' } : state);
     case 'toggleFullScreen':
       if (!open) return stay(state);
-      return stay({ ...state, fullScreen: !state.fullScreen }, [orient(state.fullScreen ? PORTRAIT_UP : LANDSCAPE)]);
+      return stay({ ...state, fullScreen: !state.fullScreen }, state.fullScreen ? [EXIT, orient(PORTRAIT_UP)] : [ENTER]);
+    case 'fullScreenRefused':
+      // Nothing was locked: the player stays in the page, its button offering full screen again.
+      return stay(open ? { ...state, fullScreen: false } : state);
+    case 'fullScreenLeft':
+      // As the full-screen button turning it off; the window's shape decides the rest.
+      if (!open || !state.fullScreen) return stay(state);
+      return stay({ ...state, fullScreen: false }, [orient(PORTRAIT_UP)]);
     case 'windowShape':
       // The flag follows the window's shape without asking the device anything more.
       if (!open) return stay({ ...state, fullScreen: action.wide });
@@ -89,13 +110,13 @@ export function playerTransition(state: PlayerState, action: PlayerAction): Play
       return open ? stay({ ...state, phase: 'closing' }, LEAVE_TO_MAIN_FRAME) : stay(state);
     case 'ended':
       if (state.phase !== 'playing') return stay(state);
-      return stay({ phase: 'pausing', fullScreen: false }, [orient(PORTRAIT_UP), { kind: 'wait', ms: VIDEO_END_PAUSE_MS }]);
+      return stay({ phase: 'pausing', fullScreen: false }, [EXIT, orient(PORTRAIT_UP), { kind: 'wait', ms: VIDEO_END_PAUSE_MS }]);
     case 'pauseOver':
       return state.phase === 'pausing' ? stay({ ...state, phase: 'closing' }, [{ kind: 'goBack' }]) : stay(state);
     case 'removal':
       if (state.phase === 'pausing') return stay(state, [{ kind: 'keepOnStack' }]);
       // While full screen is on, the system back action only turns it off.
-      if (open && state.fullScreen) return stay({ ...state, fullScreen: false }, [{ kind: 'keepOnStack' }, orient(PORTRAIT_UP)]);
+      if (open && state.fullScreen) return stay({ ...state, fullScreen: false }, [{ kind: 'keepOnStack' }, EXIT, orient(PORTRAIT_UP)]);
       // Every way off the stack pauses the player first.
       return stay({ ...state, phase: 'closing' }, [{ kind: 'pause' }]);
   }

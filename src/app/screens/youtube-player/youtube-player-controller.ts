@@ -1,4 +1,5 @@
-import type { CreatePreferredOrientations, PreferredOrientations } from '../../../platform/preferred-orientations';
+import type { PlayerFullScreen } from '../../../platform/player-full-screen-types';
+import { LANDSCAPE, type CreatePreferredOrientations, type PreferredOrientations } from '../../../platform/preferred-orientations';
 import { DEFAULT_EMBED_FLAGS, type YoutubePlayback, type YoutubeEmbedPlatform } from '../../../platform/youtube-embed-types';
 import { INITIAL_PLAYER_STATE, playerTransition, type PlayerAction, type PlayerCommand, type PlayerState } from './player-phase';
 
@@ -20,6 +21,8 @@ interface Session {
   readonly playback: YoutubePlayback;
   readonly orientations: PreferredOrientations;
   readonly navigation: PlayerNavigation;
+  /** The element that goes full screen in browsers: the screen's own view. */
+  readonly fullScreenTarget: () => unknown;
   timer?: ReturnType<typeof setTimeout>;
 }
 
@@ -39,20 +42,28 @@ export class YoutubePlayerController {
   constructor(
     private readonly embed: YoutubeEmbedPlatform,
     private readonly createPreferredOrientations: CreatePreferredOrientations,
+    private readonly fullScreen: PlayerFullScreen,
     readonly videoId: string,
   ) {}
 
-  open(navigation: PlayerNavigation): () => void {
+  open(navigation: PlayerNavigation, fullScreenTarget: () => unknown = () => undefined): () => void {
     const session: Session = {
       playback: this.embed.createPlayback(this.videoId, DEFAULT_EMBED_FLAGS),
       orientations: this.createPreferredOrientations(),
       navigation,
+      fullScreenTarget,
     };
     this.session = session;
     this.publish({ playback: session.playback, state: INITIAL_PLAYER_STATE });
+    // The browser's own way out of full screen (Escape) is the reader leaving it.
+    const stopFollowing = this.fullScreen.subscribe((on) => {
+      if (!on && this.session === session) this.dispatch({ type: 'fullScreenLeft' });
+    });
     this.dispatch({ type: 'opened' });
     return () => {
+      stopFollowing();
       clearTimeout(session.timer);
+      if (this.fullScreen.isOn()) void this.fullScreen.exit();
       session.playback.release();
       session.orientations.release();
       if (this.session === session) this.session = undefined;
@@ -85,6 +96,12 @@ export class YoutubePlayerController {
       case 'orient':
         void session.orientations.set(command.to);
         return false;
+      case 'enterFullScreen':
+        this.enterFullScreen(session);
+        return false;
+      case 'exitFullScreen':
+        void this.fullScreen.exit();
+        return false;
       case 'popToTop':
         session.navigation.popToTop();
         return false;
@@ -102,6 +119,24 @@ export class YoutubePlayerController {
       case 'keepOnStack':
         return true;
     }
+  }
+
+  /**
+   * Phones turn at once. Browsers lock landscape once the element's full screen is granted, and
+   * only if the screen still wants it then (the reader may have left meanwhile).
+   */
+  private enterFullScreen(session: Session): void {
+    if (this.fullScreen.kind === 'device') {
+      void session.orientations.set(LANDSCAPE);
+      return;
+    }
+    void this.fullScreen.enter(session.fullScreenTarget()).then((granted) => {
+      const wanted = this.session === session && this.snapshot.state.fullScreen;
+      if (!granted) {
+        if (wanted) this.dispatch({ type: 'fullScreenRefused' });
+      } else if (wanted) void session.orientations.set(LANDSCAPE);
+      else void this.fullScreen.exit();
+    });
   }
 
   private publish(snapshot: PlayerSnapshot): void {
