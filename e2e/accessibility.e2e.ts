@@ -174,9 +174,10 @@ appCase('the main paths by keyboard alone: tabs, a story and its author, back to
     expect([videoCard, seen]).toEqual([expect.stringMatching(/^link /), expect.anything()]);
     expect(titles).toContain(videoCard);
     await page.keyboard.press('Enter');
-    await focusReaches(t, 'button Show controls');
-    await page.keyboard.press('Enter');
-    await pressUntil(t, 'Tab', 'button Back', 6);
+    // The player opens with the focus on its way back, shown while the keyboard is on it.
+    await focusReaches(t, 'button Back');
+    await pressUntil(t, 'Tab', 'slider Seek', 4);
+    await pressUntil(t, 'Tab', 'button Back', 8);
     await page.keyboard.press('Enter');
     // The carousel moves on meanwhile; the focus is back on a video of it.
     await t.until('the focus on a video card', async () => titles.includes(await focused(t)));

@@ -134,6 +134,11 @@ appCase('offline, the worker opens the app at every address of the app, and none
         .or(page.getByRole('button', { name: 'Back', exact: true }))
         .or(page.getByText('The video player could not be loaded.', { exact: true }));
       await t.until('the app to draw', async () => (await drawn.count()) > 0);
+      if (!address.startsWith('video/')) return;
+      // The player that cannot load says so, and its way back is there to take.
+      await page.getByText('The video player could not be loaded.', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
     });
   }
   await t.step("a page of the site is the site's: offline, there is none", async () => {

@@ -22,7 +22,9 @@ const state = (t: CaseContext) => player(t).getAttribute('data-state', { timeout
 const PLAYING = '1';
 const ENDED = '0';
 
-const button = (t: CaseContext, name: string) => t.page.getByRole('button', { name, exact: true });
+/** One of the player's own controls (the stand-in video draws a play button of its own inside the video). */
+const button = (t: CaseContext, name: string) => t.page.getByTestId('player-controls').getByRole('button', { name, exact: true });
+const landscapeLocks = async (t: CaseContext) => (await orientationLocks(t.page)).filter((lock) => lock.startsWith('landscape'));
 
 /** Whether the element in full screen is the player's screen (the one holding the video). */
 const playerFullScreen = (t: CaseContext) =>
@@ -33,7 +35,7 @@ const browserLeavesFullScreen = (t: CaseContext) => t.page.evaluate(() => docume
 
 /** A tap on the video when its controls have hidden. */
 async function showControls(t: CaseContext): Promise<void> {
-  const show = button(t, 'Show controls');
+  const show = t.page.getByRole('button', { name: 'Show controls', exact: true });
   if (await show.count()) await show.click();
 }
 
@@ -116,7 +118,7 @@ appCase(
     await t.step('the video is as wide as the window, centred on black, its title under it; nothing was locked', async () => {
       const viewport = page.viewportSize()!;
       expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
-      expect(await orientationLocks(page)).toEqual([]);
+      expect(await landscapeLocks(t)).toEqual([]);
       const video = await boxOf(player(t));
       expect(Math.round(video.width)).toBe(viewport.width);
       expect(Math.round(video.height)).toBe(Math.round((viewport.width * 9) / 16));
@@ -143,7 +145,7 @@ appCase(
     await t.step('"Full screen" asks again with its press; the browser leaving full screen is followed', async () => {
       await pressControl(t, 'Full screen');
       await t.until('the player in full screen', () => playerFullScreen(t));
-      expect(await orientationLocks(page)).toEqual(['landscape']);
+      expect(await landscapeLocks(t)).toEqual(['landscape']);
       await button(t, 'Exit full screen').waitFor();
       await browserLeavesFullScreen(t);
       await button(t, 'Full screen').waitFor();

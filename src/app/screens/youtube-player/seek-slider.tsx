@@ -81,7 +81,11 @@ export function SeekSlider({ positionSeconds, durationSeconds, onSeek, onInterac
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel="Seek"
-      accessibilityValue={{ min: 0, max: Math.round(durationSeconds), now: Math.round(shown), text: seekValueText(shown, durationSeconds) }}
+      // The aria props reach the browser as well as the phones' accessibility value.
+      aria-valuemin={0}
+      aria-valuemax={Math.round(durationSeconds)}
+      aria-valuenow={Math.round(shown)}
+      aria-valuetext={seekValueText(shown, durationSeconds)}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       onStartShouldSetResponder={() => known}

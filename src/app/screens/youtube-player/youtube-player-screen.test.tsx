@@ -113,6 +113,12 @@ async function openInLandscape({ ready = true, overAnotherScreen = false }: { re
 
 const count = (log: string[], entry: string) => log.filter((e) => e === entry).length;
 
+/** What the seek slider says of itself. */
+function sliderValue() {
+  const props = screen.getByRole('adjustable', { name: 'Seek' }).props;
+  return { min: props['aria-valuemin'], max: props['aria-valuemax'], now: props['aria-valuenow'], text: props['aria-valuetext'] };
+}
+
 /** A tap on the video when its controls are hidden. */
 function showControls() {
   const touchArea = screen.queryByRole('button', { name: 'Show controls' });
@@ -288,7 +294,7 @@ describe('YoutubePlayerScreen', () => {
       expect(route()).toBe('YoutubePlayer');
 
       showControls();
-      expect(screen.getByRole('adjustable', { name: 'Seek' }).props.accessibilityValue).toEqual({ min: 0, max: 12, now: 5, text: '0:05 of 0:12' });
+      expect(sliderValue()).toEqual({ min: 0, max: 12, now: 5, text: '0:05 of 0:12' });
       fireEvent.press(screen.getByRole('button', { name: 'Play' }));
       await advance(VIDEO_MS - 5000);
       expect(player.log).toContain('ended');
@@ -363,12 +369,12 @@ describe('YoutubePlayerScreen', () => {
       await advance(1000);
       fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
       await advance(0);
-      expect(slider().props.accessibilityValue).toEqual({ min: 0, max: 12, now: 1, text: '0:01 of 0:12' });
+      expect(sliderValue()).toEqual({ min: 0, max: 12, now: 1, text: '0:01 of 0:12' });
 
       fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
       await advance(0);
       expect(player.log.at(-1)).toBe('seek 6');
-      expect(slider().props.accessibilityValue.text).toBe('0:06 of 0:12');
+      expect(sliderValue().text).toBe('0:06 of 0:12');
       fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
       await advance(0);
       expect(player.log.at(-1)).toBe('seek 1');
@@ -378,7 +384,7 @@ describe('YoutubePlayerScreen', () => {
       const at = (x: number) => ({ nativeEvent: { locationX: x, locationY: 22, pageX: x, pageY: 22, touches: [], changedTouches: [], identifier: 1, target: 1, timestamp: Date.now() }, touchHistory: { touchBank: [] } });
       fireEvent(slider(), 'responderGrant', at(300));
       fireEvent(slider(), 'responderMove', at(100));
-      expect(slider().props.accessibilityValue.text).toBe('0:03 of 0:12');
+      expect(sliderValue().text).toBe('0:03 of 0:12');
       expect(player.log.at(-1)).toBe('seek 1');
       fireEvent(slider(), 'responderRelease', at(100));
       await advance(0);
