@@ -1,5 +1,7 @@
 import appJson from '../../app.json';
 import appConfig, { appLinks } from '../../app.config';
+import { DARK_COLORS } from '../app/theme/palettes';
+import { brivelTheme } from '../core/utils/theme';
 
 const base = appJson.expo as never;
 
@@ -45,5 +47,12 @@ describe("the build's app config", () => {
       if (before === undefined) delete process.env.EXPO_PUBLIC_BRIVEL_SITE_URL;
       else process.env.EXPO_PUBLIC_BRIVEL_SITE_URL = before;
     }
+  });
+
+  it("starts on the phone on the theme's page colour, light or dark as the system is", () => {
+    const [, splash] = (appJson.expo.plugins as unknown as [string, { backgroundColor: string; dark: { backgroundColor: string } }][]).find(([name]) => name === 'expo-splash-screen')!;
+    expect(splash.backgroundColor.toLowerCase()).toBe(brivelTheme.canvasColor.toLowerCase());
+    expect(splash.backgroundColor).toBe(appJson.expo.backgroundColor);
+    expect(splash.dark.backgroundColor.toLowerCase()).toBe(DARK_COLORS.page.toLowerCase());
   });
 });
