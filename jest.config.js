@@ -29,6 +29,8 @@ module.exports = {
       ],
       transformIgnorePatterns: [expoIgnore],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+      // Jest splits no bundles (and runs no import()): the article's records load as on phones.
+      moduleNameMapper: { '/load-article-records$': '<rootDir>/src/app/data/service/load-article-records.ts' },
     },
     {
       displayName: 'app',

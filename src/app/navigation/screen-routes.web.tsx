@@ -5,6 +5,7 @@ import { SavedScreen } from '../screens/saved/saved-screen';
 import type { RootStackScreenProps } from './routes';
 import { SearchScreen } from '../screens/search/search-screen';
 import { screenLoader, whenIdle } from './screen-loader';
+import { loadArticleRecords } from '../data/service/load-article-records';
 
 // Browsers load the pushed screens on demand, so that start-up carries only the frame and Home:
 // the article screen brings the HTML renderer and parser, the largest part of the app.
@@ -12,10 +13,12 @@ const postDetails = screenLoader(() => import('../screens/post-details/post-deta
 const player = screenLoader(() => import('../screens/youtube-player/youtube-player-screen').then((module) => module.YoutubePlayerScreen));
 const browser = screenLoader(() => import('../screens/web-view/web-view').then((module) => module.BrivelWebView));
 
-/** Fetches the pushed screens' code once the browser is idle, so the first opening does not wait. */
+/** Fetches the pushed screens' code (and the article's records') once the browser is idle, so the first opening does not wait. */
 export function prefetchScreens(): void {
   whenIdle(() => {
     postDetails.prefetch();
+    // A failure is left to the article's own requests, which load it again.
+    loadArticleRecords().catch(() => undefined);
     player.prefetch();
     browser.prefetch();
   });

@@ -1,5 +1,5 @@
 import { defineRecord, integer, text } from '../../../core/records/record';
-import { provideWrittenReaders } from './generated-readers';
+import { provideWrittenReaders } from './readers/categories-response';
 
 // Before the records below are first read (a side-effect import alone is dropped by the web build's tree shaking).
 provideWrittenReaders();

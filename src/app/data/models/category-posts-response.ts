@@ -13,7 +13,7 @@ import {
   text,
 } from '../../../core/records/record';
 import { fileNameSize, mediaDetailsSize, offeredSizes, type SizedPicture } from './picture-size';
-import { provideWrittenReaders } from './generated-readers';
+import { provideWrittenReaders } from './readers/category-posts-response';
 import { SUMMARY_CHARACTERS, TITLE_CHARACTERS } from './text-limits';
 
 // Before the records below are first read (a side-effect import alone is dropped by the web build's tree shaking).

@@ -1,6 +1,6 @@
 import { cutText, dateTime, defineRecord, integer, records, text } from '../../../core/records/record';
 import { fileNameSize, type SizedPicture } from './picture-size';
-import { provideWrittenReaders } from './generated-readers';
+import { provideWrittenReaders } from './readers/get-stories-response';
 import { SUMMARY_CHARACTERS, TITLE_CHARACTERS } from './text-limits';
 
 // Before the records below are first read (a side-effect import alone is dropped by the web build's tree shaking).

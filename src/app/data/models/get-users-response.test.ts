@@ -1,5 +1,6 @@
 import { writeJson } from '../../../core/json/json-writer';
-import { largestAvatar, GetUsersResponse } from './get-users-response';
+import { largestAvatar } from './article-pictures';
+import { GetUsersResponse } from './get-users-response';
 import { decodingError, jsonObject } from '../../../../test-support/record-test-support';
 
 const site = 'https://news.example.test';

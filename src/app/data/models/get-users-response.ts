@@ -1,6 +1,5 @@
 import { cutText, defineRecord, integer, phpRecord, record, records, text, textMap, texts } from '../../../core/records/record';
-import type { SizedPicture } from './picture-size';
-import { provideWrittenReaders } from './generated-readers';
+import { provideWrittenReaders } from './readers/get-users-response';
 import { SUMMARY_CHARACTERS, TITLE_CHARACTERS } from './text-limits';
 
 // Before the records below are first read (a side-effect import alone is dropped by the web build's tree shaking).
@@ -60,24 +59,3 @@ export class Links extends defineRecord('Links', {
 export class Collection extends defineRecord('Collection', {
   href: text('href'),
 }) {}
-
-/**
- * The author page's picture: the largest the record offers. The profile's own picture
- * (`meta.avatar`, uploaded at the size the author chose: 300 px on the site) comes first; else
- * the largest the avatar map offers. Its keys are the pictures' sides in pixels (WordPress sends
- * 24, 48 and 96, smallest first), and the pictures are square. A map whose keys are not sizes
- * gives its last entry, the largest in WordPress's order, with no size.
- */
-export function largestAvatar(user: GetUsersResponse): SizedPicture {
-  const own = user.meta?.avatar?.trim();
-  if (own) return { url: own, size: undefined };
-  let best: { side: number; url: string } | undefined;
-  let last: string | undefined;
-  for (const [key, url] of user.avatarUrls ?? []) {
-    last = url;
-    const side = /^\d{1,5}$/.test(key) ? Number(key) : 0;
-    if (side > 0 && (best === undefined || side > best.side)) best = { side, url };
-  }
-  if (best) return { url: best.url, size: { width: best.side, height: best.side } };
-  return { url: last ?? '', size: undefined };
-}

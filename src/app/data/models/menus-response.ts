@@ -1,5 +1,5 @@
 import { cutText, defineRecord, integer, record, records, text } from '../../../core/records/record';
-import { provideWrittenReaders } from './generated-readers';
+import { provideWrittenReaders } from './readers/menus-response';
 import { MENU_ENTRIES, TITLE_CHARACTERS } from './text-limits';
 
 // Before the records below are first read (a side-effect import alone is dropped by the web build's tree shaking).

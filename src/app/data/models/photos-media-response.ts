@@ -1,7 +1,6 @@
 import { dateTime, defineRecord, integer, metaValues, record, text } from '../../../core/records/record';
 import { Content, MediaDetails, MediaLinks } from './category-posts-response';
-import { fileNameSize, mediaDetailsSize, offeredSizes, type SizedPicture } from './picture-size';
-import { provideWrittenReaders } from './generated-readers';
+import { provideWrittenReaders } from './readers/photos-media-response';
 
 // Before the records below are first read (a side-effect import alone is dropped by the web build's tree shaking).
 provideWrittenReaders();
@@ -37,9 +36,3 @@ export class PhotosMediaResponse extends defineRecord('PhotosMediaResponse', {
   sourceUrl: text('source_url'),
   links: record('_links', () => MediaLinks),
 }) {}
-
-/** The attachment's picture at its full size, as its media details give it. */
-export function attachmentPicture(media: PhotosMediaResponse): SizedPicture {
-  const url = media.sourceUrl ?? '';
-  return { url, size: mediaDetailsSize(media.mediaDetails) ?? fileNameSize(url), offered: offeredSizes(media.mediaDetails?.sizes) };
-}

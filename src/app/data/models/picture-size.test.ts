@@ -5,7 +5,8 @@ import { SAMPLE_POST_WITH_MEDIA } from '../../../../test-support/sample-answers'
 import { jsonObject } from '../../../../test-support/record-test-support';
 import { CategoryPostsResponse, featuredPicture } from './category-posts-response';
 import { GetStoriesResponse, storyPicture } from './get-stories-response';
-import { attachmentPicture, PhotosMediaResponse } from './photos-media-response';
+import { attachmentPicture } from './article-pictures';
+import { PhotosMediaResponse } from './photos-media-response';
 import { fileNameSize, mediaDetailsSize, nearestOffered } from './picture-size';
 
 const site = 'https://news.example.test/';

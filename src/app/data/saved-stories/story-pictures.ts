@@ -1,6 +1,7 @@
 import { featuredPicture, type CategoryPostsResponse } from '../models/category-posts-response';
-import { largestAvatar, type GetUsersResponse } from '../models/get-users-response';
-import { attachmentPicture, type PhotosMediaResponse } from '../models/photos-media-response';
+import { attachmentPicture, largestAvatar } from '../models/article-pictures';
+import type { GetUsersResponse } from '../models/get-users-response';
+import type { PhotosMediaResponse } from '../models/photos-media-response';
 
 /** What a saved article is drawn from: its post and the answers of its three sections. */
 export interface ArticleRecords {

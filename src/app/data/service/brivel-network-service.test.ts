@@ -8,7 +8,7 @@ import type { NetworkError } from '../../../core/results/network-error';
 import type { Result } from '../../../core/results/result';
 import { siteAddresses } from '../../clients/site-addresses';
 import { attachmentsQuery, CategoryPostsResponse } from '../models/category-posts-response';
-import { largestAvatar } from '../models/get-users-response';
+import { largestAvatar } from '../models/article-pictures';
 import { videoPictureUrl } from '../models/get-videos-response';
 import { succeeded } from '../../../../test-support/site-records';
 import { BrivelNetworkService, type VideoSettings } from './brivel-network-service';

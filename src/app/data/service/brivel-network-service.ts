@@ -1,5 +1,5 @@
 import { settings, type SiteNumbers } from '../../../config/settings';
-import { LIST_ANSWER_BYTES, listOf, oneOf, type ResponseType } from '../../../core/network/layers/network-decoder';
+import { LIST_ANSWER_BYTES, listOf, loadedLater, oneOf, type ResponseType } from '../../../core/network/layers/network-decoder';
 import type { SavedAnswer } from '../../../core/network/interfaces/saved-content-store';
 import type { NetworkPipeline, RequestOptions } from '../../../core/network/pipeline';
 import type { NetworkError } from '../../../core/results/network-error';
@@ -9,10 +9,14 @@ import { configuredSiteAddresses, type SiteAddresses } from '../../clients/site-
 import { CategoriesResponse } from '../models/categories-response';
 import { CategoryPostsResponse } from '../models/category-posts-response';
 import { GetStoriesResponse } from '../models/get-stories-response';
-import { GetUsersResponse } from '../models/get-users-response';
+import type { GetUsersResponse } from '../models/get-users-response';
 import { GetVideosResponse } from '../models/get-videos-response';
 import { MenusResponse } from '../models/menus-response';
-import { PhotosMediaResponse } from '../models/photos-media-response';
+import type { PhotosMediaResponse } from '../models/photos-media-response';
+import { loadArticleRecords } from './load-article-records';
+
+const AUTHOR = loadedLater<GetUsersResponse>('GetUsersResponse', async () => new (await loadArticleRecords()).GetUsersResponse());
+const ATTACHMENT = loadedLater<PhotosMediaResponse>('PhotosMediaResponse', async () => new (await loadArticleRecords()).PhotosMediaResponse());
 
 /** The longest list a site may answer when no page size was asked for: WordPress's own maximum. */
 export const MAX_LIST_LENGTH = 100;
@@ -126,13 +130,13 @@ export class BrivelNetworkService {
   }
 
   getUserRequest(userId: number): RequestDescription<GetUsersResponse> {
-    return { route: BrivelNetworkClient.getUsers({ userId }, this.addresses), responseType: oneOf(new GetUsersResponse()) };
+    return { route: BrivelNetworkClient.getUsers({ userId }, this.addresses), responseType: oneOf(AUTHOR) };
   }
 
   getAttachmentsRequest(args: { parentId?: number; url?: string } = {}): RequestDescription<PhotosMediaResponse[]> {
     return {
       route: BrivelNetworkClient.getAttachments({ url: args.url, parentId: args.parentId }, this.addresses),
-      responseType: listOf(new PhotosMediaResponse(), MAX_LIST_LENGTH),
+      responseType: listOf(ATTACHMENT, MAX_LIST_LENGTH),
     };
   }
 

@@ -3,7 +3,8 @@ import { removeHtmlTags } from '../../../core/utils/extensions';
 import { shortMonthName } from '../../../core/utils/month-names';
 import { attachmentsQuery, featuredPicture, type AttachmentsQuery, type CategoryPostsResponse } from '../../data/models/category-posts-response';
 import { storyPicture, type GetStoriesResponse } from '../../data/models/get-stories-response';
-import { largestAvatar, type GetUsersResponse } from '../../data/models/get-users-response';
+import { largestAvatar } from '../../data/models/article-pictures';
+import type { GetUsersResponse } from '../../data/models/get-users-response';
 import type { OfferedPicture, PictureSize } from '../../data/models/picture-size';
 
 /** What the article screen is opened on; exactly one record is given by every opener. */

@@ -19,6 +19,8 @@ export interface ResponseType<P> {
   readonly atMost?: number;
   /** The most bytes the answer may hold; a longer one fails as too large to show. */
   readonly maxBytes: number;
+  /** Loads the record type's code, for a type whose code comes later (see `loadedLater`); the answer is decoded once it is in. */
+  readonly ready?: () => Promise<void>;
   /** Only for typing: the payload type. */
   readonly payload?: P;
 }
@@ -30,16 +32,56 @@ export interface ResponseType<P> {
 export const LIST_ANSWER_BYTES = 8 * 1024 * 1024;
 export const RECORD_ANSWER_BYTES = 1024 * 1024;
 
+/** A record type whose code is loaded on demand: its blank record once `ready` has resolved. */
+export interface LaterModel<M> extends BaseNetworkModel<M> {
+  readonly recordName: string;
+  ready(): Promise<void>;
+}
+
+/**
+ * A record type named `recordName` whose code `load` brings when its first answer is asked for
+ * (a bundle's own chunk): code only a later screen reads stays out of the code the app starts
+ * with. A load that fails is tried again by the next request.
+ */
+export function loadedLater<M>(recordName: string, load: () => Promise<BaseNetworkModel<M>>): LaterModel<M> {
+  let model: BaseNetworkModel<M> | undefined;
+  let loading: Promise<void> | undefined;
+  return {
+    recordName,
+    ready: () =>
+      (loading ??= load().then(
+        (loaded) => {
+          model = loaded;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      )),
+    fromJson: (json) => {
+      if (!model) throw new Error(`The code of ${recordName} is not loaded yet`);
+      return model.fromJson(json);
+    },
+  };
+}
+
+const isLater = (model: BaseNetworkModel<unknown>): model is LaterModel<unknown> => 'ready' in model && 'recordName' in model;
+
+function recordOf(model: BaseNetworkModel<unknown>): Pick<ResponseType<unknown>, 'model' | 'recordName' | 'ready'> {
+  if (isLater(model)) return { model, recordName: model.recordName, ready: model.ready };
+  return { model, recordName: recordTypeName(model) ?? 'record' };
+}
+
 /** The answer is one record, built by `model.fromJson`, of at most `maxBytes` (1 MB by default). */
 export function oneOf<M>(model: BaseNetworkModel<M>, maxBytes = RECORD_ANSWER_BYTES): ResponseType<M> {
-  const recordName = recordTypeName(model) ?? 'record';
-  return { model, recordName, name: recordName, isList: false, maxBytes };
+  const record = recordOf(model);
+  return { ...record, name: record.recordName, isList: false, maxBytes };
 }
 
 /** The answer is a JSON array, each element one record built by `model.fromJson`; at most `atMost` of them are kept. */
 export function listOf<M>(model: BaseNetworkModel<M>, atMost?: number): ResponseType<M[]> {
-  const recordName = recordTypeName(model) ?? 'record';
-  return { model, recordName, name: `List<${recordName}>`, isList: true, atMost, maxBytes: LIST_ANSWER_BYTES };
+  const record = recordOf(model);
+  return { ...record, name: `List<${record.recordName}>`, isList: true, atMost, maxBytes: LIST_ANSWER_BYTES };
 }
 
 /** How many elements of a list answer are left out by `responseType.atMost` (0 for anything else). */

@@ -11,7 +11,8 @@ import { HttpClientError } from '../http/http-client-error';
 import type { BaseClientGenerator, QueryValue } from '../interfaces/base-client-generator';
 import { createPipeline, type NetworkPipeline, type PipelineParts } from '../pipeline';
 import { NetworkConnectivity, type ConnectionKind, type ConnectivityProbe } from './network-connectivity';
-import { listOf, oneOf, type ResponseType } from './network-decoder';
+import { listOf, loadedLater, oneOf, type ResponseType } from './network-decoder';
+import { memorySavedContent } from '../../../../test-support/memory-saved-content';
 
 class Story extends defineRecord('Story', { id: integer('id'), title: text('title'), date: dateTime('date') }) {}
 
@@ -317,5 +318,48 @@ describe('pipeline.execute', () => {
     expect((error as RequestNetworkError).error).toBeInstanceOf(HttpClientError);
     expect(error?.localizedErrorMessage).toBe(REQUEST_FAILED);
     expect(lines.at(-1)).toContain('odd');
+  });
+});
+
+describe('a record type whose code comes later', () => {
+  /** Story's code behind a load that fails the first `failures` times; `loads` counts the attempts. */
+  function laterStory(failures = 0) {
+    const state = { loads: 0 };
+    const model = loadedLater<Story>('Story', async () => {
+      state.loads++;
+      if (state.loads <= failures) throw new Error('chunk failed to load');
+      return new Story();
+    });
+    return { state, model };
+  }
+
+  it('loads its code once, beside the first request, and decodes as the type itself does', async () => {
+    const { state, model } = laterStory();
+    const [list, one] = await Promise.all([pipeline.execute(route('list'), listOf(model)), pipeline.execute(route('one'), oneOf(model))]);
+    expect(outcome(list).data?.map((story) => [story.id, story.title])).toEqual([
+      [1, 'a'],
+      [2, undefined],
+    ]);
+    expect(outcome(one).data).toBeInstanceOf(Story);
+    expect(String(list)).toBe('Result<List<Story>, NetworkError>.success(data: [<Story>, <Story>])');
+    expect(state.loads).toBe(1);
+  });
+
+  it('fails the request whose code could not be loaded, keeps a saved answer for later, and loads again at the next request', async () => {
+    const saved = memorySavedContent();
+    const keeping = testPipeline({ saved });
+    await keeping.execute(route('one'), oneOf(new Story()), { keep: true });
+    await saved.settled();
+    const { state, model } = laterStory(2);
+
+    const { error } = outcome(await keeping.execute(route('one'), oneOf(model)));
+    expect(error).toBeInstanceOf(RequestNetworkError);
+    expect(lines).toContain('TestRoute(one) => NetworkError.request(error: HttpClientError [unknown]: The code of Story could not be loaded. (chunk failed to load))');
+    expect(await keeping.recall(route('one'), oneOf(model))).toBeUndefined();
+    expect(saved.entries.size).toBe(1);
+
+    const recalled = await keeping.recall(route('one'), oneOf(model));
+    expect(recalled && outcome(recalled).data?.id).toBe(7);
+    expect(state.loads).toBe(3);
   });
 });

@@ -33,6 +33,14 @@ export interface ExecuterLayers {
  */
 const noOutcome = (): Promise<never> => new Promise<never>(() => undefined);
 
+/** Loads the code of the response type's records when it comes later; resolves with the load's error, if any. */
+function loadRecordCode(responseType: ResponseType<unknown>): Promise<unknown> | undefined {
+  return responseType.ready?.().then(
+    () => undefined,
+    (error: unknown) => error ?? new Error('load failed'),
+  );
+}
+
 /**
  * Drives one request from its description to a `Result`. This is the one place where the HTTP
  * client's errors and decoding errors become `NetworkError` values: the returned promise never
@@ -66,6 +74,8 @@ export class NetworkExecuter {
     if (signal?.aborted) return noOutcome();
     const routeText = String(route);
     writeLine(log, routeText);
+    // Code the records come with loads while the request is on its way.
+    const recordCode = loadRecordCode(responseType);
     // The route line said the request started; this one says why it never ends.
     const cancelled = (): Promise<never> => {
       writeLine(log, `${routeText} => cancelled`);
@@ -114,6 +124,9 @@ export class NetworkExecuter {
     // only what was asked for is decoded and drawn, and the line says so.
     const extra = overLength(response, responseType);
     if (extra > 0) writeLine(log, `${routeText} => ${extra + (responseType.atMost ?? 0)} items answered, cut to ${responseType.atMost}`);
+    const codeError = recordCode && (await recordCode);
+    if (signal?.aborted) return cancelled();
+    if (codeError) return fail(NetworkError.request(new HttpClientError('unknown', `The code of ${responseType.recordName} could not be loaded.`, codeError)));
     let decoded: { readonly value: P; readonly cuts: readonly Cut[] };
     try {
       decoded = withCuts(() => decoder.decode(response, responseType));
@@ -147,6 +160,13 @@ export class NetworkExecuter {
     const [kept, saved] = await Promise.all([this.layers.kept?.recall(key), saver?.recall(key)]);
     const answer = kept && (!saved || kept.savedAt >= saved.savedAt) ? kept : saved;
     if (!answer) return undefined;
+    // Without the records' code the saved answer cannot be read now, but it is not wrong: it stays.
+    const loading = loadRecordCode(responseType);
+    const codeError = loading && (await loading);
+    if (codeError) {
+      writeLine(log, `${routeText} => saved answer not read: the code of ${responseType.recordName} could not be loaded`);
+      return undefined;
+    }
     try {
       const payload = decoder.decode({ data: parseBody(answer.body, answer.mediaType), mediaType: answer.mediaType }, responseType);
       const savedAt = new Date(answer.savedAt);

@@ -1,14 +1,17 @@
-import { readFileSync } from 'fs';
+import { readdirSync, readFileSync } from 'fs';
 import path from 'path';
 
 import type * as Records from '../../../core/records/record';
 import type * as Readers from '../../../core/records/record-reader';
-import { modelModules, READERS_FILE, readersModule } from '../../../../tools/record-readers';
+import { modelModules, READERS_DIR, readersModules } from '../../../../tools/record-readers';
 
 describe('the readers written for the record tables', () => {
-  it('are what `npm run record-readers` writes from the tables as they are now', () => {
+  it('are what `npm run record-readers` writes from the tables as they are now, one module per model module', () => {
     // A table changed without running the command reads through the slow interpreting reader.
-    expect(readFileSync(READERS_FILE, 'utf8')).toBe(readersModule());
+    const wanted = readersModules();
+    const written = readdirSync(READERS_DIR).map((name) => path.join(READERS_DIR, name));
+    expect(written.sort()).toEqual([...wanted.keys()].sort());
+    for (const [file, source] of wanted) expect([path.basename(file), readFileSync(file, 'utf8')]).toEqual([path.basename(file), source]);
   });
 
   it.each(modelModules().map((file) => [path.basename(file), file]))('are provided for the record types of %s when it is loaded alone', (_, file) => {
