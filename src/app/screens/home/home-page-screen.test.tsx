@@ -35,9 +35,12 @@ function renderHome(services: AppServices = test.services) {
 
 const section = (id: 'home-segment-section' | 'home-photos' | 'home-videos' | 'home-latest-stories') => within(screen.getByTestId(id));
 
-/** Every section has drawn its answer. */
+/** Every section has drawn its answer, the carousels' items beside the centred one too. */
 function filled() {
-  return until(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0));
+  return until(() => {
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+    expect(screen.queryAllByTestId('carousel-place', { includeHiddenElements: true })).toHaveLength(0);
+  });
 }
 
 const segmentButton = (label: (typeof SEGMENT_LABELS)[number]) => within(screen.getByTestId('section-switch')).getByRole('button', { name: label });

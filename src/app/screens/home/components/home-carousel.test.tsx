@@ -24,12 +24,17 @@ const centred = () =>
 
 /** Where the item named `title` is drawn (the centred one, or with `anyItem` any drawn): its slot's offset and scale. */
 function placeOf(title: string, anyItem = false): { left: number; scale: number; width: number; height: number } {
-  type Node = { props: { style?: unknown }; parent: Node | null };
   // A hidden item's name is not matched by the query: it is looked for by its label.
   const item = anyItem
     ? screen.getAllByRole('button', { includeHiddenElements: true }).find((button) => button.props.accessibilityLabel === title)
     : screen.getByRole('button', { name: title });
-  let slot = item as unknown as Node | null;
+  return slotPlace(item);
+}
+
+/** The offset and scale of the slot holding `element`. */
+function slotPlace(element: unknown): { left: number; scale: number; width: number; height: number } {
+  type Node = { props: { style?: unknown }; parent: Node | null };
+  let slot = element as Node | null;
   while (slot && !(StyleSheet.flatten(slot.props.style as ViewStyle) as ViewStyle | undefined)?.transform) slot = slot.parent;
   const style = StyleSheet.flatten(slot?.props.style as ViewStyle) as ViewStyle & { transform: Record<string, number>[] };
   const transform = Object.assign({}, ...style.transform) as { translateX: number; scale: number };
@@ -75,8 +80,25 @@ describe('HomeCarousel', () => {
     expect(placeOf('First')).toEqual({ left: (width - 0.8 * width) / 2, scale: 1, width: 0.8 * width, height: width / 2 });
   });
 
+  it('draws first the centred item and the places beside it, then, once painted, the neighbours in those places and the items out of view', () => {
+    renderCarousel(FIVE);
+    const drawnItems = () => screen.getAllByRole('button', { includeHiddenElements: true }).map((button) => button.props.accessibilityLabel as string);
+    expect(drawnItems()).toEqual(['First', PAUSE]);
+    const places = screen.getAllByTestId('carousel-place', { includeHiddenElements: true }).map((place) => slotPlace(place));
+    expect(places).toHaveLength(2);
+    const first = screen.getByRole('button', { name: 'First' });
+    advance(CAROUSEL_LAYOUT.advanceEveryMs / 8);
+    expect(drawnItems()).toEqual(['Fourth', 'Fifth', 'First', 'Second', 'Third', PAUSE]);
+    expect(screen.queryAllByTestId('carousel-place', { includeHiddenElements: true })).toHaveLength(0);
+    // The centred item is the same one, and the neighbours fill the places drawn for them.
+    expect(screen.getByRole('button', { name: 'First' })).toBe(first);
+    expect([placeOf('Fifth', true), placeOf('Second', true)]).toEqual(places);
+    expect(centred()).toEqual(['First']);
+  });
+
   it('shows the neighbours smaller in the side gaps, touching the centred item without covering it', () => {
     renderCarousel(FIVE);
+    advance(CAROUSEL_LAYOUT.advanceEveryMs / 8);
     const { width } = Dimensions.get('window');
     // Scaling keeps an item's centre: its drawn edges move in by half of what it loses.
     const drawnEdges = (title: string) => {

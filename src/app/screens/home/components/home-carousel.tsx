@@ -11,6 +11,7 @@ import { PlayerIcon } from '../../../components/app-icons';
 import { WIDE_LAYOUT, useWideLayout, type GridColumns } from '../../../components/layout-sizes';
 import { pictureFor, type CardContent } from '../../../components/post-cards';
 import { usePageShown } from '../../../components/result-slot';
+import { useAfterPaint } from '../../../components/use-after-paint';
 import { useCarouselKeys } from '../../../../platform/carousel-keys';
 import type { CarouselKeys } from '../../../../platform/carousel-keys-types';
 import { linkPress, NO_LINK_DRAG } from '../../../../platform/link-press';
@@ -54,7 +55,10 @@ const mod = (value: number, count: number) => ((value % count) + count) % count;
  * the browser build and would double its start-up code.
  *
  * Items carry virtual positions (…, −1, 0, 1, …) mapped onto the records round-robin, so a loop
- * never jumps; only the centred item and two on each side are drawn.
+ * never jumps; only the centred item and two on each side are drawn. The carousel's first pass
+ * draws the centred item and only the places of the two beside it (their card's surface, where
+ * they show at the sides); their pictures and titles, and the items out of view, come in a pass
+ * of their own once that one is painted, each in the place it will keep.
  */
 export function HomeCarousel<T>({ items, card, pictureFit }: HomeCarouselProps<T>) {
   const layout = useWideLayout();
@@ -153,7 +157,8 @@ export function HomeCarousel<T>({ items, card, pictureFit }: HomeCarouselProps<T
     if (item) keys.focus(item);
   }, [current, keys]);
 
-  const shown = moves ? [-2, -1, 0, 1, 2].map((offset) => current + offset) : [0];
+  const allDrawn = useAfterPaint();
+  const shown = moves ? (allDrawn ? [-2, -1, 0, 1, 2] : [-1, 0, 1]).map((offset) => current + offset) : [0];
 
   return (
     <View>
@@ -180,18 +185,22 @@ export function HomeCarousel<T>({ items, card, pictureFit }: HomeCarouselProps<T
               key={virtual}
               style={[styles.slot, { width: geometry.itemWidth, height: geometry.height, transform: [{ translateX }, { scale }] }]}
             >
-              <CarouselCard
-                {...content}
-                pictureUrl={picture}
-                onPress={() => pressItem(virtual)}
-                pictureFit={pictureFit}
-                inView={virtual === current}
-                moves={moves ? keys.centredItem : undefined}
-                itemRef={(view) => {
-                  if (view) itemViews.current.set(virtual, view);
-                  else itemViews.current.delete(virtual);
-                }}
-              />
+              {allDrawn || virtual === current ? (
+                <CarouselCard
+                  {...content}
+                  pictureUrl={picture}
+                  onPress={() => pressItem(virtual)}
+                  pictureFit={pictureFit}
+                  inView={virtual === current}
+                  moves={moves ? keys.centredItem : undefined}
+                  itemRef={(view) => {
+                    if (view) itemViews.current.set(virtual, view);
+                    else itemViews.current.delete(virtual);
+                  }}
+                />
+              ) : (
+                <CarouselPlace />
+              )}
             </Animated.View>
           );
         })}
@@ -297,6 +306,12 @@ class CarouselGesture {
     this.dragEnded = false;
     return ended;
   }
+}
+
+/** Where an item beside the centred one will be drawn: its card's surface alone, taking no press. */
+function CarouselPlace() {
+  const surface = useSurface();
+  return <View style={[styles.card, surface.card]} testID="carousel-place" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />;
 }
 
 /** One item: the picture over the whole card, its title across the bottom on a shaded strip. */
