@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -24,6 +25,9 @@ import { useOfferRefresh } from './frame/page-refresh';
 import { SectionSwitch } from './components/section-switch';
 import { SEGMENT_LABELS, SEGMENT_SECTIONS, useHomeSections, type HomeSection, type SegmentIndex } from './use-home-sections';
 
+/** The query clients (one an app run) whose Home has been drawn. */
+const homesDrawn = new WeakSet<QueryClient>();
+
 /**
  * The Home tab: a switch between top stories, guest blog and editorials, then photos, videos and
  * the latest stories, each section filled by its own request and showing its own progress or
@@ -39,10 +43,13 @@ export function HomePageScreen() {
   const pullDown = usePullToRefresh(home.refresh);
   const layout = useWideLayout();
   // The sections under the first draw their records once the first one has been shown (they wait
-  // in view of nobody until then): the pass that brings the first card is that card's alone.
-  // Made again with everything in (the cache's answers), Home draws it all at once.
+  // in view of nobody until then): the pass that brings the first card is that card's alone, at
+  // start even when every answer is in. Made again with everything in (the cache's answers, its
+  // tab page let go and shown anew), Home draws it all at once.
   const storiesIn = home.stories.data !== undefined || home.stories.error !== undefined;
-  const [inAtOnce] = useState(storiesIn);
+  const client = useQueryClient();
+  const [inAtOnce] = useState(() => storiesIn && homesDrawn.has(client));
+  useEffect(() => void homesDrawn.add(client), [client]);
   const belowDrawn = useAfterPaint(storiesIn) || inAtOnce;
   const below = <T,>(slot: Slot<T>): Slot<T> => (belowDrawn ? slot : { ...slot, data: undefined, error: undefined, asking: true });
 

@@ -10,7 +10,7 @@ import { waitUntil } from '../../../../test-support/wait-until';
 import { homeStartQueries } from '../../data/queries/brivel-queries';
 import { BrivelNetworkService } from '../../data/service/brivel-network-service';
 import { askAtStart } from '../../services/startup-requests';
-import { BrivelApp } from './main-screen';
+import { BrivelApp, MENU_SPINNER_AFTER_MS } from './main-screen';
 import { cards, drawnCards, reachEnd } from '../../../../test-support/category-list';
 
 const test = sampleSiteForThisFile();
@@ -81,12 +81,33 @@ describe('BrivelApp', () => {
   it('locks portrait, asks for the menu once and builds Home plus one tab per entry in menu order', async () => {
     const before = requestsTo(test.site, MENU_PATH).length;
     const { platform } = renderFrame();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
     await expectTabs(MENU_TITLES);
     expect(platform.orientationRequests).toEqual([['portraitUp', 'portraitDown']]);
     expect(requestsTo(test.site, MENU_PATH).length - before).toBe(1);
     const entries = drawerButtons().map((b) => b.props.accessibilityLabel);
     expect(entries).toEqual(['Facebook', 'WhatsApp', 'Twitter', 'Instagram', 'YouTube', ...MENU_TITLES, SAVED_ENTRY, 'Settings']);
+  });
+
+  it('draws no spinner for a menu soon at hand, and one for a menu still on its way a moment later', async () => {
+    // An answer already in (start-up asked for it): the frame draws at once.
+    const queryClient = testQueryClient();
+    await askAtStart(queryClient, test.services);
+    renderInApp(() => <BrivelApp />, { services: test.services, platform: fakePlatform(), queryClient });
+    expect(tabNames()[0]).toBe('Home');
+    await expectTabs(MENU_TITLES);
+    await settled();
+    screen.unmount();
+
+    // Nothing saved, and the site slow to answer.
+    await test.saved.settled();
+    test.saved.entries.clear();
+    test.site.setFaults({ menus: { kind: 'stall' } });
+    renderFrame();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    const started = Date.now();
+    await until(() => expect(screen.getByLabelText('Loading')).toBeTruthy());
+    expect(Date.now() - started).toBeGreaterThanOrEqual(MENU_SPINNER_AFTER_MS - 20);
+    expect(tabNames()).toEqual([]);
   });
 
   it('selects the tab of a drawer entry and closes the drawer', async () => {

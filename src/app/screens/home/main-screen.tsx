@@ -66,15 +66,12 @@ function MenuState({ menu, retry }: { menu: Slot<MenusResponse>; retry: () => vo
   const tabs = useMemo(() => getTabs(items), [items]);
   const { top } = useSafeAreaInsets();
   const failed = !menu.data && menu.error !== undefined && !menu.asking;
+  const spinnerDue = useSpinnerDue(menu.data === undefined && !failed);
   let content;
   if (menu.data) content = <TabbedFrame tabs={tabs} />;
   else if (failed) content = <ErrorText error={menu.error!} fill onRetry={retry} />;
   else {
-    content = (
-      <View style={[themed.starting, { marginTop: top + FRAME_HEADER_LAYOUT.height }]}>
-        <CenteredProgress fill />
-      </View>
-    );
+    content = <View style={[themed.starting, { marginTop: top + FRAME_HEADER_LAYOUT.height }]}>{spinnerDue ? <CenteredProgress fill /> : null}</View>;
   }
   return (
     <View style={[styles.frame, failed && themed.failed]}>
@@ -89,6 +86,24 @@ function MenuState({ menu, retry }: { menu: Slot<MenusResponse>; retry: () => vo
       {content}
     </View>
   );
+}
+
+/**
+ * How long the frame waits for the menu before it shows that it is loading. An answer at hand
+ * (a saved one, or the page's own early request) comes sooner: the frame and Home's first section
+ * then draw in one pass, with no spinner drawn first for a moment.
+ */
+export const MENU_SPINNER_AFTER_MS = 300;
+
+/** False while `waiting` has lasted less than MENU_SPINNER_AFTER_MS, then true (until it waits no more). */
+function useSpinnerDue(waiting: boolean): boolean {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setDue(true), MENU_SPINNER_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+  return waiting && due;
 }
 
 type DrawerRoutes = { Frame: undefined };
