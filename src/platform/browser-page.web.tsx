@@ -1,7 +1,8 @@
-import { decodeHTML } from 'entities/decode';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 
 import { allowsFraming, documentTitle } from '../core/network/http/framing-policy';
+// The browser's own decoding of character references: no table of reference names in the bundle.
+import { readableText } from '../core/utils/readable-text';
 import type { BrowserPageComponent, BrowserPageState, OpenInBrowser } from './browser-page-types';
 import { FRAME_SANDBOX } from './frame-sandbox';
 
@@ -33,7 +34,7 @@ async function probe(url: string, signal: AbortSignal): Promise<Probe> {
   )
     ? 'allowed'
     : 'refused';
-  const title = /html/i.test(response.headers.get('content-type') ?? '') ? documentTitle(await startOf(response), decodeHTML) : undefined;
+  const title = /html/i.test(response.headers.get('content-type') ?? '') ? documentTitle(await startOf(response), readableText) : undefined;
   return { framing, state: { url: pageUrl, title } };
 }
 
