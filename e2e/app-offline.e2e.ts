@@ -11,7 +11,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { RELOAD, UPDATE_READY } from '../src/app/components/update-note';
 import { NO_INTERNET_CONNECTION } from '../src/core/results/network-error';
 import { precachedUrls, writeServiceWorker } from '../tools/offline-app';
-import { WEB_EXPORT_DIR } from '../tools/web-export';
+import { pageStartAddresses, SAME_ORIGIN_SETTINGS, WEB_EXPORT_DIR } from '../tools/web-export';
 import { appSuite, type CaseContext } from './support/app-case';
 import { openFromLatestStories, OPENING_MS, shown } from './support/article-steps';
 import { postsOf, videosOf } from './support/site-data';
@@ -166,12 +166,13 @@ appCase('offline with no menu saved, the frame shows the menu’s failure and a 
     await page.getByRole('button', { name: 'Try again', exact: true }).waitFor();
     expect(await page.getByRole('tab').count()).toBe(0);
     await t.site.sync();
-    // The app itself asks nothing offline. The page's own preload of the menu (index.html asks for
-    // it before any script runs) is the browser's: from a page its worker controls, Chromium may
-    // send it past the test's offline emulation.
+    // The app itself asks nothing offline. The page's own preloads (index.html asks for the menu
+    // and Home's first sections before any script runs) are the browser's: from a page its worker
+    // controls, Chromium may send them past the test's offline emulation.
+    const preloads = pageStartAddresses(SAME_ORIGIN_SETTINGS);
     const reached = t.site.requests.slice(mark).map((request) => request.url);
-    expect(reached.filter((url) => url !== '/wp-json/wp-api-menus/v2/menus/576')).toEqual([]);
-    expect(reached.length).toBeLessThanOrEqual(1);
+    expect(reached.filter((url) => !preloads.includes(url))).toEqual([]);
+    expect(new Set(reached).size).toBe(reached.length);
   });
 });
 

@@ -6,6 +6,7 @@ import { createPipeline } from '../src/core/network/pipeline';
 import { NO_INTERNET_CONNECTION } from '../src/core/results/network-error';
 import type { Result } from '../src/core/results/result';
 import type { NetworkError } from '../src/core/results/network-error';
+import { pageStartAddresses, SAME_ORIGIN_SETTINGS } from '../tools/web-export';
 import { appSuite, type CaseContext } from './support/app-case';
 import { approachEnd, MOVIES, pageQuery, scrollToEnd, shownTitles } from './support/category-list';
 import { centredCard, namesOf } from './support/page-helpers';
@@ -84,9 +85,9 @@ appCase(
       await page.getByText(NO_INTERNET_CONNECTION, { exact: true }).waitFor();
       expect(await isCentred(t, NO_INTERNET_CONNECTION)).toBe(true);
       expect(await page.getByRole('tab').count()).toBe(0);
-      // The page's own preload of the menu leaves before the app can tell it is offline; the app
-      // itself asks nothing.
-      expect((await t.dataRequests()).map((request) => parsedRequest(request.url).path)).toEqual(['/wp-json/wp-api-menus/v2/menus/576']);
+      // The page's own preloads (the menu and Home's first sections) leave before the app can
+      // tell it is offline; the app itself asks nothing.
+      expect((await t.dataRequests()).map((request) => request.url).sort()).toEqual(pageStartAddresses(SAME_ORIGIN_SETTINGS).sort());
     });
   },
 );

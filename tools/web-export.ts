@@ -10,7 +10,11 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSy
 import path from 'path';
 
 import { siteAddresses } from '../src/app/clients/site-addresses';
-import { DEFAULT_PRIMARY_MENU_ID, SAMPLE_SITE_ROOT, integerSetting, withTrailingSlash } from '../src/config/settings';
+import { pageStartRequests } from '../src/app/data/queries/brivel-queries';
+import { BrivelNetworkService } from '../src/app/data/service/brivel-network-service';
+import { requestUrl } from '../src/core/network/layers/network-creator';
+import { createPipeline } from '../src/core/network/pipeline';
+import { SAMPLE_SITE_ROOT, siteNumbersOf, withTrailingSlash, type SiteNumberVariables } from '../src/config/settings';
 import { pageStartScript } from '../src/app/theme/page-chrome';
 import { makeOfflineApp } from './offline-app';
 import { writeStartPage } from './start-page';
@@ -101,23 +105,29 @@ export function transformCacheHome(settings: Readonly<Record<string, string>>): 
   return dir;
 }
 
-/** The menu's address as the build asks for it (relative when the site setting is). */
-export function menuAddress(env: Readonly<Record<string, string | undefined>>): string {
+/**
+ * The addresses the page asks for itself, as the build asks them (relative when the site setting
+ * is): the same declarations as the app's, with the build's own site numbers.
+ */
+export function pageStartAddresses(env: Readonly<Record<string, string | undefined>>): string[] {
   const site = withTrailingSlash(env.EXPO_PUBLIC_BRIVEL_SITE_URL || SAMPLE_SITE_ROOT);
-  const menuId = integerSetting('EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID', env.EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID, DEFAULT_PRIMARY_MENU_ID);
-  return `${siteAddresses(site, site).menusApiBase}menus/${menuId}`;
+  // The descriptions only: nothing is sent through this service.
+  const service = new BrivelNetworkService({ pipeline: createPipeline(), addresses: siteAddresses(site, site), site: siteNumbersOf(env as SiteNumberVariables) });
+  return pageStartRequests(service).map((request) => requestUrl(request.route));
 }
 
 /**
- * The page asks for the menu itself, first thing, so the request leaves before the bundle has
- * loaded and run; the app's own request for it (a simple CORS GET, as this preload is) is answered
- * from it, so the server sees one request.
+ * The page asks for the menu and Home's first sections itself, first thing, so the requests leave
+ * before the bundle has loaded and run; the app's own requests for them (simple CORS GETs, as
+ * these preloads are) are answered from them, so the server sees one request of each.
  */
-function preloadMenu(indexFile: string, env: Readonly<Record<string, string | undefined>>): void {
+function preloadStartRequests(indexFile: string, env: Readonly<Record<string, string | undefined>>): void {
   const page = readFileSync(indexFile, 'utf8');
-  const link = `<link rel="preload" href="${menuAddress(env).replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" as="fetch" crossorigin="anonymous">`;
-  if (page.includes(link)) return;
-  writeFileSync(indexFile, page.replace(/<head>/i, (head) => `${head}${link}`));
+  const links = pageStartAddresses(env)
+    .map((address) => `<link rel="preload" href="${address.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" as="fetch" crossorigin="anonymous">`)
+    .filter((link) => !page.includes(link))
+    .join('');
+  if (links) writeFileSync(indexFile, page.replace(/<head>/i, (head) => `${head}${links}`));
 }
 
 /**
@@ -199,7 +209,7 @@ export async function ensureWebExport(options: WebExportOptions = {}): Promise<W
   if (code !== 0) {
     throw new Error(`The web export failed (exit ${code}):\n${output.join('').slice(-4000)}`);
   }
-  preloadMenu(path.join(dir, 'index.html'), env);
+  preloadStartRequests(path.join(dir, 'index.html'), env);
   resetBodyMargin(path.join(dir, 'index.html'));
   paintThemeAtStart(dir);
   writeStartPage(dir);

@@ -96,6 +96,33 @@ export interface BrivelSettings {
 
 const MEGABYTE = 1024 * 1024;
 
+/** The build's variables that name the site's own numbers. */
+export type SiteNumberVariables = Readonly<
+  Record<
+    | 'EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID'
+    | 'EXPO_PUBLIC_BRIVEL_TOP_STORIES_ACTION'
+    | 'EXPO_PUBLIC_BRIVEL_TOP_STORIES_WIDGET_ID'
+    | 'EXPO_PUBLIC_BRIVEL_GUEST_BLOG_TAGS'
+    | 'EXPO_PUBLIC_BRIVEL_EDITORIAL_CATEGORIES'
+    | 'EXPO_PUBLIC_BRIVEL_PHOTO_CATEGORIES'
+    | 'EXPO_PUBLIC_BRIVEL_VIDEOS_PER_PAGE',
+    string | undefined
+  >
+>;
+
+/** The site's numbers from the build's variables (the app's, or those a build is made with). */
+export function siteNumbersOf(values: SiteNumberVariables): SiteNumbers {
+  return Object.freeze({
+    primaryMenuId: integerSetting('EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID', values.EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID, DEFAULT_PRIMARY_MENU_ID),
+    topStoriesAction: textSetting(values.EXPO_PUBLIC_BRIVEL_TOP_STORIES_ACTION, 'kesp_ajax_call'),
+    topStoriesWidgetId: textSetting(values.EXPO_PUBLIC_BRIVEL_TOP_STORIES_WIDGET_ID, 'app_top_stories'),
+    guestBlogTagIds: integerListSetting('EXPO_PUBLIC_BRIVEL_GUEST_BLOG_TAGS', values.EXPO_PUBLIC_BRIVEL_GUEST_BLOG_TAGS, [51406]),
+    editorialCategoryIds: integerListSetting('EXPO_PUBLIC_BRIVEL_EDITORIAL_CATEGORIES', values.EXPO_PUBLIC_BRIVEL_EDITORIAL_CATEGORIES, [25566, 16, 25560, 28462, 11]),
+    photoCategoryIds: integerListSetting('EXPO_PUBLIC_BRIVEL_PHOTO_CATEGORIES', values.EXPO_PUBLIC_BRIVEL_PHOTO_CATEGORIES, [38068, 44199, 750, 38066, 751, 38067]),
+    videosPerPage: integerSetting('EXPO_PUBLIC_BRIVEL_VIDEOS_PER_PAGE', values.EXPO_PUBLIC_BRIVEL_VIDEOS_PER_PAGE, 8),
+  });
+}
+
 export const settings: BrivelSettings = Object.freeze({
   siteUrl: withTrailingSlash(setting(process.env.EXPO_PUBLIC_BRIVEL_SITE_URL, SAMPLE_SITE_ROOT)),
   videoApiUrl: withTrailingSlash(setting(process.env.EXPO_PUBLIC_BRIVEL_VIDEO_API_URL, SAMPLE_SITE_ROOT)),
@@ -115,21 +142,13 @@ export const settings: BrivelSettings = Object.freeze({
   ),
   savedContentCap:
     integerSetting('EXPO_PUBLIC_BRIVEL_SAVED_CONTENT_MB', process.env.EXPO_PUBLIC_BRIVEL_SAVED_CONTENT_MB, DEFAULT_SAVED_CONTENT_CAP / MEGABYTE) * MEGABYTE,
-  site: Object.freeze({
-    primaryMenuId: integerSetting('EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID', process.env.EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID, DEFAULT_PRIMARY_MENU_ID),
-    topStoriesAction: textSetting(process.env.EXPO_PUBLIC_BRIVEL_TOP_STORIES_ACTION, 'kesp_ajax_call'),
-    topStoriesWidgetId: textSetting(process.env.EXPO_PUBLIC_BRIVEL_TOP_STORIES_WIDGET_ID, 'app_top_stories'),
-    guestBlogTagIds: integerListSetting('EXPO_PUBLIC_BRIVEL_GUEST_BLOG_TAGS', process.env.EXPO_PUBLIC_BRIVEL_GUEST_BLOG_TAGS, [51406]),
-    editorialCategoryIds: integerListSetting(
-      'EXPO_PUBLIC_BRIVEL_EDITORIAL_CATEGORIES',
-      process.env.EXPO_PUBLIC_BRIVEL_EDITORIAL_CATEGORIES,
-      [25566, 16, 25560, 28462, 11],
-    ),
-    photoCategoryIds: integerListSetting(
-      'EXPO_PUBLIC_BRIVEL_PHOTO_CATEGORIES',
-      process.env.EXPO_PUBLIC_BRIVEL_PHOTO_CATEGORIES,
-      [38068, 44199, 750, 38066, 751, 38067],
-    ),
-    videosPerPage: integerSetting('EXPO_PUBLIC_BRIVEL_VIDEOS_PER_PAGE', process.env.EXPO_PUBLIC_BRIVEL_VIDEOS_PER_PAGE, 8),
+  site: siteNumbersOf({
+    EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID: process.env.EXPO_PUBLIC_BRIVEL_PRIMARY_MENU_ID,
+    EXPO_PUBLIC_BRIVEL_TOP_STORIES_ACTION: process.env.EXPO_PUBLIC_BRIVEL_TOP_STORIES_ACTION,
+    EXPO_PUBLIC_BRIVEL_TOP_STORIES_WIDGET_ID: process.env.EXPO_PUBLIC_BRIVEL_TOP_STORIES_WIDGET_ID,
+    EXPO_PUBLIC_BRIVEL_GUEST_BLOG_TAGS: process.env.EXPO_PUBLIC_BRIVEL_GUEST_BLOG_TAGS,
+    EXPO_PUBLIC_BRIVEL_EDITORIAL_CATEGORIES: process.env.EXPO_PUBLIC_BRIVEL_EDITORIAL_CATEGORIES,
+    EXPO_PUBLIC_BRIVEL_PHOTO_CATEGORIES: process.env.EXPO_PUBLIC_BRIVEL_PHOTO_CATEGORIES,
+    EXPO_PUBLIC_BRIVEL_VIDEOS_PER_PAGE: process.env.EXPO_PUBLIC_BRIVEL_VIDEOS_PER_PAGE,
   }),
 });

@@ -39,8 +39,9 @@ function savedQuery<P>(service: BrivelNetworkService, request: RequestDescriptio
 
 export const menuQuery = (service: BrivelNetworkService): SavedQuery<MenusResponse> => savedQuery(service, service.menusRequest());
 
-export const topStoriesQuery = (service: BrivelNetworkService): SavedQuery<GetStoriesResponse[]> =>
-  savedQuery(service, service.getStoriesRequest(service.site.topStoriesAction, service.site.topStoriesWidgetId));
+const topStoriesRequest = (service: BrivelNetworkService) => service.getStoriesRequest(service.site.topStoriesAction, service.site.topStoriesWidgetId);
+
+export const topStoriesQuery = (service: BrivelNetworkService): SavedQuery<GetStoriesResponse[]> => savedQuery(service, topStoriesRequest(service));
 
 export const guestBlogQuery = (service: BrivelNetworkService): SavedQuery<CategoryPostsResponse[]> =>
   savedQuery(service, service.categoryPostsRequest({ tagsList: service.site.guestBlogTagIds }));
@@ -48,8 +49,9 @@ export const guestBlogQuery = (service: BrivelNetworkService): SavedQuery<Catego
 export const editorialsQuery = (service: BrivelNetworkService): SavedQuery<CategoryPostsResponse[]> =>
   savedQuery(service, service.categoryPostsRequest({ categoryIdList: service.site.editorialCategoryIds }));
 
-export const photosQuery = (service: BrivelNetworkService): SavedQuery<CategoryPostsResponse[]> =>
-  savedQuery(service, service.categoryPostsRequest({ categoryIdList: service.site.photoCategoryIds }));
+const photosRequest = (service: BrivelNetworkService) => service.categoryPostsRequest({ categoryIdList: service.site.photoCategoryIds });
+
+export const photosQuery = (service: BrivelNetworkService): SavedQuery<CategoryPostsResponse[]> => savedQuery(service, photosRequest(service));
 
 export const latestStoriesQuery = (service: BrivelNetworkService): SavedQuery<CategoryPostsResponse[]> => savedQuery(service, service.categoryPostsRequest());
 
@@ -85,6 +87,18 @@ export const attachmentsQuery = (service: BrivelNetworkService, attachments: Att
 
 /** Home's four sections asked from the start (the switch's other two wait until chosen). */
 export const homeStartQueries = (service: BrivelNetworkService): readonly SavedQuery<unknown>[] => [topStoriesQuery(service), photosQuery(service), latestStoriesQuery(service), videosQuery(service)];
+
+/**
+ * What the web page itself asks for before the app's code has run (see the web export), so that
+ * the answers are at hand when the app asks the same: the menu, and Home's sections in their
+ * order on the page, but for the videos, whose request carries the video API's key.
+ */
+export const pageStartRequests = (service: BrivelNetworkService): readonly RequestDescription<unknown>[] => [
+  service.menusRequest(),
+  topStoriesRequest(service),
+  photosRequest(service),
+  service.categoryPostsRequest(),
+];
 
 /** A category's page size. */
 export const ITEMS_PER_PAGE = 10;

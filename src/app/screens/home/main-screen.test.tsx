@@ -7,7 +7,7 @@ import { expectConsoleLines } from '../../../../test-support/console-guard';
 import { until } from '../../../../test-support/act-until';
 import { fakePlatform, renderInApp, requestsTo, sampleSiteForThisFile, testQueryClient } from '../../../../test-support/render-app';
 import { waitUntil } from '../../../../test-support/wait-until';
-import { homeStartQueries } from '../../data/queries/brivel-queries';
+import { homeStartQueries, topStoriesQuery } from '../../data/queries/brivel-queries';
 import { BrivelNetworkService } from '../../data/service/brivel-network-service';
 import { askAtStart } from '../../services/startup-requests';
 import { BrivelApp, MENU_SPINNER_AFTER_MS } from './main-screen';
@@ -88,14 +88,33 @@ describe('BrivelApp', () => {
     expect(entries).toEqual(['Facebook', 'WhatsApp', 'Twitter', 'Instagram', 'YouTube', ...MENU_TITLES, SAVED_ENTRY, 'Settings']);
   });
 
-  it('draws no spinner for a menu soon at hand, and one for a menu still on its way a moment later', async () => {
-    // An answer already in (start-up asked for it): the frame draws at once.
+  it('draws the frame with Home at once for answers at hand, waits a moment for a first section on its way, and shows a spinner only for a menu on its way', async () => {
+    // The answers already in (start-up asked for them): the frame and Home draw at once.
     const queryClient = testQueryClient();
     await askAtStart(queryClient, test.services);
+    await queryClient.fetchQuery(topStoriesQuery(new BrivelNetworkService(test.services)));
     renderInApp(() => <BrivelApp />, { services: test.services, platform: fakePlatform(), queryClient });
     expect(tabNames()[0]).toBe('Home');
+    expect(screen.getAllByTestId('lead-card').length).toBeGreaterThan(0);
     await expectTabs(MENU_TITLES);
     await settled();
+    screen.unmount();
+
+    // The menu in, the top stories on their way: the frame waits for them a moment, then draws
+    // with Home's section loading, no spinner for the frame drawn before.
+    await test.saved.settled();
+    test.saved.entries.clear();
+    test.site.setFaults({ ajax: { kind: 'stall' } });
+    const waiting = testQueryClient();
+    await askAtStart(waiting, test.services);
+    renderInApp(() => <BrivelApp />, { services: test.services, platform: fakePlatform(), queryClient: waiting });
+    const shown = Date.now();
+    expect(tabNames()).toEqual([]);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await until(() => expect(tabNames()[0]).toBe('Home'));
+    expect(Date.now() - shown).toBeGreaterThanOrEqual(MENU_SPINNER_AFTER_MS - 20);
+    expect(within(screen.getByTestId('home-segment-section')).getByLabelText('Loading')).toBeTruthy();
+    await expectTabs(MENU_TITLES);
     screen.unmount();
 
     // Nothing saved, and the site slow to answer.

@@ -1,5 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +15,8 @@ import { SavedAroundProvider, savedMarkOf } from '../../components/saved-banner'
 import type { MenusResponse } from '../../data/models/menus-response';
 import type { RootStackNavigation, RootStackParamList } from '../../navigation/routes';
 import { useAppServices, useScreenService } from '../../services/app-services';
+import { topStoriesQuery } from '../../data/queries/brivel-queries';
+import type { BrivelNetworkService } from '../../data/service/brivel-network-service';
 import { usePlatformServices } from '../../services/platform-services';
 import { LaterDrawerPanel } from './frame/drawer-panel';
 import { FrameHeaderPlaceholder, frameScreenOptions } from './frame/frame-header';
@@ -33,6 +36,7 @@ export function BrivelApp() {
   const service = useScreenService();
   const { createPreferredOrientations } = usePlatformServices();
   const { menu, retry } = useMenu(service);
+  const firstSectionIn = useFirstSectionIn(service);
   // A menu shown from the saved answers is told of on the tab page's banner, whose "Try again"
   // asks for the menu too, keeping the tabs shown meanwhile.
   const { savedAt, error, asking } = menu;
@@ -49,7 +53,7 @@ export function BrivelApp() {
 
   return (
     <SavedAroundProvider value={savedAround}>
-      <MenuState menu={menu} retry={retry} />
+      <MenuState menu={menu} retry={retry} firstSectionIn={firstSectionIn} />
     </SavedAroundProvider>
   );
 }
@@ -60,18 +64,23 @@ export function BrivelApp() {
  * and under the frame, which is laid out hidden for its first moment. One element throughout,
  * so the logo is never drawn anew. A failed menu has the window to itself.
  */
-function MenuState({ menu, retry }: { menu: Slot<MenusResponse>; retry: () => void }) {
+function MenuState({ menu, retry, firstSectionIn }: { menu: Slot<MenusResponse>; retry: () => void; firstSectionIn: boolean }) {
   const themed = useStyles();
   const items = menu.data?.items;
   const tabs = useMemo(() => getTabs(items), [items]);
   const { top } = useSafeAreaInsets();
   const failed = !menu.data && menu.error !== undefined && !menu.asking;
-  const spinnerDue = useSpinnerDue(menu.data === undefined && !failed);
+  const waitedLong = useWaitedLong();
+  // With the menu in, the frame waits the same moment for Home's first section, so that both
+  // draw in one pass; once drawn, it stays.
+  const [frameDrawn, setFrameDrawn] = useState(false);
+  const drawFrame = menu.data !== undefined && (frameDrawn || firstSectionIn || waitedLong);
+  if (drawFrame && !frameDrawn) setFrameDrawn(true);
   let content;
-  if (menu.data) content = <TabbedFrame tabs={tabs} />;
+  if (drawFrame) content = <TabbedFrame tabs={tabs} />;
   else if (failed) content = <ErrorText error={menu.error!} fill onRetry={retry} />;
   else {
-    content = <View style={[themed.starting, { marginTop: top + FRAME_HEADER_LAYOUT.height }]}>{spinnerDue ? <CenteredProgress fill /> : null}</View>;
+    content = <View style={[themed.starting, { marginTop: top + FRAME_HEADER_LAYOUT.height }]}>{waitedLong ? <CenteredProgress fill /> : null}</View>;
   }
   return (
     <View style={[styles.frame, failed && themed.failed]}>
@@ -95,15 +104,21 @@ function MenuState({ menu, retry }: { menu: Slot<MenusResponse>; retry: () => vo
  */
 export const MENU_SPINNER_AFTER_MS = 300;
 
-/** False while `waiting` has lasted less than MENU_SPINNER_AFTER_MS, then true (until it waits no more). */
-function useSpinnerDue(waiting: boolean): boolean {
-  const [due, setDue] = useState(false);
+/** False until the frame has waited MENU_SPINNER_AFTER_MS since it was made, then true. */
+function useWaitedLong(): boolean {
+  const [waited, setWaited] = useState(false);
   useEffect(() => {
-    if (!waiting) return;
-    const timer = setTimeout(() => setDue(true), MENU_SPINNER_AFTER_MS);
+    const timer = setTimeout(() => setWaited(true), MENU_SPINNER_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [waiting]);
-  return waiting && due;
+  }, []);
+  return waited;
+}
+
+/** Whether Home's first section (the top stories) holds its answer, records or failure; asks nothing itself. */
+function useFirstSectionIn(service: BrivelNetworkService): boolean {
+  const query = useMemo(() => topStoriesQuery(service), [service]);
+  const { data, error } = useQuery({ ...query, enabled: false });
+  return data !== undefined || error !== null;
 }
 
 type DrawerRoutes = { Frame: undefined };
