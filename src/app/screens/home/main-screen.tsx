@@ -86,9 +86,9 @@ function MenuState({ menu, retry, firstSectionIn }: { menu: Slot<MenusResponse>;
     <View style={[styles.frame, failed && themed.failed]}>
       <View
         style={[styles.underFrame, failed && styles.gone]}
-        aria-hidden={menu.data !== undefined}
-        importantForAccessibility={menu.data ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={menu.data !== undefined}
+        aria-hidden={drawFrame}
+        importantForAccessibility={drawFrame ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={drawFrame}
       >
         <FrameHeaderPlaceholder />
       </View>
