@@ -399,15 +399,17 @@ appCase(
 
 appCase("on a slow site a category's first page shows it is loading where its rows will be", { latencyMs: 800 }, async (t) => {
   const { page, site } = t;
+  // Asked first: the site takes as long to answer this as the app's own request.
+  const [first] = await postsOf(site, 'categories=41&per_page=10&page=1');
   await page.goto(site.baseUrl);
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 40_000 });
   const mark = await t.mark();
   await page.getByRole('tab', { name: 'Music', exact: true }).click();
   const loading = page.getByRole('progressbar').filter({ visible: true });
   await t.until('the loading mark to show in the tab page', () => isOnScreen(page, loading));
-  // Shown while the page is still on its way: no answer has come yet.
-  const [first] = await postsOf(site, 'categories=41&per_page=10&page=1');
-  expect(await page.getByRole('link', { name: asShown(first.title?.rendered), exact: true }).count()).toBe(0);
+  // Shown while the page is still on its way: no answer has come yet (Home, kept hidden beside
+  // it, may list the same post among its latest stories).
+  expect(await page.getByRole('link', { name: asShown(first.title?.rendered), exact: true }).filter({ visible: true }).count()).toBe(0);
   const box = await boxOf(loading.first());
   const tabs = await boxOf(page.getByRole('tab', { name: 'Music', exact: true }));
   // Under the tab bar, in the page's upper part: where the rows will be, not under the window's bottom.
