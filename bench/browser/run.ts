@@ -119,11 +119,12 @@ async function startup(browser: Browser): Promise<{ appMs: number; floorMs: numb
       await serveAppFilesWithoutLatency(page, site);
       await page.goto(site.baseUrl);
       appRuns.push(await momentAllShown(page, firsts));
-      // When the menu request left (the page's own preload) and when Home's four did (the app, once started).
+      // When the menu request left (the page's own preload) and when Home's four did (the first
+      // three preloaded by the page too, the videos by the app once started).
       const asked = await page.evaluate(() => {
         const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
         const menu = entries.find((entry) => entry.name.includes('/menus/576'))?.startTime ?? NaN;
-        const home = entries.filter((entry) => entry.initiatorType === 'fetch' && /\/(wp-admin|wp-json\/wp\/v2|youtube\/v3)\//.test(entry.name)).slice(0, 4);
+        const home = entries.filter((entry) => (entry.initiatorType === 'fetch' || entry.initiatorType === 'link') && /\/(wp-admin|wp-json\/wp\/v2|youtube\/v3)\//.test(entry.name)).slice(0, 4);
         return { menu, home: home.length === 4 ? Math.max(...home.map((entry) => entry.startTime)) : NaN };
       });
       menuRuns.push(asked.menu);
