@@ -4,11 +4,12 @@
  * walk with a screen reader, a keyboard and reduced motion found: headings, carousels that stop,
  * tap targets, the drawer's mark of the tab shown.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { MENU_CATEGORIES } from '../sample-site/content-tables';
 import { appSuite, type CaseContext } from './support/app-case';
-import { fontScaleScript, textsCutOff } from './support/font-scale';
+import { fontScaleScript, textsCutOff, textsTruncated } from './support/font-scale';
+import { linesOf } from './support/page-helpers';
 import { asShown, postsOf, titleOf, topStoriesOf } from './support/site-data';
 
 const appCase = appSuite(__filename);
@@ -314,11 +315,14 @@ appCase('under reduced motion the carousels stand still and offer Play', { initS
   });
 });
 
-appCase("at a phone's largest font scale, 200 %, texts wrap and boxes grow: nothing is cut off", { initScripts: [fontScaleScript(2)] }, async (t) => {
+appCase("at a phone's largest font scale, 200 %, texts wrap and boxes grow: nothing is cut off, at its edges or with an ellipsis", { initScripts: [fontScaleScript(2)] }, async (t) => {
   const { page, site } = t;
   const [[story], [movie]] = await Promise.all([topStoriesOf(site), postsOf(site, `categories=${MENU_CATEGORIES[0].id}&per_page=10&page=1`)]);
   const settled = () => t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
-  const cutOff = async () => (await page.evaluate(textsCutOff)).map((text) => text.text);
+  const cutOff = async () => [
+    ...(await page.evaluate(textsCutOff)).map((text) => text.text),
+    ...(await page.evaluate(textsTruncated)).map((text) => `${text.text} …`),
+  ];
 
   await t.step('Home, with the switch and its segments 44 high at least', async () => {
     await page.goto(site.baseUrl);
@@ -338,6 +342,12 @@ appCase("at a phone's largest font scale, 200 %, texts wrap and boxes grow: noth
     await page.getByRole('button', { name: 'Show navigation menu', exact: true }).click();
     await t.until('the drawer to be open', async () => ((await page.getByRole('button', { name: 'Facebook', exact: true }).boundingBox())?.x ?? -1) >= 0);
     expect(await cutOff()).toEqual([]);
+    // The mark of the tab shown is as tall as its enlarged label.
+    const [mark, label] = await Promise.all([
+      page.getByTestId('drawer-shown-mark').boundingBox(),
+      page.getByRole('button', { name: 'Home', exact: true }).getByText('Home', { exact: true }).boundingBox(),
+    ]);
+    expect([mark!.y <= label!.y + 1, mark!.y + mark!.height >= label!.y + label!.height - 1]).toEqual([true, true]);
     await page.keyboard.press('Escape');
     await t.until('the drawer to close', async () => (await page.getByRole('button', { name: 'Facebook' }).count()) === 0);
   });
@@ -363,4 +373,31 @@ appCase("at a phone's largest font scale, 200 %, texts wrap and boxes grow: noth
     await page.getByRole('radio', { name: 'System' }).waitFor();
     expect(await cutOff()).toEqual([]);
   });
+
+  await t.step('with the site out of reach, Home from its saved answers under the banner and its Try again', async () => {
+    await site.setFaults(Object.fromEntries(SITE_ENDPOINTS.map((endpoint) => [endpoint, { kind: 'reset' }])));
+    await page.goto(site.baseUrl);
+    const banner = page.getByRole('status').filter({ visible: true });
+    await t.until('the banner to say the site is out of reach', async () => /^Offline · saved /.test((await banner.first().getAttribute('aria-label').catch(() => null)) ?? ''));
+    await page.getByRole('link', { name: asShown(story.title), exact: true }).first().waitFor();
+    expect(await cutOff()).toEqual([]);
+    await expectTryAgainWhole(page.getByRole('button', { name: 'Try again', exact: true }).filter({ visible: true }).first());
+  });
+
+  await t.step('a tab never shown says why it has nothing, with Try again', async () => {
+    await page.getByRole('tab', { name: 'Awards', exact: true }).click();
+    const alert = page.getByRole('alert').filter({ visible: true }).first();
+    await alert.waitFor();
+    expect(await cutOff()).toEqual([]);
+    await expectTryAgainWhole(page.getByRole('button', { name: 'Try again', exact: true }).filter({ visible: true }).last());
+  });
 });
+
+/** Every endpoint of the site the app asks, for faults that take the whole site away. */
+const SITE_ENDPOINTS = ['menus', 'posts', 'post', 'users', 'media', 'categories', 'ajax', 'playlist'] as const;
+
+/** A Try again drawn whole: on one line, in a touch area of 44 × 44 at least. */
+async function expectTryAgainWhole(button: Locator): Promise<void> {
+  const box = (await button.boundingBox())!;
+  expect({ width: box.width >= 44, height: box.height >= 44, lines: await linesOf(button) }).toEqual({ width: true, height: true, lines: 1 });
+}

@@ -15,7 +15,7 @@ import type { CaseContext } from './support/app-case';
 import { appSuite } from './support/app-case';
 import { openFromLatestStories, OPENING_MS, shown } from './support/article-steps';
 import { openDrawer } from './support/frame-pages';
-import { isOnScreen } from './support/page-helpers';
+import { isOnScreen, linesOf } from './support/page-helpers';
 import { asShown, postsOf } from './support/site-data';
 import { stubShareSheet } from './support/share-sheet';
 
@@ -215,14 +215,6 @@ appCase('a page that refuses frames says so with "Open in browser"; offline a pa
     expect(await message().count()).toBe(0);
   });
 });
-
-/** Lines of text the element's text is laid out on. */
-const linesOf = (locator: Locator) =>
-  locator.evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
-  });
 
 appCase("a section that cannot be fetched says why in a reader's words, its Try again one line in a 44 x 44 area", {}, async (t) => {
   const { page, site, context } = t;

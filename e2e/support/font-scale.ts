@@ -51,3 +51,23 @@ export function textsCutOff(): { text: string; top: number; bottom: number; boxT
   }
   return cut;
 }
+
+/**
+ * The texts drawn cut off sideways or after their last line with an ellipsis: a one-line text
+ * wider than its box (React Native for web draws `numberOfLines={1}` as `nowrap` with a hidden
+ * overflow and `text-overflow: ellipsis`), or a text clamped to a few lines (`-webkit-line-clamp`)
+ * whose lines run past them. A text clamped on purpose is cut all the same: it is reported.
+ */
+export function textsTruncated(): { text: string; shown: number; needed: number }[] {
+  const truncated: { text: string; shown: number; needed: number }[] = [];
+  for (const element of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+    const text = element.textContent?.trim() ?? '';
+    if (!text || element.closest('[aria-hidden="true"]')) continue;
+    const style = getComputedStyle(element);
+    if (style.textOverflow !== 'ellipsis' || element.clientWidth < 2) continue;
+    const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+    const [shown, needed] = clamped ? [element.clientHeight, element.scrollHeight] : [element.clientWidth, element.scrollWidth];
+    if (needed > shown) truncated.push({ text: text.slice(0, 40), shown, needed });
+  }
+  return truncated;
+}

@@ -20,6 +20,14 @@ export async function isOnScreen(page: Page, locator: Locator): Promise<boolean>
   return box.width > 0 && box.height > 0 && box.x < viewport.width && box.x + box.width > 0 && box.y < viewport.height && box.y + box.height > 0;
 }
 
+/** Lines of text the element's text is laid out on. */
+export const linesOf = (locator: Locator): Promise<number> =>
+  locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
+  });
+
 /** The element's top edge on the page (its position inside the scrolled view, as the reader sees it). */
 export async function topOf(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();

@@ -42,7 +42,9 @@ const useStyles = themedStyles(({ colors }) =>
   StyleSheet.create({
     box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: LAYOUT.sides, paddingVertical: LAYOUT.above },
     fill: { flex: 1 },
-    column: { alignItems: 'center' },
+    // As wide as the section, so that the button hung below a shorter text has the whole width
+    // for its label rather than the text's.
+    column: { alignSelf: 'stretch', alignItems: 'center' },
     text: { textAlign: 'center', fontSize: LAYOUT.textSize, color: colors.text },
     underText: { marginTop: LAYOUT.buttonGap },
     belowText: { position: 'absolute', top: '100%', left: 0, right: 0, alignItems: 'center', marginTop: LAYOUT.buttonGap },

@@ -40,10 +40,11 @@ export function useSavedBanner(own: readonly (SavedMark | undefined)[], retryOwn
 }
 
 /**
- * One line over a screen that shows saved content instead of what the site would say now, with
+ * A band over a screen that shows saved content instead of what the site would say now, with
  * why ("Offline · saved 20 Dec, 14:05", "Could not refresh · saved …", "Updating · saved …") and
- * "Try again" beside it once nothing is being asked. Nothing when the screen shows only fresh
- * content.
+ * "Try again" beside it once nothing is being asked. One line at the usual text size; under a
+ * large system font the message wraps and the band grows, while Try again keeps its one line and
+ * its whole width. Nothing when the screen shows only fresh content.
  */
 export function SavedBanner({ mark, onRetry }: { mark: SavedMark | undefined; onRetry: () => void }) {
   const styles = useStyles();
@@ -52,7 +53,7 @@ export function SavedBanner({ mark, onRetry }: { mark: SavedMark | undefined; on
   return (
     <View style={styles.banner}>
       <View style={styles.textHolder} accessible role="status" accessibilityLabel={text}>
-        <Text style={styles.text} numberOfLines={1}>
+        <Text style={styles.text}>
           {text}
         </Text>
       </View>
@@ -88,7 +89,7 @@ const useStyles = themedStyles(({ colors }) =>
     },
     textHolder: { flex: 1 },
     text: { fontSize: LAYOUT.textSize, color: colors.bannerText },
-    retryBox: { minWidth: LAYOUT.touch, minHeight: LAYOUT.touch, marginVertical: -LAYOUT.insetY, alignItems: 'center', justifyContent: 'center' },
+    retryBox: { flexShrink: 0, minWidth: LAYOUT.touch, minHeight: LAYOUT.touch, marginVertical: -LAYOUT.insetY, alignItems: 'center', justifyContent: 'center' },
     retry: { fontSize: LAYOUT.textSize, fontWeight: '700', color: colors.bannerText },
   }),
 );

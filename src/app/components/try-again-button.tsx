@@ -6,8 +6,9 @@ export const TRY_AGAIN = 'Try again';
 
 /**
  * The one button every failure offers under its text: "Try again", or, named by `label`, what
- * else helps (taking the reader Home). Outlined in the link colour, one line whatever the width
- * left, and never smaller than a finger's touch area.
+ * else helps (taking the reader Home). Outlined in the link colour, and never smaller than a
+ * finger's touch area. Its label keeps to one line at any text size and the button widens to hold
+ * it: whatever holds the button leaves it the width of its label, never cut to the space beside.
  */
 export function TryAgainButton({ onPress, label = TRY_AGAIN }: { onPress: () => void; label?: string }) {
   const styles = useStyles();

@@ -161,6 +161,12 @@ const LAYOUT = {
   /** Around each icon: its spacing, and what makes it a 44-point target without moving anything. */
   brandTouch: 6,
   shownMarkWidth: 4,
+  /**
+   * The mark runs from its label's first line to this far above the end of its entry: just past
+   * the label's last line, short of the separator. It follows the entry, so a label grown by the
+   * system's font or wrapped onto two lines has a mark as tall.
+   */
+  shownMarkEndSpace: 14,
   entryLabelSize: 18,
   entryLabelSpace: 10,
   separatorSpace: 5,
@@ -180,7 +186,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     top: LAYOUT.entryLabelSpace,
-    height: LAYOUT.entryLabelSize + LAYOUT.entryLabelSpace,
+    bottom: LAYOUT.shownMarkEndSpace,
     width: LAYOUT.shownMarkWidth,
     backgroundColor: brivelTheme.palette.white,
   },
