@@ -1,9 +1,6 @@
-import { parseFragment, type DefaultTreeAdapterMap } from 'parse5';
-
 import { removeHtmlTags } from '../../../core/utils/extensions';
+import { parseHtmlFragment, type HtmlFragment } from '../../../core/utils/html-fragment';
 import { mentionsInstagram } from './instagram-frame';
-
-type Node = DefaultTreeAdapterMap['childNode'];
 
 /** Elements whose text stands apart from what is around it: each is read as a sentence of its own. */
 const BLOCKS: ReadonlySet<string> = new Set([
@@ -18,8 +15,8 @@ const SILENT: ReadonlySet<string> = new Set(['script', 'style', 'template', 'nos
 /** Text that already ends a sentence (its closing quote or bracket after the stop). */
 const ENDS_SENTENCE = /[.!?…:;]["'”’»)\]]*$/;
 
-/** The text of an element with children, walked with a stack of its own (markup may nest deep). */
-function blocksOf(root: DefaultTreeAdapterMap['documentFragment']): string[] {
+/** The text of the fragment block by block, walked with a stack of its own (markup may nest deep). */
+function blocksOf(fragment: HtmlFragment): string[] {
   const blocks: string[] = [];
   let current = '';
   const close = () => {
@@ -27,38 +24,42 @@ function blocksOf(root: DefaultTreeAdapterMap['documentFragment']): string[] {
     if (text !== '') blocks.push(text);
     current = '';
   };
-  const stack: (Node | 'end')[] = [...root.childNodes].reverse();
+  // Marks where a block's children end.
+  const END = Symbol('end');
+  const stack: unknown[] = Array.from(fragment.nodes).reverse();
   while (stack.length > 0) {
-    const node = stack.pop()!;
-    if (node === 'end') {
+    const node = stack.pop();
+    if (node === END) {
       close();
       continue;
     }
-    if (node.nodeName === '#text') {
-      current += (node as DefaultTreeAdapterMap['textNode']).value;
+    const name = fragment.nameOf(node);
+    if (name === '#text') {
+      current += fragment.textOf(node);
       continue;
     }
-    if (!('childNodes' in node) || SILENT.has(node.nodeName)) continue;
+    if (SILENT.has(name)) continue;
     // A paragraph that names an Instagram address is drawn as the post it embeds, not read.
-    if (node.nodeName === 'p' && mentionsInstagram(textOf(node))) continue;
-    const block = BLOCKS.has(node.nodeName);
-    if (block) {
+    if (name === 'p' && mentionsInstagram(textOf(fragment, node))) continue;
+    if (BLOCKS.has(name)) {
       close();
-      stack.push('end');
+      stack.push(END);
     }
-    for (let i = node.childNodes.length - 1; i >= 0; i--) stack.push(node.childNodes[i]);
+    const children = fragment.childrenOf(node);
+    for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]);
   }
   close();
   return blocks;
 }
 
-function textOf(node: Node): string {
+function textOf(fragment: HtmlFragment, node: unknown): string {
   let out = '';
-  const stack: Node[] = [node];
+  const stack: unknown[] = [node];
   while (stack.length > 0) {
-    const next = stack.pop()!;
-    if (next.nodeName === '#text') out += (next as DefaultTreeAdapterMap['textNode']).value;
-    else if ('childNodes' in next) for (let i = next.childNodes.length - 1; i >= 0; i--) stack.push(next.childNodes[i]);
+    const next = stack.pop();
+    out += fragment.textOf(next);
+    const children = fragment.childrenOf(next);
+    for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]);
   }
   return out;
 }
@@ -70,7 +71,7 @@ function textOf(node: Node): string {
  * wrote escaped inside the text is removed as the plain text elsewhere removes it.
  */
 export function spokenText(bodyHtml: string): string {
-  return blocksOf(parseFragment(bodyHtml))
+  return blocksOf(parseHtmlFragment(bodyHtml))
     .map((block) => removeHtmlTags(block).replace(/\s+/g, ' ').trim())
     .filter((block) => block !== '')
     .map((block) => (ENDS_SENTENCE.test(block) ? block : `${block}.`))
