@@ -14,6 +14,8 @@ import { precachedUrls, writeServiceWorker } from '../tools/offline-app';
 import { pageStartAddresses, SAME_ORIGIN_SETTINGS, WEB_EXPORT_DIR } from '../tools/web-export';
 import { appSuite, type CaseContext } from './support/app-case';
 import { openFromLatestStories, OPENING_MS, shown } from './support/article-steps';
+import { fontScaleScript, textsCutOff, textsTruncated } from './support/font-scale';
+import { linesOf } from './support/page-helpers';
 import { postsOf, videosOf } from './support/site-data';
 import { MENU_CATEGORIES } from '../sample-site/content-tables';
 
@@ -274,6 +276,14 @@ appCase('a newer build waiting is offered in one line, "A new version is ready Â
     const reload = page.getByRole('button', { name: RELOAD, exact: true });
     const reloadBox = (await reload.boundingBox())!;
     expect(Math.min(reloadBox.width, reloadBox.height)).toBeGreaterThanOrEqual(44);
+  });
+
+  await t.step("at a phone's largest font scale the note wraps inside the window, Reload whole", async () => {
+    await page.evaluate(fontScaleScript(2));
+    expect([...(await page.evaluate(textsTruncated)), ...(await page.evaluate(textsCutOff))]).toEqual([]);
+    const box = (await note().boundingBox())!;
+    expect([box.x >= 0, box.x + box.width <= page.viewportSize()!.width]).toEqual([true, true]);
+    expect(await linesOf(page.getByRole('button', { name: RELOAD, exact: true }))).toBe(1);
   });
 
   await t.step('Reload lets the new build take over and runs it', async () => {

@@ -2,7 +2,8 @@
  * A phone's system font scale, as near as a browser comes to it: React Native for web has no font
  * scale, so every text the app draws (not the icons, which are pictures in their own boxes and
  * hidden from readers) has its size and line height multiplied in the page, as phones do, and the
- * layout is left to make room. An init script: it stands alone, before the bundle runs.
+ * layout is left to make room. It stands alone: an init script, before the bundle runs, or run in
+ * a page already drawn.
  */
 export function fontScaleScript(factor: number): string {
   return `(${scaleTexts.toString()})(${JSON.stringify(factor)});`;
@@ -23,6 +24,8 @@ function scaleTexts(factor: number): void {
   };
   // A text shown to readers later (a tab's label, an item come to the middle) is scaled then.
   new MutationObserver(scaleAll).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-hidden'] });
+  // Run in a page already drawn, the scale applies to what it shows at once.
+  scaleAll();
 }
 
 /**

@@ -10,7 +10,8 @@ export const RELOAD = 'Reload';
 /**
  * One line over the bottom of the window once a newer build of the app is ready, with Reload,
  * which lets it take over and loads the app anew. It stays until the reader takes it: nothing is
- * lost by waiting, since the running build goes on as it was.
+ * lost by waiting, since the running build goes on as it was. Under a large system font the
+ * message wraps inside the window and the note grows; Reload keeps its line and its width.
  */
 export function UpdateNote() {
   const { appUpdates } = usePlatformServices();
@@ -19,7 +20,7 @@ export function UpdateNote() {
   return (
     <View style={styles.holder} pointerEvents="box-none">
       <View style={styles.note} role="status" accessibilityLiveRegion="polite">
-        <Text style={styles.text} numberOfLines={1}>
+        <Text style={[styles.text, styles.message]}>
           {UPDATE_READY}
           {' · '}
         </Text>
@@ -38,12 +39,14 @@ const LAYOUT = {
   insetX: 16,
   radius: 22,
   textSize: 14,
+  /** Above and below the message, for when it wraps and the note grows past its touch height. */
+  lineInsetY: 6,
   /** The least touch area of a button; the note is as high. */
   touch: 44,
 } as const;
 
 const styles = StyleSheet.create({
-  holder: { position: 'absolute', left: 0, right: 0, bottom: LAYOUT.bottom, alignItems: 'center' },
+  holder: { position: 'absolute', left: 0, right: 0, bottom: LAYOUT.bottom, paddingHorizontal: LAYOUT.insetX, alignItems: 'center' },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -53,6 +56,7 @@ const styles = StyleSheet.create({
     backgroundColor: brivelTheme.palette.titleStrip,
   },
   text: { color: brivelTheme.palette.white, fontSize: LAYOUT.textSize },
-  reload: { minHeight: LAYOUT.touch, minWidth: LAYOUT.touch, paddingRight: LAYOUT.insetX, justifyContent: 'center' },
+  message: { flexShrink: 1, paddingVertical: LAYOUT.lineInsetY },
+  reload: { flexShrink: 0, minHeight: LAYOUT.touch, minWidth: LAYOUT.touch, paddingRight: LAYOUT.insetX, justifyContent: 'center' },
   reloadText: { fontWeight: '700' },
 });
