@@ -1,6 +1,6 @@
 /**
  * A phone's system font scale, as near as a browser comes to it: React Native for web has no font
- * scale, so every text the app draws (not the icons, which are pictures in their own boxes and
+ * scale, so every text the app draws (not the icons, which are glyphs in their own boxes and
  * hidden from readers) has its size and line height multiplied in the page, as phones do, and the
  * layout is left to make room. It stands alone: an init script, before the bundle runs, or run in
  * a page already drawn.
@@ -12,7 +12,12 @@ export function fontScaleScript(factor: number): string {
 function scaleTexts(factor: number): void {
   const scaleAll = () => {
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"], input, textarea'))) {
-      if (element.dataset.fontScaled || element.closest('[aria-hidden="true"]')) continue;
+      if (element.dataset.fontScaled) continue;
+      // What lies in a part hidden from readers (a closed drawer) is scaled once it is shown. A
+      // text itself hidden is still seen and scales (a tab's label drawn twice to fade between
+      // its colours, a separator), unless it is an icon: one glyph in its own box.
+      const hidden = element.closest('[aria-hidden="true"]');
+      if (hidden && (hidden !== element || Array.from(element.textContent ?? '').length <= 1)) continue;
       const style = getComputedStyle(element);
       const parent = element.parentElement;
       element.dataset.fontScaled = '1';
