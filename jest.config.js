@@ -1,6 +1,11 @@
 const expoIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@native-html|parse5|entities)';
 
+// Jest splits no bundles (and runs no import()): where the app's services run in Jest's Node (the
+// plain layers' tests, and the end-to-end suite's own checks of a site), the article's records load
+// as on phones.
+const articleRecordsAsOnPhones = { '/load-article-records$': '<rootDir>/src/app/data/service/load-article-records.ts' };
+
 /** Plain TypeScript layers run in Node; screens run under the React Native preset. */
 module.exports = {
   // Screen tests cross real HTTP while the end-to-end suite runs beside them: on a loaded machine
@@ -29,8 +34,7 @@ module.exports = {
       ],
       transformIgnorePatterns: [expoIgnore],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
-      // Jest splits no bundles (and runs no import()): the article's records load as on phones.
-      moduleNameMapper: { '/load-article-records$': '<rootDir>/src/app/data/service/load-article-records.ts' },
+      moduleNameMapper: articleRecordsAsOnPhones,
     },
     {
       displayName: 'app',
@@ -50,6 +54,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       transformIgnorePatterns: [expoIgnore],
+      moduleNameMapper: articleRecordsAsOnPhones,
       globalSetup: '<rootDir>/e2e/support/global-setup.ts',
       globalTeardown: '<rootDir>/e2e/support/global-teardown.ts',
     },
