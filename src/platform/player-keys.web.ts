@@ -1,21 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEscapeKey } from './escape-key.web';
 
 /**
- * Browsers: Escape closes the player, as it closes the drawer and Search. While an element is full
- * screen, Escape is the browser's own way out of it, so it is left to the browser.
+ * Browsers: Escape closes the player, by the rules Escape follows on every page. While an element
+ * is full screen, Escape is the browser's own way out of it, so it is left to the browser.
  */
 export function usePlayerEscape(onEscape: () => void): void {
-  const latest = useRef(onEscape);
-  useEffect(() => {
-    latest.current = onEscape;
+  useEscapeKey(() => {
+    if (document.fullscreenElement) return false;
+    onEscape();
+    return true;
   });
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || document.fullscreenElement) return;
-      event.preventDefault();
-      latest.current();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, []);
 }
