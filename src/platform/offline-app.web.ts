@@ -1,4 +1,4 @@
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 
 import type { AppUpdates } from './app-update-types';
 
@@ -6,6 +6,7 @@ import type { AppUpdates } from './app-update-types';
 const WORKER = '/service-worker.js';
 
 let workbox: Workbox | undefined;
+let started = false;
 let updateReady = false;
 let reloadWhenTakenOver = false;
 const listeners = new Set<() => void>();
@@ -27,24 +28,31 @@ function setReady(): void {
  * telling apart of a first worker, an update waiting and a worker taking over.
  */
 export function keepAppForOffline(): void {
-  if (__DEV__ || workbox || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  const worker = new Workbox(WORKER, { scope: '/' });
-  workbox = worker;
-  worker.addEventListener('waiting', setReady);
-  worker.addEventListener('controlling', (event) => {
-    if (reloadWhenTakenOver) {
-      globalThis.location.reload();
-      return;
-    }
-    // A worker taking over that this page did not ask for: a newer build, which another page of
-    // the app let in. This page still runs the old build, whose files the new worker no longer
-    // keeps, so it too is offered the reload. (The very first worker, taking the page that
-    // installed it, changes nothing for the reader.)
-    if (event.isUpdate || event.isExternal) setReady();
-  });
+  if (__DEV__ || started || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  started = true;
   const register = () => {
-    // A worker that fails to install costs only the offline start; the app runs as before.
-    worker.register().catch(() => {});
+    // Workbox's window library is a chunk of its own: nothing before the worker's registration needs it.
+    // A worker that fails to install (or a library that fails to load) costs only the offline start;
+    // the app runs as before.
+    import('workbox-window')
+      .then(({ Workbox }) => {
+        const worker = new Workbox(WORKER, { scope: '/' });
+        workbox = worker;
+        worker.addEventListener('waiting', setReady);
+        worker.addEventListener('controlling', (event) => {
+          if (reloadWhenTakenOver) {
+            globalThis.location.reload();
+            return;
+          }
+          // A worker taking over that this page did not ask for: a newer build, which another page of
+          // the app let in. This page still runs the old build, whose files the new worker no longer
+          // keeps, so it too is offered the reload. (The very first worker, taking the page that
+          // installed it, changes nothing for the reader.)
+          if (event.isUpdate || event.isExternal) setReady();
+        });
+        return worker.register();
+      })
+      .catch(() => {});
   };
   const whenIdle = () => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 5000 });

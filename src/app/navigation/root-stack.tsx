@@ -13,8 +13,7 @@ import { useAppTheme } from '../theme/app-theme';
 import { navigationTheme } from './navigation-theme';
 import { pageTitle } from './page-title';
 import type { RootStackParamList } from './routes';
-import { SettingsScreen } from '../screens/settings/settings-screen';
-import { AuthorDetailsRoute, CategoryPostsRoute, PostDetailsRoute, BrivelWebViewRoute, SavedRoute, SearchRoute, YoutubePlayerRoute } from './screen-routes';
+import { AuthorDetailsRoute, CategoryPostsRoute, PostDetailsRoute, BrivelWebViewRoute, SavedRoute, SearchRoute, SettingsRoute, YoutubePlayerRoute } from './screen-routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -69,7 +68,7 @@ export function RootStack({ main = BrivelApp, navigationRef }: RootStackProps) {
         <Stack.Screen name="CategoryPosts" component={CategoryPostsRoute} />
         <Stack.Screen name="YoutubePlayer" component={YoutubePlayerRoute} />
         <Stack.Screen name="BrivelWebView" component={BrivelWebViewRoute} />
-        <Stack.Screen name="Settings" component={SettingsScreen} />
+        <Stack.Screen name="Settings" component={SettingsRoute} />
         <Stack.Screen name="Saved" component={SavedRoute} />
         <Stack.Screen name="Search" component={SearchRoute} />
       </Stack.Navigator>

@@ -5,6 +5,7 @@ import { BrivelWebView } from '../screens/web-view/web-view';
 import { YoutubePlayerScreen } from '../screens/youtube-player/youtube-player-screen';
 import type { RootStackScreenProps } from './routes';
 import { SearchScreen } from '../screens/search/search-screen';
+import { SettingsScreen } from '../screens/settings/settings-screen';
 
 /** Phones: every screen is part of the app's one bundle, so there is nothing to fetch ahead. */
 export function prefetchScreens(): void {}
@@ -34,7 +35,10 @@ export function BrivelWebViewRoute({ route }: RootStackScreenProps<'BrivelWebVie
   return <BrivelWebView url={route.params.url} />;
 }
 
-/** Search is drawn from the frame's own code (the list a category draws): nothing to fetch. */
+export function SettingsRoute() {
+  return <SettingsScreen />;
+}
+
 export function SearchRoute({ route }: RootStackScreenProps<'Search'>) {
   return <SearchScreen words={route.params?.q} />;
 }

@@ -1,17 +1,19 @@
 import { LOGO_HEIGHTS } from '../components/header-bar';
 import { CategoryListScreen } from '../screens/categories/category-list-screen';
 import { LazyScreen } from './lazy-screen';
-import { SavedScreen } from '../screens/saved/saved-screen';
 import type { RootStackScreenProps } from './routes';
-import { SearchScreen } from '../screens/search/search-screen';
 import { screenLoader, whenIdle } from './screen-loader';
 import { loadArticleRecords } from '../data/service/load-article-records';
 
 // Browsers load the pushed screens on demand, so that start-up carries only the frame and Home:
-// the article screen brings the HTML renderer and parser, the largest part of the app.
+// the article screen brings the HTML renderer and parser, the largest part of the app; the
+// others are small, but every byte the first card waits for is parsed and run before it.
 const postDetails = screenLoader(() => import('../screens/post-details/post-details-screen').then((module) => module.PostDetailsScreen));
 const player = screenLoader(() => import('../screens/youtube-player/youtube-player-screen').then((module) => module.YoutubePlayerScreen));
 const browser = screenLoader(() => import('../screens/web-view/web-view').then((module) => module.BrivelWebView));
+const saved = screenLoader(() => import('../screens/saved/saved-screen').then((module) => module.SavedScreen));
+const search = screenLoader(() => import('../screens/search/search-screen').then((module) => module.SearchScreen));
+const settings = screenLoader(() => import('../screens/settings/settings-screen').then((module) => module.SettingsScreen));
 
 /** Fetches the pushed screens' code (and the article's records') once the browser is idle, so the first opening does not wait. */
 export function prefetchScreens(): void {
@@ -21,6 +23,10 @@ export function prefetchScreens(): void {
     loadArticleRecords().catch(() => undefined);
     player.prefetch();
     browser.prefetch();
+    // The service worker keeps every chunk, so Saved opens offline once the app has been kept.
+    saved.prefetch();
+    search.prefetch();
+    settings.prefetch();
   });
 }
 
@@ -42,16 +48,18 @@ export function YoutubePlayerRoute({ route }: RootStackScreenProps<'YoutubePlaye
   return <LazyScreen loader={player} props={{ videoId: route.params.videoId }} logoHeight={LOGO_HEIGHTS.browser} />;
 }
 
-/** Saved is small and draws from the device alone: it is part of the start-up bundle, so it opens offline at once. */
 export function SavedRoute() {
-  return <SavedScreen />;
+  return <LazyScreen loader={saved} props={{}} logoHeight={LOGO_HEIGHTS.browser} />;
+}
+
+export function SettingsRoute() {
+  return <LazyScreen loader={settings} props={{}} logoHeight={LOGO_HEIGHTS.browser} />;
 }
 
 export function BrivelWebViewRoute({ route }: RootStackScreenProps<'BrivelWebView'>) {
   return <LazyScreen loader={browser} props={{ url: route.params.url }} logoHeight={LOGO_HEIGHTS.browser} />;
 }
 
-/** Search is drawn from the frame's own code (the list a category draws): nothing to fetch. */
 export function SearchRoute({ route }: RootStackScreenProps<'Search'>) {
-  return <SearchScreen words={route.params?.q} />;
+  return <LazyScreen loader={search} props={{ words: route.params?.q }} logoHeight={LOGO_HEIGHTS.browser} />;
 }
