@@ -12,6 +12,8 @@
  *   escaping module, the one part of it dom-serializer calls.
  * - The renderer's address helper, which carries urijs for one call, and `color`, which React
  *   Navigation uses for a few tints, resolve to small modules of the app's own.
+ * - On the web the renderer's engine has the browser parse its markup (browser-parse-document.ts),
+ *   leaving out its own parser, htmlparser2, with the old copy of `entities` and its tables.
  */
 const path = require('path');
 
@@ -44,6 +46,9 @@ function leanResolution(projectRoot, fallback) {
     if (moduleName === 'entities' && inPackage(origin, 'dom-serializer')) {
       // It calls encodeXML alone: the app's copy has it in a module without the decode tables.
       return resolve({ ...context, originModulePath: fromProject }, 'entities/escape', platform);
+    }
+    if (platform === 'web' && /\/parseDocument(?:\.[jt]s)?$/.test(moduleName) && inPackage(origin, '@native-html/transient-render-engine')) {
+      return substitute('browser-parse-document.ts');
     }
     if (/\/normalizeResourceLocator(?:\.[jt]s)?$/.test(moduleName) && inPackage(origin, 'react-native-render-html')) {
       return substitute('resource-locator.ts');

@@ -36,6 +36,8 @@ describe('the bundles resolve a few libraries to leaner forms', () => {
     ["dom-serializer's entities to the app's escaping module", 'entities', inPackage('dom-serializer'), 'web', onward('entities/escape', project)],
     ["others' entities as they are", 'entities', inPackage('htmlparser2'), 'web', onward('entities', inPackage('htmlparser2'))],
     ["the renderer's address helper to the platform's URL", '../helpers/normalizeResourceLocator', inPackage('react-native-render-html'), 'web', substitute('resource-locator.ts')],
+    ["the engine's parsing step to the browser's parser on the web", './dom/parseDocument', inPackage('@native-html/transient-render-engine'), 'web', substitute('browser-parse-document.ts')],
+    ["the engine's own parser on phones", './dom/parseDocument', inPackage('@native-html/transient-render-engine'), 'android', onward('./dom/parseDocument', inPackage('@native-html/transient-render-engine'))],
     ["React Navigation's color to a few lines", 'color', inPackage('@react-navigation/elements'), 'android', substitute('color.ts')],
     ['color for anyone else as it is', 'color', appFile, 'web', onward('color', appFile)],
   ])('%s', (_case, moduleName, origin, platform, expected) => {
