@@ -1,7 +1,7 @@
 import { REMOVE_HTML_TAGS_CASES } from '../../../test-support/remove-html-tags-cases';
 import { removeHtmlTags } from './extensions';
 
-// Phones' parser, parse5 (this project's resolver would otherwise take the browsers' file).
+// Phones' parser, htmlparser2 (this project's resolver would otherwise take the browsers' file).
 jest.mock('./html-text', () => jest.requireActual('./html-text.ts'));
 
 describe('removeHtmlTags', () => {

@@ -4,7 +4,7 @@
 import { REMOVE_HTML_TAGS_CASES } from '../../../test-support/remove-html-tags-cases';
 import { removeHtmlTags } from './extensions';
 
-// The browser build's parser: the page's own DOMParser (jsdom's here) in place of parse5.
+// The browser build's parser: the page's own DOMParser (jsdom's here) in place of htmlparser2.
 jest.mock('./html-text', () => jest.requireActual('./html-text.web'));
 
 describe("removeHtmlTags with the browser's parser", () => {

@@ -1,17 +1,21 @@
-import { parseFragment, type DefaultTreeAdapterTypes } from 'parse5';
+import { isComment, isTag, isText, type Node } from 'domhandler';
 
-type Node = DefaultTreeAdapterTypes.ChildNode;
+import { childNodesOf, parseHtml } from './parsed-html';
 
 /**
- * An HTML fragment parsed by the HTML parsing standard (as an element's content is), read through
- * a few accessors so that its readers need not know whose tree it is: phones build it with parse5,
- * browsers with their own parser (see html-fragment.web.ts), and the web bundle then carries no
- * parser of its own.
+ * An HTML fragment read through a few accessors, so that its readers need not know whose tree it
+ * is: phones read htmlparser2's (see parsed-html.ts), browsers their own parser's (see
+ * html-fragment.web.ts), and neither bundle carries a parser for this alone. The two trees agree
+ * on text, on which elements hold it and in what order; htmlparser2 keeps the tree as written
+ * where the standard's builder would move a node (text inside a table before it, say).
  */
 export interface HtmlFragment<N = unknown> {
   /** The fragment's top-level nodes, in document order. */
   readonly nodes: ArrayLike<N>;
-  /** An element's lower-case tag name (`svg`, `foreignObject` inside it), `#text` for text, `#comment`. */
+  /**
+   * An HTML element's lower-case tag name, `#text` for text, `#comment`. Names inside SVG keep
+   * their case in browsers (`foreignObject`) and are lower case on phones.
+   */
   nameOf(node: N): string;
   /** A text node's text; empty for any other node. */
   textOf(node: N): string;
@@ -19,15 +23,19 @@ export interface HtmlFragment<N = unknown> {
   childrenOf(node: N): ArrayLike<N>;
 }
 
-const NONE: readonly Node[] = [];
+function nameOf(node: Node): string {
+  if (isTag(node)) return node.name;
+  if (isText(node)) return '#text';
+  return isComment(node) ? '#comment' : `#${node.type}`;
+}
 
-/** Phones: `html` as the content of an element, parsed by parse5. */
+/** Phones: `html` as the content of an element, read by htmlparser2. */
 export function parseHtmlFragment(html: string): HtmlFragment {
   const fragment: HtmlFragment<Node> = {
-    nodes: parseFragment(html).childNodes,
-    nameOf: (node) => node.nodeName,
-    textOf: (node) => (node.nodeName === '#text' ? (node as DefaultTreeAdapterTypes.TextNode).value : ''),
-    childrenOf: (node) => ('childNodes' in node ? node.childNodes : NONE),
+    nodes: parseHtml(html).children,
+    nameOf,
+    textOf: (node) => (isText(node) ? node.data : ''),
+    childrenOf: childNodesOf,
   };
   return fragment as HtmlFragment;
 }

@@ -1,23 +1,23 @@
-import { parse, type DefaultTreeAdapterTypes } from 'parse5';
+import { isTag, type Node } from 'domhandler';
 
-type Node = DefaultTreeAdapterTypes.ChildNode | DefaultTreeAdapterTypes.Document;
+import { childNodesOf, parseHtml } from './parsed-html';
 
 /**
- * Phones: the `src` of every `img` of an HTML fragment, in document order, as written (parse5
- * builds the document by the HTML parsing standard; browsers use their own, see the .web file).
+ * Phones: the `src` of every `img` of an HTML fragment, in document order, as written (read from
+ * htmlparser2's tree, see parsed-html.ts; browsers use their own parser, see the .web file).
  */
 export function pictureSources(html: string): string[] {
   const sources: string[] = [];
   // An explicit stack: article markup can nest deeper than the call stack allows.
-  const stack: Node[] = [parse(html)];
+  const stack: Node[] = [parseHtml(html)];
   while (stack.length > 0) {
     const node = stack.pop() as Node;
-    if ('tagName' in node && node.tagName === 'img') {
-      const src = node.attrs.find((attribute) => attribute.name === 'src')?.value;
+    if (isTag(node) && node.name === 'img') {
+      const src = node.attribs.src;
       if (src !== undefined) sources.push(src);
     }
-    const children = 'childNodes' in node ? node.childNodes : undefined;
-    if (children) for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]);
+    const children = childNodesOf(node);
+    for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]);
   }
   return sources;
 }

@@ -17,7 +17,7 @@ import type { PictureKeeper } from './picture-keeper';
 import { picturesMissing, SavedStories } from './saved-stories';
 import type { StoreChanges } from './store-changes';
 
-// Phones' parser, parse5 (this project's resolver would otherwise take the browsers' file).
+// Phones' parser, htmlparser2 (this project's resolver would otherwise take the browsers' file).
 jest.mock('../../../core/utils/html-pictures', () => jest.requireActual('../../../core/utils/html-pictures.ts'));
 
 let site: SampleSite;
