@@ -3,6 +3,16 @@ import './src/platform/gesture-setup';
 
 import { registerRootComponent } from 'expo';
 
-import { Main } from './src/main';
+import { startInTurns } from './src/platform/start-in-turns';
 
-registerRootComponent(Main);
+// The app's modules are required in turns (see start-in-turns.web.ts), from the bottom up: the
+// data layer, Home with the components and libraries it draws with, the frame with its
+// navigators, then the stack, the app's services, its start-up requests and the first render. A
+// module already run is not run again, so each turn runs what the turns before it left.
+/* eslint-disable @typescript-eslint/no-require-imports */
+startInTurns([
+  () => require('./src/app/services/create-app-services'),
+  () => require('./src/app/screens/home/home-page-screen'),
+  () => require('./src/app/screens/home/main-screen'),
+  () => registerRootComponent((require('./src/main') as typeof import('./src/main')).Main),
+]);
