@@ -16,6 +16,9 @@
  *   leaving out its own parser, htmlparser2, with the old copy of `entities` and its tables.
  * - Where htmlparser2 remains (phones), its copy of `entities` takes its table of character
  *   references from a string literal (html-entity-trie.ts), not an array literal of numbers.
+ * - expo-sqlite requires Expo's development tools client only on paths a release build never
+ *   takes (each behind `__DEV__`); the bundler keeps what a require names all the same, so in a
+ *   release build that require resolves to an empty module.
  */
 const path = require('path');
 
@@ -57,6 +60,9 @@ function leanResolution(projectRoot, fallback) {
     }
     if (/\/normalizeResourceLocator(?:\.[jt]s)?$/.test(moduleName) && inPackage(origin, 'react-native-render-html')) {
       return substitute('resource-locator.ts');
+    }
+    if (moduleName === 'expo/devtools' && !context.dev && inPackage(origin, 'expo-sqlite')) {
+      return { type: 'empty' };
     }
     if (moduleName === 'color' && inPackage(origin, '@react-navigation')) {
       return substitute('color.ts');

@@ -8,6 +8,7 @@ const { leanResolution } = require('./bundle-resolution') as {
 interface Context {
   originModulePath: string;
   mainFields: readonly string[];
+  dev: boolean;
 }
 type Resolve = (context: Context, moduleName: string, platform: string | null) => unknown;
 
@@ -16,10 +17,10 @@ const inPackage = (name: string) => path.join(root, 'node_modules', name, 'lib',
 const appFile = path.join(root, 'src', 'main.tsx');
 
 /** What the resolver hands on: the request and the context it was resolved in, or the file it chose. */
-function resolved(moduleName: string, origin: string, platform: string) {
+function resolved(moduleName: string, origin: string, platform: string, dev = false) {
   const fallback: Resolve = (context, name) => ({ name, from: context.originModulePath, mainFields: context.mainFields[0] });
   const resolve = leanResolution(root, fallback);
-  return resolve({ originModulePath: origin, mainFields: ['browser', 'module', 'main'] }, moduleName, platform);
+  return resolve({ originModulePath: origin, mainFields: ['browser', 'module', 'main'], dev }, moduleName, platform);
 }
 
 const onward = (name: string, from: string, mainFields = 'browser') => ({ name, from, mainFields });
@@ -44,5 +45,12 @@ describe('the bundles resolve a few libraries to leaner forms', () => {
     ['color for anyone else as it is', 'color', appFile, 'web', onward('color', appFile)],
   ])('%s', (_case, moduleName, origin, platform, expected) => {
     expect(resolved(moduleName, origin, platform)).toEqual(expected);
+  });
+
+  it("leaves the development tools client out of a release build's database module, not out of a development build", () => {
+    const sqlite = inPackage('expo-sqlite').replace('lib/index.js', 'build/SQLiteDevToolsClient.js');
+    expect(resolved('expo/devtools', sqlite, 'android')).toEqual({ type: 'empty' });
+    expect(resolved('expo/devtools', sqlite, 'android', true)).toEqual(onward('expo/devtools', sqlite));
+    expect(resolved('expo/devtools', appFile, 'ios')).toEqual(onward('expo/devtools', appFile));
   });
 });
