@@ -1,8 +1,11 @@
-/** Made on first use: building a formatter costs a start-up that shows no date a measurable while. */
-let month: Intl.DateTimeFormat | undefined;
+/**
+ * The English (United States) month abbreviations, which never change: a table rather than
+ * `Intl.DateTimeFormat`, whose first formatter in a page loads the locale's data, a while the
+ * first article waited for.
+ */
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 /** The English (United States) abbreviation of a month, 1 for January: "Jun". */
 export function shortMonthName(value: number): string {
-  month ??= new Intl.DateTimeFormat('en-US', { month: 'short', timeZone: 'UTC' });
-  return month.format(Date.UTC(2000, value - 1, 1));
+  return SHORT_MONTHS[value - 1] ?? '';
 }
