@@ -39,6 +39,8 @@ describe('the bundles resolve a few libraries to leaner forms', () => {
     ["the renderer's address helper to the platform's URL", '../helpers/normalizeResourceLocator', inPackage('react-native-render-html'), 'web', substitute('resource-locator.ts')],
     ["the engine's parsing step to the browser's parser on the web", './dom/parseDocument', inPackage('@native-html/transient-render-engine'), 'web', substitute('browser-parse-document.ts')],
     ["the engine's own parser on phones", './dom/parseDocument', inPackage('@native-html/transient-render-engine'), 'android', onward('./dom/parseDocument', inPackage('@native-html/transient-render-engine'))],
+    ["the engine's domutils to its one function", 'domutils', inPackage('@native-html/transient-render-engine'), 'ios', substitute('dom-text.ts')],
+    ["domutils for anyone else as it is", 'domutils', inPackage('htmlparser2'), 'android', onward('domutils', inPackage('htmlparser2'))],
     ["the parser's old entity table to its string form", './generated/decode-data-html', inPackage('htmlparser2/node_modules/entities'), 'android', substitute('html-entity-trie.ts')],
     ["the app's own entities with its tables as they are", './generated/decode-data-html.js', inPackage('entities'), 'android', onward('./generated/decode-data-html.js', inPackage('entities'))],
     ["React Navigation's color to a few lines", 'color', inPackage('@react-navigation/elements'), 'android', substitute('color.ts')],
