@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useRef } from 'react';
 import {
   FlatList,
   Platform,
@@ -77,34 +77,46 @@ export function PostList({ pages, onOpen, testID }: PostListProps) {
     ({ item }) => <CategoryCard item={item} onOpen={onOpen} gridWidth={gridWidth} />,
     [onOpen, gridWidth],
   );
+  // The list draws every cell in its window again whenever one of its props changes, so they stay
+  // the same from one render to the next: what the end says reaches it through context, and a page
+  // on its way redraws the end alone.
+  const listEnd = useMemo(() => ({ loading, failure, ended, onRetry: retry }), [loading, failure, ended, retry]);
+  const listStyle = useMemo(() => [styles.list, surfaces.page, WEB_LIST], [surfaces.page]);
+  const contentStyle = useMemo(() => (wide ? [styles.gridContent, { width: columnWidth }] : styles.content), [wide, columnWidth]);
 
   return (
-    <FlatList
-      testID={testID}
-      // The list cannot change its number of columns in place: another number is another list.
-      key={`columns-${columns}`}
-      numColumns={columns}
-      style={[styles.list, surfaces.page, WEB_LIST]}
-      contentContainerStyle={wide ? [styles.gridContent, { width: columnWidth }] : styles.content}
-      data={items}
-      keyExtractor={keyByPosition}
-      renderItem={renderItem}
-      ListFooterComponent={<ListEnd loading={loading} failure={failure} ended={ended} onRetry={retry} />}
-      refreshing={false}
-      onRefresh={refresh}
-      // A tap on a card while the keyboard is up (a search's results) opens it at once, and a
-      // drag puts the keyboard away.
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      scrollEventThrottle={LAYOUT.scrollEventThrottleMs}
-      // Every notification the list gives counts, as the end can be reached in any of them.
-      onScroll={onScroll}
-      onScrollBeginDrag={onScroll}
-      onScrollEndDrag={onScroll}
-      onMomentumScrollBegin={onScroll}
-      onMomentumScrollEnd={onScroll}
-      {...gestures}
-    />
+    <ListEndState.Provider value={listEnd}>
+      <FlatList
+        testID={testID}
+        // The list cannot change its number of columns in place: another number is another list.
+        key={`columns-${columns}`}
+        numColumns={columns}
+        style={listStyle}
+        contentContainerStyle={contentStyle}
+        data={items}
+        keyExtractor={keyByPosition}
+        renderItem={renderItem}
+        // Every update of the list (a page come, the window moved) draws each cell of its window
+        // again, so a window of the default 21 screens made a page far down the list cost more than
+        // one near the top, where the list is shorter than the window: five screens either side.
+        windowSize={LAYOUT.windowScreens}
+        ListFooterComponent={ListEndOfState}
+        refreshing={false}
+        onRefresh={refresh}
+        // A tap on a card while the keyboard is up (a search's results) opens it at once, and a
+        // drag puts the keyboard away.
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        scrollEventThrottle={LAYOUT.scrollEventThrottleMs}
+        // Every notification the list gives counts, as the end can be reached in any of them.
+        onScroll={onScroll}
+        onScrollBeginDrag={onScroll}
+        onScrollEndDrag={onScroll}
+        onMomentumScrollBegin={onScroll}
+        onMomentumScrollEnd={onScroll}
+        {...gestures}
+      />
+    </ListEndState.Provider>
   );
 }
 
@@ -148,11 +160,26 @@ const CategoryCard = memo(function CategoryCard({ item, onOpen, gridWidth }: Cat
   );
 });
 
+interface ListEndProps {
+  readonly loading: boolean;
+  readonly failure: NetworkError | undefined;
+  readonly ended: boolean;
+  readonly onRetry: () => void;
+}
+
+const ListEndState = createContext<ListEndProps | undefined>(undefined);
+
+/** The list's footer: one component for the list's whole life, drawing the end its list provides. */
+function ListEndOfState() {
+  const state = useContext(ListEndState);
+  return state ? <ListEnd {...state} /> : null;
+}
+
 /**
  * Under the last row: the loading band, once a page has failed why, with "Try again", and once
  * the last page has come a quiet line saying so.
  */
-function ListEnd({ loading, failure, ended, onRetry }: { loading: boolean; failure: NetworkError | undefined; ended: boolean; onRetry: () => void }) {
+function ListEnd({ loading, failure, ended, onRetry }: ListEndProps) {
   const surfaces = useSurfaces();
   return (
     <>
@@ -180,6 +207,8 @@ function LoadingBand({ loading }: { loading: boolean }) {
 }
 
 const LAYOUT = {
+  /** How many screens of rows the list keeps drawn around the one in view. */
+  windowScreens: 11,
   loadingBandHeight: 50,
   /** How far above the band's centre its indicator is drawn. */
   indicatorLift: 50,
