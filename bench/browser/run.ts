@@ -26,7 +26,7 @@ import { picturesInView, serveDir } from './start-profile';
 
 const LATENCY_MS = 100;
 const STARTUP_RUNS = 7;
-const PAGING_RUNS = 3;
+const PAGING_RUNS = 5;
 const FAR_PAGE = 50;
 const ARTICLE_RUNS = 7;
 const COLD_ARTICLE_RUNS = 3;
@@ -192,32 +192,51 @@ async function articleByAddress(browser: Browser): Promise<number> {
 
 /**
  * Reaches the end of the category list in the page and waits until the next page's rows are laid
- * out (the list's content grows); returns that time.
+ * out (the list's content grows); returns that time. The loading band under the rows grows the
+ * list too, before any row has come: the rows are in once it has gone and the list is longer.
  */
 function timeNextPage(page: Page, anyRowName: string): Promise<number> {
-  return page.evaluate(async (rowName) => {
-    // The row shown: a page kept out of view (Home's latest stories) may hold the same post.
-    const row = Array.from(document.querySelectorAll(`[role="button"][aria-label="${CSS.escape(rowName)}"],a[aria-label="${CSS.escape(rowName)}"]`)).find(
-      (element) => (element as HTMLElement).offsetParent !== null && element.getBoundingClientRect().width > 0 && element.closest('[aria-hidden="true"]') === null,
-    );
-    let scroller = row as HTMLElement | null;
-    while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
-      scroller = scroller.parentElement;
-    }
-    if (!scroller) throw new Error('no scrolling list');
-    const list = scroller;
-    const height = list.scrollHeight;
-    const started = performance.now();
-    list.scrollTop = list.scrollHeight;
-    return new Promise<number>((resolve, reject) => {
-      const check = () => {
-        if (list.scrollHeight > height) resolve(performance.now() - started);
-        else if (performance.now() - started > 20_000) reject(new Error('the next page never arrived'));
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    });
-  }, anyRowName);
+  return nextPageTimes(page, anyRowName).then((times) => times.total);
+}
+
+/** Within the time to the next page's rows: the answer's own time on the wire (asked to received, as the page's resource timing has it). */
+interface NextPageTimes {
+  readonly total: number;
+  readonly wire: number;
+}
+
+function nextPageTimes(page: Page, anyRowName: string, answerPath = '/wp-json/wp/v2/posts'): Promise<NextPageTimes> {
+  return page.evaluate(
+    async ([rowName, answers]) => {
+      // The row shown: a page kept out of view (Home's latest stories) may hold the same post.
+      const row = Array.from(document.querySelectorAll(`[role="button"][aria-label="${CSS.escape(rowName)}"],a[aria-label="${CSS.escape(rowName)}"]`)).find(
+        (element) => (element as HTMLElement).offsetParent !== null && element.getBoundingClientRect().width > 0 && element.closest('[aria-hidden="true"]') === null,
+      );
+      let scroller = row as HTMLElement | null;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
+        scroller = scroller.parentElement;
+      }
+      if (!scroller) throw new Error('no scrolling list');
+      const list = scroller;
+      const height = list.scrollHeight;
+      // Only this page's answer is looked for below (and the buffer holds 250 entries at most).
+      performance.clearResourceTimings();
+      const started = performance.now();
+      list.scrollTop = list.scrollHeight;
+      return new Promise<{ total: number; wire: number }>((resolve, reject) => {
+        const check = () => {
+          if (list.scrollHeight > height && !list.querySelector('[role="progressbar"]')) {
+            const total = performance.now() - started;
+            const answer = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => new URL(entry.name).pathname === answers);
+            resolve({ total, wire: answer ? answer.responseEnd - answer.startTime : NaN });
+          } else if (performance.now() - started > 20_000) reject(new Error('the next page never arrived'));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+    },
+    [anyRowName, answerPath] as const,
+  );
 }
 
 interface PagingFigures {
@@ -236,27 +255,38 @@ async function heapAfterGc(page: Page): Promise<number> {
   return usedSize;
 }
 
+/**
+ * The list's own time for each next page, on pages 2–6 and 46–50: from the reach of the end to
+ * the frame with the page's rows, less the answer's time on the wire. The answers come from
+ * memory, so the site's own time is not in it, but the browser still queues the request behind
+ * the pictures it is fetching (on the first pages, every row's picture is new; later pages repeat
+ * them), which the wire time takes out again.
+ */
 async function paging(browser: Browser): Promise<PagingFigures> {
   const site = await startSampleSite({ port: 0, webRoot: WEB_EXPORT_DIR });
   const category = MENU_CATEGORIES[0];
   try {
     const [first] = await postsOf(site, `categories=${category.id}&per_page=10&page=1`);
     const lastPage = Math.ceil((await postsOf(site, `categories=${category.id}&per_page=100`)).length / 10);
+    // The sample category has a few pages; later pages repeat them, as a long category would go
+    // on, and every page says the list is that long (the app asks for no page past the last).
+    const answers: { body: Buffer; headers: Record<string, string> }[] = [];
+    for (let number = 1; number <= lastPage; number++) {
+      const response = await fetch(new URL(`wp-json/wp/v2/posts?categories=${category.id}&per_page=10&page=${number}`, site.baseUrl));
+      answers.push({ body: Buffer.from(await response.arrayBuffer()), headers: { ...Object.fromEntries(response.headers), 'x-wp-totalpages': String(FAR_PAGE + 10) } });
+    }
     const second: number[] = [];
     const far: number[] = [];
     const firstHeap: number[] = [];
     const farHeap: number[] = [];
     for (let run = 0; run < PAGING_RUNS; run++) {
       const { context, page } = await newPage(browser);
-      // The sample category has a few pages; later pages repeat them, as a long category would go
-      // on, and every page says the list is that long (the app asks for no page past the last).
       await page.route(
         (url) => url.pathname === '/wp-json/wp/v2/posts' && url.searchParams.get('categories') === String(category.id),
         async (route) => {
-          const url = new URL(route.request().url());
-          url.searchParams.set('page', String(((Number(url.searchParams.get('page') ?? 1) - 1) % lastPage) + 1));
-          const response = await route.fetch({ url: url.toString() });
-          await route.fulfill({ response, headers: { ...response.headers(), 'x-wp-totalpages': String(FAR_PAGE + 10) } });
+          const asked = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
+          const { body, headers } = answers[(asked - 1) % lastPage];
+          await route.fulfill({ status: 200, body, headers });
         },
       );
       await page.goto(site.baseUrl);
@@ -266,7 +296,9 @@ async function paging(browser: Browser): Promise<PagingFigures> {
       firstHeap.push(await heapAfterGc(page));
       const times: number[] = [];
       for (let next = 2; next <= FAR_PAGE; next++) {
-        times.push(await timeNextPage(page, titleOf(first)));
+        const { total, wire } = await nextPageTimes(page, titleOf(first));
+        if (Number.isNaN(wire)) throw new Error(`page ${next} came with no resource timing`);
+        times.push(total - wire);
         // The loading band goes once the page is in; the next end is a new arrival.
         await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), undefined, { timeout: 20_000 });
       }
