@@ -397,6 +397,19 @@ describe('frames', () => {
     fireEvent.press(screen.getByRole('link', { name: 'a javascript link' }));
     expect(screen.getByText(/A picture that never loads/)).toBeTruthy();
   });
+
+  it("opens a link tapped in a frame's page as the body's own links, and nothing else the page posts", async () => {
+    const { navigation, platform } = await openScreen({ post: posts[0], isArticle: true });
+    const frame = await screen.findByTestId('iframe');
+    const pageSays = (message: unknown) => act(() => fireEvent(frame, 'message', { nativeEvent: { data: JSON.stringify(message) } }));
+    await pageSays({ kind: 'something-else', href: 'https://example.org/not-a-tap' });
+    await pageSays({ kind: 'brivel-frame-link', href: 'javascript:alert(1)' });
+    await pageSays({ kind: 'brivel-frame-link', href: 'tel:+15555550123' });
+    expect(platform.externalLinks).toEqual(['tel:+15555550123']);
+    expect(navigation.getCurrentRoute()?.name).toBe('PostDetails');
+    await pageSays({ kind: 'brivel-frame-link', href: 'https://example.org/from-the-frame' });
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'BrivelWebView', params: { url: 'https://example.org/from-the-frame' } });
+  });
 });
 
 describe('read-aloud', () => {
