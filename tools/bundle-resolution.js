@@ -14,8 +14,9 @@
  *   Navigation uses for a few tints, resolve to small modules of the app's own.
  * - On the web the renderer's engine has the browser parse its markup (browser-parse-document.ts),
  *   leaving out its own parser, htmlparser2, with the old copy of `entities` and its tables.
- * - The engine's `domutils`, for its one call of `textContent`, resolves to a module of the app's
- *   own (dom-text.ts), leaving out domutils and its serializer.
+ * - On the web the engine's `domutils`, for its one call of `textContent`, resolves to a module of
+ *   the app's own (dom-text.ts), leaving out domutils and its serializer (phones keep them for
+ *   htmlparser2, which needs them too).
  * - Where htmlparser2 remains (phones), its copy of `entities` takes its table of character
  *   references from a string literal (html-entity-trie.ts), not an array literal of numbers.
  * - expo-sqlite requires Expo's development tools client only on paths a release build never
@@ -57,7 +58,7 @@ function leanResolution(projectRoot, fallback) {
     if (platform === 'web' && /\/parseDocument(?:\.[jt]s)?$/.test(moduleName) && inPackage(origin, '@native-html/transient-render-engine')) {
       return substitute('browser-parse-document.ts');
     }
-    if (moduleName === 'domutils' && inPackage(origin, '@native-html/transient-render-engine')) {
+    if (platform === 'web' && moduleName === 'domutils' && inPackage(origin, '@native-html/transient-render-engine')) {
       return substitute('dom-text.ts');
     }
     if (/\/generated\/decode-data-html(?:\.js)?$/.test(moduleName) && inPackage(origin, 'htmlparser2/node_modules/entities')) {
