@@ -22,8 +22,16 @@
  * - expo-sqlite requires Expo's development tools client only on paths a release build never
  *   takes (each behind `__DEV__`); the bundler keeps what a require names all the same, so in a
  *   release build that require resolves to an empty module.
+ * - On the web, React Navigation's frame-size module resolves to one whose provider leaves out
+ *   its read of the frame's box at the first commit (a layout of the whole page inside the first
+ *   render's task); the frame's size still comes from a ResizeObserver, and the hook is the
+ *   library's own (frame-size.web.tsx).
  */
 const path = require('path');
+
+const FRAME_SIZE = /^\.\.?\/useFrameSize\.js$/;
+/** How frame-size.web.tsx asks for the library's own module, which the package's exports do not offer. */
+const LIBRARY_FRAME_SIZE = '@react-navigation/elements/lib/module/useFrameSize.js';
 
 const SOURCE_PACKAGE = /^(react-native-render-html|@native-html\/[^/]+)$/;
 const RAMDA = /^ramda(?:\/src\/([\w.]+?))?(?:\.js)?$/;
@@ -69,6 +77,13 @@ function leanResolution(projectRoot, fallback) {
     }
     if (moduleName === 'expo/devtools' && !context.dev && inPackage(origin, 'expo-sqlite')) {
       return { type: 'empty' };
+    }
+    if (platform === 'web' && FRAME_SIZE.test(moduleName) && inPackage(origin, '@react-navigation/elements')) {
+      return substitute('frame-size.web.tsx');
+    }
+    if (moduleName === LIBRARY_FRAME_SIZE) {
+      const packageDir = path.dirname(require.resolve('@react-navigation/elements/package.json', { paths: [projectRoot] }));
+      return { type: 'sourceFile', filePath: path.join(packageDir, 'lib', 'module', 'useFrameSize.js') };
     }
     if (moduleName === 'color' && inPackage(origin, '@react-navigation')) {
       return substitute('color.ts');

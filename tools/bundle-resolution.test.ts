@@ -45,6 +45,9 @@ describe('the bundles resolve a few libraries to leaner forms', () => {
     ["the app's own entities with its tables as they are", './generated/decode-data-html.js', inPackage('entities'), 'android', onward('./generated/decode-data-html.js', inPackage('entities'))],
     ["React Navigation's color to a few lines", 'color', inPackage('@react-navigation/elements'), 'android', substitute('color.ts')],
     ['color for anyone else as it is', 'color', appFile, 'web', onward('color', appFile)],
+    ["React Navigation's frame-size module to one without the first commit's layout, on the web", './useFrameSize.js', inPackage('@react-navigation/elements'), 'web', substitute('frame-size.web.tsx')],
+    ['its header asks for it from a folder below', '../useFrameSize.js', path.join(root, 'node_modules', '@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js'), 'web', substitute('frame-size.web.tsx')],
+    ['phones keep its own (they measure the frame once laid out)', './useFrameSize.js', inPackage('@react-navigation/elements'), 'ios', onward('./useFrameSize.js', inPackage('@react-navigation/elements'))],
   ])('%s', (_case, moduleName, origin, platform, expected) => {
     expect(resolved(moduleName, origin, platform)).toEqual(expected);
   });
