@@ -17,7 +17,10 @@ appCase('pictures that never come leave the data requests free, and let go when 
     return { asked: t.site.requests.filter((request) => request.url.startsWith('/pictures/')), abandoned: t.site.abandoned };
   };
   await t.step('Home fills every section while its pictures hang', async () => {
+    const latest = await postsOf(t.site, '');
     await page.goto(t.site.baseUrl);
+    // The app draws in turns after the page has loaded: no spinner yet says nothing.
+    await on.card(titleOf(latest[latest.length - 1])).waitFor({ state: 'attached' });
     await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
     await t.until('pictures to be asked for', async () => (await pictures()).asked.length > 0);
   });
@@ -43,8 +46,8 @@ appCase('lists a thousand posts long where ten were asked draw what was asked', 
   const cut = (to: number) => t.console.filter((line) => line.includes(`=> 1000 items answered, cut to ${to}`));
   await t.step('Home draws its latest stories, cut to the most a site may send', async () => {
     await page.goto(t.site.baseUrl);
+    await t.until('the cut to be written down', () => cut(100).length > 0);
     await t.until('no section to be loading', async () => (await page.getByRole('progressbar').count()) === 0);
-    expect(cut(100).length).toBeGreaterThan(0);
   });
   await t.step('a category tab draws its page of ten', async () => {
     const [first] = await postsOf(t.site, `categories=${MOVIES.id}&per_page=10&page=1`);
