@@ -14,11 +14,13 @@
  *   Navigation uses for a few tints, resolve to small modules of the app's own.
  * - On the web the renderer's engine has the browser parse its markup (browser-parse-document.ts),
  *   leaving out its own parser, htmlparser2, with the old copy of `entities` and its tables.
- * - On the web the engine's `domutils`, for its one call of `textContent`, resolves to a module of
- *   the app's own (dom-text.ts), leaving out domutils and its serializer (phones keep them for
- *   htmlparser2, which needs them too).
+ * - The engine's `domutils`, for its one call of `textContent`, resolves to a module of the app's
+ *   own (dom-text.ts), leaving out domutils and its serializer.
  * - Where htmlparser2 remains (phones), its copy of `entities` takes its table of character
  *   references from a string literal (html-entity-trie.ts), not an array literal of numbers.
+ * - htmlparser2's index also loads its feed reader and all of domutils with dom-serializer; the
+ *   engine takes only its `Parser`, so it gets that module alone (phones, where htmlparser2
+ *   remains, then carry no domutils at all).
  * - expo-sqlite requires Expo's development tools client only on paths a release build never
  *   takes (each behind `__DEV__`); the bundler keeps what a require names all the same, so in a
  *   release build that require resolves to an empty module.
@@ -66,7 +68,10 @@ function leanResolution(projectRoot, fallback) {
     if (platform === 'web' && /\/parseDocument(?:\.[jt]s)?$/.test(moduleName) && inPackage(origin, '@native-html/transient-render-engine')) {
       return substitute('browser-parse-document.ts');
     }
-    if (platform === 'web' && moduleName === 'domutils' && inPackage(origin, '@native-html/transient-render-engine')) {
+    if (moduleName === 'htmlparser2' && inPackage(origin, '@native-html/transient-render-engine')) {
+      return resolve(context, 'htmlparser2/lib/Parser', platform);
+    }
+    if (moduleName === 'domutils' && inPackage(origin, '@native-html/transient-render-engine')) {
       return substitute('dom-text.ts');
     }
     if (/\/generated\/decode-data-html(?:\.js)?$/.test(moduleName) && inPackage(origin, 'htmlparser2/node_modules/entities')) {

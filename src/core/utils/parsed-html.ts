@@ -1,5 +1,6 @@
 import { DomHandler, hasChildren, isTag, isText, type Document, type Element, type Node } from 'domhandler';
-import { Parser } from 'htmlparser2';
+// The parser's own module: the package's index loads its feed reader and domutils as well.
+import { Parser } from 'htmlparser2/lib/Parser';
 
 /**
  * Phones: HTML read by htmlparser2, the parser the article renderer ships with already, so the

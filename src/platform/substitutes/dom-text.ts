@@ -1,7 +1,7 @@
 import { hasChildren, isComment, isText, type Node as DomNode } from 'domhandler';
 
 /**
- * Stands in for `domutils` in the HTML renderer's engine on the web (see metro.config.js), which calls
+ * Stands in for `domutils` in the HTML renderer's engine (see metro.config.js), which calls
  * `textContent` alone (a heading's spoken label) and would otherwise bring all of domutils and its
  * serializer. As domutils has it: the text of every text node below `node`, in document order,
  * comments left out; walked with a stack of its own, as markup may nest deeper than the call
