@@ -6,12 +6,13 @@ import { registerRootComponent } from 'expo';
 import { startInTurns } from './src/platform/start-in-turns';
 
 // The app's modules are required in turns (see start-in-turns.web.ts), from the bottom up: the
-// data layer, Home with the components and libraries it draws with, the frame with its
-// navigators, then the stack, the app's services, its start-up requests and the first render. A
-// module already run is not run again, so each turn runs what the turns before it left.
+// data layer with the app's services and its start-up requests (which then leave at once), Home
+// with the components and libraries it draws with, the frame with its navigators, then the stack
+// and the first render. A module already run is not run again, so each turn runs what the turns
+// before it left.
 /* eslint-disable @typescript-eslint/no-require-imports */
 startInTurns([
-  () => require('./src/app/services/create-app-services'),
+  () => require('./src/start-state'),
   () => require('./src/app/screens/home/home-page-screen'),
   () => require('./src/app/screens/home/main-screen'),
   () => registerRootComponent((require('./src/main') as typeof import('./src/main')).Main),
