@@ -99,11 +99,9 @@ appCase("every tab page, reached by tab or drawer in any order, shows the site's
 
 appCase(
   'a page that fails to draw says so with a way back and to try again, and the frame keeps working',
-  // The browser's date formatter refusing every date: the article screen draws its post's date.
+  // The browser refusing to make a document: the article screen parses its post's body in one.
   {
-    initScripts: [
-      "Object.defineProperty(Intl.DateTimeFormat.prototype, 'format', { get: () => () => { throw new RangeError('Invalid time value'); } });",
-    ],
+    initScripts: ["DOMImplementation.prototype.createHTMLDocument = () => { throw new DOMException('Refused', 'NotSupportedError'); };"],
   },
   async (t) => {
     const { page, site } = t;
