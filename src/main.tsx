@@ -8,11 +8,18 @@ import { RootStack } from './app/navigation/root-stack';
 import { AppServicesProvider } from './app/services/app-services';
 import { platformAdapters } from './app/services/platform-adapters';
 import { PlatformServicesProvider } from './app/services/platform-services';
+import { askForStartAddress } from './app/services/start-address-requests';
 import { AppThemeProvider } from './app/theme/app-theme';
 import { GestureRoot } from './platform/gesture-root';
 import { keepAppForOffline } from './platform/offline-app';
 import { keepGesturesInApp } from './platform/page-gestures';
+import { startAddress } from './platform/start-address';
 import { STARTING_SAFE_AREA, queryClient, readerSettings, services } from './start-state';
+
+// A page opened on an article's or an author's address asks for its record now, before the stack
+// is drawn: it reads the address through the navigator's own linking table, which the start-up
+// state's turn leaves to the frame's.
+askForStartAddress(queryClient, services, startAddress());
 
 /**
  * Start-up: the app's request pipeline (made once, in start-state.ts) and the platform's

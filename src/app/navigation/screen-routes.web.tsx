@@ -30,6 +30,11 @@ export function prefetchScreens(): void {
   });
 }
 
+/** Fetches the article screen's code at once: the page was opened on an article's or author's address. */
+export function prefetchArticleScreen(): void {
+  postDetails.prefetch();
+}
+
 export function PostDetailsRoute({ route }: RootStackScreenProps<'PostDetails'>) {
   return <LazyScreen loader={postDetails} props={route.params} logoHeight={LOGO_HEIGHTS.article} />;
 }

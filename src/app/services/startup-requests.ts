@@ -1,7 +1,7 @@
 import { QueryObserver, hashKey, type QueryClient } from '@tanstack/query-core';
 
 import { storyPicture, type GetStoriesResponse } from '../data/models/get-stories-response';
-import { homeStartQueries, menuQuery, topStoriesQuery } from '../data/queries/brivel-queries';
+import { homeStartQueries, menuQuery, topStoriesQuery, type SavedQuery } from '../data/queries/brivel-queries';
 import type { Fetched } from '../data/queries/fetched';
 import { BrivelNetworkService } from '../data/service/brivel-network-service';
 import { preloadPicture } from '../../platform/picture-preload';
@@ -35,11 +35,17 @@ export function askAtStart(client: QueryClient, { pipeline, addresses, video, si
         if (url) preloadPicture(url);
       });
     }
-    // The cache stops a request once no screen watches it, and development builds mount Home,
-    // unmount it and mount it again at once: start-up watches its own requests until they end,
-    // so that replay does not throw them away only to ask them again.
-    const release = new QueryObserver(client, { ...query, enabled: false }).subscribe(() => undefined);
-    void asked.finally(release);
+    watchUntilAnswered(client, query, asked);
   }
   return menuAsked;
+}
+
+/**
+ * The cache stops a request once no screen watches it, and development builds mount a screen,
+ * unmount it and mount it again at once: start-up watches its own requests until they end, so
+ * that replay does not throw them away only to ask them again.
+ */
+export function watchUntilAnswered(client: QueryClient, query: SavedQuery<unknown>, asked: Promise<void>): void {
+  const release = new QueryObserver(client, { ...query, enabled: false }).subscribe(() => undefined);
+  void asked.finally(release);
 }
