@@ -14,6 +14,7 @@ describe('the pictures of an HTML fragment, on phones and in browsers', () => {
     ["a template's content left out", '<template><img src="t.jpg"></template><img src="u.jpg">', ['u.jpg']],
     ['a picture without script kept', '<img data-lazy-src="l.jpg"><noscript><img src="n.jpg"></noscript>', ['n.jpg']],
     ['pictures of a picture element and SVG images apart', '<picture><source srcset="p.webp"><img src="p.jpg"></picture><svg><image href="s.png"></image></svg>', ['p.jpg']],
+    ['after a style block and a character reference', '<style>p{}</style>&nbsp;<img src="s.jpg"><script>go()</script>&amp;<img src="t.jpg">', ['s.jpg', 't.jpg']],
     ['none', '<p>No pictures</p>', []],
   ])('%s', (_case, html, sources) => {
     expect(onPhones(html)).toEqual(sources);

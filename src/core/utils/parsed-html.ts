@@ -2,6 +2,8 @@ import { DomHandler, hasChildren, isTag, isText, type Document, type Element, ty
 // The parser's own module: the package's index loads its feed reader and domutils as well.
 import { Parser } from 'htmlparser2/lib/Parser';
 
+import { MendedTokenizer } from './html-tokenizer';
+
 /**
  * Phones: HTML read by htmlparser2, the parser the article renderer ships with already, so the
  * phone bundle carries one HTML parser. It builds the tree as written (no html, head or body is
@@ -12,7 +14,7 @@ import { Parser } from 'htmlparser2/lib/Parser';
 export function parseHtml(html: string): Document {
   const handler = new DomHandler(undefined, undefined, dropLeadingLineFeed);
   // The standard reads a carriage return, alone or before a line feed, as a line feed.
-  new Parser(handler).end(html.includes('\r') ? html.replace(/\r\n?/g, '\n') : html);
+  new Parser(handler, { Tokenizer: MendedTokenizer }).end(html.includes('\r') ? html.replace(/\r\n?/g, '\n') : html);
   return handler.root;
 }
 

@@ -19,6 +19,7 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { ArticleFrame } from '../../../platform/article-frame';
+import { HTML_PARSER_OPTIONS } from '../../../platform/html-parser-options';
 import { FitWidthPicture } from '../../components/fit-width-picture';
 import { fileNameSize } from '../../data/models/picture-size';
 import { bodyPictureAddress } from '../../data/saved-stories/story-pictures';
@@ -227,10 +228,10 @@ const BODY_RENDERERS = Object.freeze({ p: Paragraph, iframe: CheckedFrame, img: 
 /**
  * The renderer's own defaults, which `RenderHTML` and this provider take from `defaultProps`: React
  * no longer applies those to function components, so they are spelled out (the browser's styles
- * for each tag, entity decoding, the base font size).
+ * for each tag, entity decoding, the base font size). The parser's options are the platform's.
  */
 const ENGINE_DEFAULTS = Object.freeze({
-  htmlParserOptions: { decodeEntities: true },
+  htmlParserOptions: HTML_PARSER_OPTIONS,
   enableUserAgentStyles: true,
   enableCSSInlineProcessing: true,
   fallbackFonts: defaultFallbackFonts,

@@ -249,6 +249,13 @@ describe('taps', () => {
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'BrivelWebView', params: { url: expected() } });
   });
 
+  it('draws the markup after a style block and a character reference as markup, not as its source', async () => {
+    // Written into the paragraph linkBody opens and closes.
+    await openScreen({ post: linkBody('Before</p><style>p { color: red; }</style>&nbsp;<p>After the <b>style</b> block</p><p>And the next one'), isArticle: true });
+    expect(await screen.findByText('And the next one')).toBeTruthy();
+    expect(screen.queryByText(/<p>|<b>/)).toBeNull();
+  });
+
   it.each([
     ['tel:+15555550123', 'tel:+15555550123'],
     ['MAILTO:desk@brivel.example', 'mailto:desk@brivel.example'],
