@@ -93,9 +93,23 @@ async function momentAllShown(page: Page, names: readonly string[]): Promise<num
   return (await handle.jsonValue()) as number;
 }
 
-async function startup(browser: Browser): Promise<{ appMs: number; floorMs: number; menuAskedMs: number; homeAskedMs: number }> {
+interface StartFigures {
+  appMs: number;
+  floorMs: number;
+  menuAskedMs: number;
+  homeAskedMs: number;
+  /** An article opened by its address: navigation → its headline drawn. */
+  byAddressMs: number;
+}
+
+/**
+ * Home's start-up and an article's by its address, run by run in turn, so that the one is set
+ * against the other as the machine was in the same moments.
+ */
+async function startup(browser: Browser): Promise<StartFigures> {
   const site = await startSampleSite({ port: 0, webRoot: WEB_EXPORT_DIR, latencyMs: LATENCY_MS });
   try {
+    const [post] = await postsOf(site, '');
     const [stories, photos, latest, videos] = await Promise.all([
       topStoriesOf(site),
       postsOf(site, `categories=${PHOTO_IDS.join(',')}`),
@@ -114,7 +128,9 @@ async function startup(browser: Browser): Promise<{ appMs: number; floorMs: numb
     const floorRuns: number[] = [];
     const menuRuns: number[] = [];
     const homeRuns: number[] = [];
+    const byAddressRuns: number[] = [];
     for (let run = 0; run < STARTUP_RUNS; run++) {
+      byAddressRuns.push(await articleByAddress(browser, site, post));
       const { context, page } = await newPage(browser);
       await serveAppFilesWithoutLatency(page, site);
       await page.goto(site.baseUrl);
@@ -148,6 +164,7 @@ async function startup(browser: Browser): Promise<{ appMs: number; floorMs: numb
       floorMs: median(floorRuns.slice(1)),
       menuAskedMs: median(menuRuns.slice(1)),
       homeAskedMs: median(homeRuns.slice(1)),
+      byAddressMs: median(byAddressRuns.slice(1)),
     };
   } finally {
     await site.close();
@@ -172,21 +189,14 @@ async function momentHeadingShown(page: Page, text: string): Promise<number> {
  * the site answering as late as at start-up. The article's code and its post by id come after
  * the app's own start, so the goal is Home's start-up plus one round trip.
  */
-async function articleByAddress(browser: Browser): Promise<number> {
-  const site = await startSampleSite({ port: 0, webRoot: WEB_EXPORT_DIR, latencyMs: LATENCY_MS });
+async function articleByAddress(browser: Browser, site: SampleSite, post: PostJson): Promise<number> {
+  const { context, page } = await newPage(browser);
   try {
-    const [post] = await postsOf(site, '');
-    const runs: number[] = [];
-    for (let run = 0; run < STARTUP_RUNS; run++) {
-      const { context, page } = await newPage(browser);
-      await serveAppFilesWithoutLatency(page, site);
-      await page.goto(`${site.baseUrl}post/${post.id}`);
-      runs.push(await momentHeadingShown(page, titleOf(post)));
-      await context.close();
-    }
-    return median(runs.slice(1));
+    await serveAppFilesWithoutLatency(page, site);
+    await page.goto(`${site.baseUrl}post/${post.id}`);
+    return await momentHeadingShown(page, titleOf(post));
   } finally {
-    await site.close();
+    await context.close();
   }
 }
 
@@ -500,7 +510,7 @@ async function main(): Promise<void> {
     );
     goals.push({ name: 'start-up over one round trip', value: over, limit: 300 }, { name: 'menu request leaving', value: start.menuAskedMs, limit: 50 });
 
-    const byAddress = await articleByAddress(browser);
+    const byAddress = start.byAddressMs;
     const behind = byAddress - start.appMs;
     console.log(
       `Article by its address (${LATENCY_MS} ms per answer): headline drawn ${ms(byAddress)} after navigation, ${ms(behind)} after Home's start-up ` +
