@@ -13,6 +13,8 @@ import { startInTurns } from './src/platform/start-in-turns';
 /* eslint-disable @typescript-eslint/no-require-imports */
 startInTurns([
   () => require('./src/start-state'),
+  // An address that opens a pushed screen asks for its code now (browsers load it on demand).
+  () => (require('./src/app/navigation/screen-routes') as typeof import('./src/app/navigation/screen-routes')).prefetchOpeningScreen(),
   () => require('./src/app/screens/home/home-page-screen'),
   () => require('./src/app/screens/home/main-screen'),
   () => registerRootComponent((require('./src/main') as typeof import('./src/main')).Main),

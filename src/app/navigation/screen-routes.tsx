@@ -10,7 +10,7 @@ import { SettingsScreen } from '../screens/settings/settings-screen';
 /** Phones: every screen is part of the app's one bundle, so there is nothing to fetch ahead. */
 export function prefetchScreens(): void {}
 
-export function prefetchArticleScreen(): void {}
+export function prefetchOpeningScreen(): void {}
 
 export function PostDetailsRoute({ route }: RootStackScreenProps<'PostDetails'>) {
   return <PostDetailsScreen {...route.params} />;

@@ -1,9 +1,11 @@
 import { LOGO_HEIGHTS } from '../components/header-bar';
 import { CategoryListScreen } from '../screens/categories/category-list-screen';
 import { LazyScreen } from './lazy-screen';
-import type { RootStackScreenProps } from './routes';
+import { stateFromPath } from './linking';
+import type { RootStackParamList, RootStackScreenProps } from './routes';
 import { screenLoader, whenIdle } from './screen-loader';
 import { loadArticleRecords } from '../data/service/load-article-records';
+import { startAddress } from '../../platform/start-address';
 
 // Browsers load the pushed screens on demand, so that start-up carries only the frame and Home:
 // the article screen brings the HTML renderer and parser, the largest part of the app; the
@@ -15,12 +17,36 @@ const saved = screenLoader(() => import('../screens/saved/saved-screen').then((m
 const search = screenLoader(() => import('../screens/search/search-screen').then((module) => module.SearchScreen));
 const settings = screenLoader(() => import('../screens/settings/settings-screen').then((module) => module.SettingsScreen));
 
+const articleCode = () => {
+  postDetails.prefetch();
+  // A failure is left to the article's own requests, which load it again.
+  loadArticleRecords().catch(() => undefined);
+};
+
+const OPENING_LOADS: Partial<Record<keyof RootStackParamList, () => void>> = {
+  PostDetails: articleCode,
+  AuthorDetails: articleCode,
+  YoutubePlayer: player.prefetch,
+  BrivelWebView: browser.prefetch,
+  Saved: saved.prefetch,
+  Search: search.prefetch,
+  Settings: settings.prefetch,
+};
+
+/**
+ * An address that opens a pushed screen (a shared link, a reload) has that screen's code asked
+ * for as the app starts, beside its own start-up, rather than once the stack has drawn the route.
+ */
+export function prefetchOpeningScreen(address = startAddress()): void {
+  if (address === undefined) return;
+  const { routes } = stateFromPath(address);
+  OPENING_LOADS[routes[routes.length - 1]?.name as keyof RootStackParamList]?.();
+}
+
 /** Fetches the pushed screens' code (and the article's records') once the browser is idle, so the first opening does not wait. */
 export function prefetchScreens(): void {
   whenIdle(() => {
-    postDetails.prefetch();
-    // A failure is left to the article's own requests, which load it again.
-    loadArticleRecords().catch(() => undefined);
+    articleCode();
     player.prefetch();
     browser.prefetch();
     // The service worker keeps every chunk, so Saved opens offline once the app has been kept.
@@ -28,11 +54,6 @@ export function prefetchScreens(): void {
     search.prefetch();
     settings.prefetch();
   });
-}
-
-/** Fetches the article screen's code at once: the page was opened on an article's or author's address. */
-export function prefetchArticleScreen(): void {
-  postDetails.prefetch();
 }
 
 export function PostDetailsRoute({ route }: RootStackScreenProps<'PostDetails'>) {

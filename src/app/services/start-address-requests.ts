@@ -3,15 +3,14 @@ import type { QueryClient } from '@tanstack/query-core';
 import { authorQuery, postQuery, type SavedQuery } from '../data/queries/brivel-queries';
 import { BrivelNetworkService } from '../data/service/brivel-network-service';
 import { stateFromPath } from '../navigation/linking';
-import { prefetchArticleScreen } from '../navigation/screen-routes';
 import type { AppServices } from './app-services';
 import { watchUntilAnswered } from './startup-requests';
 
 /**
  * The record a start address names (an article's or an author's page, opened by a shared link
- * or a reload): asked for as the app starts, with the article screen's code fetched at once,
- * rather than each waiting for the screen to be drawn on the code that came first. Undefined when
- * the address names neither; the address is read as the navigator reads it.
+ * or a reload): asked for as the app starts (the screen's code a turn before, by
+ * prefetchOpeningScreen), rather than waiting for the screen to be drawn on the code that came
+ * first. Undefined when the address names neither; the address is read as the navigator reads it.
  */
 export function startAddressQuery(service: BrivelNetworkService, address: string): SavedQuery<unknown> | undefined {
   const state = stateFromPath(address);
@@ -26,6 +25,5 @@ export function askForStartAddress(client: QueryClient, { pipeline, addresses, v
   if (address === undefined) return;
   const query = startAddressQuery(new BrivelNetworkService({ pipeline, addresses, video, site }), address);
   if (!query) return;
-  prefetchArticleScreen();
   watchUntilAnswered(client, query, client.prefetchQuery(query));
 }
