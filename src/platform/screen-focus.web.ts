@@ -52,11 +52,39 @@ export function currentFocus(): unknown {
   return undefined;
 }
 
-/** React Native for web hands out the DOM element itself as a view's instance. */
+let pendingTake: { frame: number; timer?: ReturnType<typeof setTimeout> } | undefined;
+
+function cancelTake(): void {
+  if (!pendingTake) return;
+  cancelAnimationFrame(pendingTake.frame);
+  clearTimeout(pendingTake.timer);
+  pendingTake = undefined;
+}
+
+/**
+ * React Native for web hands out the DOM element itself as a view's instance. The focus moves
+ * once the screen that takes it has been drawn: focusing lays the page out at once, which inside
+ * the update that adds the screen would hold back its first frame.
+ */
 export function takeFocus(target: View | null): void {
   clearTimeout(pendingReturn);
+  cancelTake();
   const element = target as unknown as HTMLElement | null;
-  if (typeof element?.focus === 'function') focusAfterInput(element);
+  if (typeof element?.focus !== 'function') return;
+  // Where the reader moves the focus meanwhile (a key pressed at once), it stays.
+  const before = globalThis.document.activeElement;
+  // A timer set from the frame's callback runs once that frame has been painted.
+  const take: { frame: number; timer?: ReturnType<typeof setTimeout> } = {
+    frame: requestAnimationFrame(() => {
+      take.timer = setTimeout(() => {
+        pendingTake = undefined;
+        const now = globalThis.document.activeElement;
+        const moved = now !== before && now !== null && now !== globalThis.document.body;
+        if (element.isConnected && !moved) focusAfterInput(element);
+      }, 0);
+    }),
+  };
+  pendingTake = take;
 }
 
 /**
@@ -65,6 +93,8 @@ export function takeFocus(target: View | null): void {
  * after. Something that takes the focus meanwhile keeps it.
  */
 export function returnFocus(opener: unknown): void {
+  // What closes before it took the focus takes nothing afterwards.
+  cancelTake();
   if (!(opener instanceof HTMLElement)) return;
   clearTimeout(pendingReturn);
   const focus = () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readableText } from '../../../core/utils/readable-text';
@@ -84,7 +84,9 @@ function PostDetailsContent(props: RootStackParamList['PostDetails']) {
 
   // The page's title names the article by its headline, the author's page by the author.
   const screenTitle = readableText(details.titleText);
-  useLayoutEffect(() => navigation.setOptions({ title: screenTitle }), [navigation, screenTitle]);
+  // After the screen's first frame: set while it is being added, the navigator's update would draw
+  // it again, and run every effect of the screen, before that frame.
+  useEffect(() => navigation.setOptions({ title: screenTitle }), [navigation, screenTitle]);
 
   const goBack = () => {
     // The header's back button asks for portrait first; the system back gesture does not.
