@@ -9,17 +9,26 @@ type IdleWindow = {
 const AT_MOST_MS = 500;
 
 /**
+ * When what waits is drawn, once `ready` has been painted: at the page's next idle moment (a panel
+ * still closed, a carousel's far items: nobody waits on them), or in the very next task (what the
+ * reader scrolls to first: an idle moment can be long in coming while pictures arrive and code
+ * loads).
+ */
+export type AfterPaintTurn = 'idle' | 'next-task';
+
+/**
  * False until `ready` has been drawn and shown, then true: what waits for it (what lies below the
  * first screen, a panel still closed) is drawn in a pass of its own, once the reader already sees
- * the first thing, when the page is next idle (at most half a second later).
+ * the first thing.
  */
-export function useAfterPaint(ready = true): boolean {
+export function useAfterPaint(ready = true, turn: AfterPaintTurn = 'idle'): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
     if (!ready || after) return;
-    const idle = globalThis as IdleWindow;
+    const idle = turn === 'idle' ? (globalThis as IdleWindow) : {};
     let handle: number | ReturnType<typeof setTimeout> | undefined;
-    // A frame first, so the pass that drew `ready` is painted before the idle wait begins.
+    // A frame first, so the pass that drew `ready` is painted before the wait begins: a task set
+    // from the frame's callback runs after that frame's paint.
     const frame = requestAnimationFrame(() => {
       handle = idle.requestIdleCallback ? idle.requestIdleCallback(() => setAfter(true), { timeout: AT_MOST_MS }) : setTimeout(() => setAfter(true), 0);
     });
@@ -29,6 +38,6 @@ export function useAfterPaint(ready = true): boolean {
       if (idle.requestIdleCallback && idle.cancelIdleCallback) idle.cancelIdleCallback(handle as number);
       else clearTimeout(handle as ReturnType<typeof setTimeout>);
     };
-  }, [ready, after]);
+  }, [ready, after, turn]);
   return after;
 }

@@ -43,14 +43,14 @@ export function HomePageScreen() {
   const pullDown = usePullToRefresh(home.refresh);
   const layout = useWideLayout();
   // The sections under the first draw their records once the first one has been shown (they wait
-  // in view of nobody until then): the pass that brings the first card is that card's alone, at
-  // start even when every answer is in. Made again with everything in (the cache's answers, its
+  // in view of nobody until then), in the task after that paint: the pass that brings the first
+  // card is that card's alone, at start even when every answer is in. Made again with everything in (the cache's answers, its
   // tab page let go and shown anew), Home draws it all at once.
   const storiesIn = home.stories.data !== undefined || home.stories.error !== undefined;
   const client = useQueryClient();
   const [inAtOnce] = useState(() => storiesIn && homesDrawn.has(client));
   useEffect(() => void homesDrawn.add(client), [client]);
-  const belowDrawn = useAfterPaint(storiesIn) || inAtOnce;
+  const belowDrawn = useAfterPaint(storiesIn, 'next-task') || inAtOnce;
   const below = <T,>(slot: Slot<T>): Slot<T> => (belowDrawn ? slot : { ...slot, data: undefined, error: undefined, asking: true });
 
   // Once Home has drawn its sections, the screens it opens are fetched while the browser is idle,
