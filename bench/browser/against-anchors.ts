@@ -36,7 +36,7 @@ export interface Spread {
   readonly max: number;
 }
 
-export type Figures = Record<keyof StartFigures | 'contentAfterLoaded' | 'largestAfterContent', Spread>;
+export type Figures = Record<keyof StartFigures | 'contentAfterLoaded' | 'largestAfterContent' | 'largestAfterReady', Spread>;
 
 export interface AnchorComparison {
   /** Figures by CPU rate, then by app. */
@@ -66,6 +66,9 @@ function summarise(runs: readonly StartFigures[]): Figures {
     scriptTime: of((run) => run.scriptTime),
     contentAfterLoaded: of((run) => run.firstContent - run.domContentLoaded),
     largestAfterContent: of((run) => run.largestContent - run.firstContent),
+    // Brivel's first content is the page's own start frame, drawn before any answer: how soon the
+    // lead picture follows the card it belongs to says whether it was asked for early.
+    largestAfterReady: of((run) => run.largestContent - run.ready),
   };
 }
 
@@ -143,6 +146,7 @@ const FIGURE_NAMES: readonly [keyof Figures, string][] = [
   ['firstContent', 'first content'],
   ['contentAfterLoaded', 'first content − DOMContentLoaded'],
   ['largestAfterContent', 'LCP − first content'],
+  ['largestAfterReady', 'LCP − first card'],
   ['ready', 'first card (anchors: their text)'],
   ['longestTask', 'longest task before it'],
   ['totalBlocking', 'total blocking time'],
