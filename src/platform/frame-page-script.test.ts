@@ -3,14 +3,26 @@
  */
 import { FRAME_PAGE_SCRIPT, frameLinkOf } from './frame-page-script';
 
+/** What each page's script listens with, taken away before the next page. */
+const pageListeners: Parameters<typeof document.addEventListener>[] = [];
+afterEach(() => {
+  for (const listener of pageListeners.splice(0)) document.removeEventListener(...listener);
+});
+
 /** A frame's page with the script run in it, as the web view runs it once the page has loaded. */
 function framePage(body: string, head = '') {
   document.head.innerHTML = head;
   document.body.innerHTML = body;
   const posted: string[] = [];
   (window as unknown as { ReactNativeWebView?: unknown }).ReactNativeWebView = { postMessage: (message: string) => posted.push(message) };
+  const listen = document.addEventListener.bind(document);
+  const spy = jest.spyOn(document, 'addEventListener').mockImplementation((...listener: Parameters<typeof document.addEventListener>) => {
+    pageListeners.push(listener);
+    listen(...listener);
+  });
   // The script as the web view evaluates it, in the page's global scope.
   const result: unknown = (0, eval)(FRAME_PAGE_SCRIPT);
+  spy.mockRestore();
   const tap = (selector: string) => {
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     (document.querySelector(selector) as Element).dispatchEvent(event);
@@ -30,6 +42,8 @@ describe("the script added to an article frame's page", () => {
   it.each([
     ['a link', '<a id="go" href="https://example.test/post?id=1">Read</a>', '#go', 'https://example.test/post?id=1'],
     ['a link tapped on its inner markup', '<a href="/relative/page"><span><b id="go">Read</b></span></a>', '#go', 'http://localhost/relative/page'],
+    ['a link to the same path with another query', '<a id="go" href="/?page=2">Next</a>', '#go', 'http://localhost/?page=2'],
+    ['a link to the page itself with no place on it', '<a id="go" href="/">Top</a>', '#go', 'http://localhost/'],
   ])('hands %s to the app instead of loading it in the frame', (_case, body, selector, href) => {
     const { posted, tap } = framePage(body);
     expect(tap(selector)).toBe(true);
@@ -38,11 +52,19 @@ describe("the script added to an article frame's page", () => {
 
   it.each([
     ['a place on the same page', '<a id="go" href="#comments">Comments</a>'],
+    ['a link to no place on the same page (a button of the page)', '<a id="go" href="#">More</a>'],
     ['an anchor without an address', '<a id="go" name="top">Top</a>'],
     ['text outside any link', '<p id="go">Just text</p>'],
   ])('leaves %s to the page', (_case, body) => {
     const { posted, tap } = framePage(body);
     expect(tap('#go')).toBe(false);
+    expect(posted).toEqual([]);
+  });
+
+  it("leaves a link the page's own script has handled to the page", () => {
+    const { posted, tap } = framePage('<a id="go" href="https://example.test/share">Share</a>');
+    document.getElementById('go')?.addEventListener('click', (event) => event.preventDefault());
+    expect(tap('#go')).toBe(true);
     expect(posted).toEqual([]);
   });
 

@@ -7,7 +7,8 @@
  *   the article, and a pinch inside it would zoom the embed, not the article.
  * - A tapped link does not load inside the frame: the address goes to the app (see
  *   `frameLinkOf`), which checks it and opens it as it opens the body's own links. A link to
- *   another place on the frame's own page is left to the page.
+ *   another place on the frame's own page (its address but for the part after '#') is left to
+ *   the page; the same path with another query is another page.
  *
  * The script runs in the frame's page, whatever that page is: it keeps to ES5, touches no global
  * of its own and posts nothing but the addresses of links tapped by the reader.
@@ -29,8 +30,10 @@ export const FRAME_PAGE_SCRIPT = `(function () {
     var node = event.target;
     while (node && String(node.nodeName).toLowerCase() !== 'a') node = node.parentNode;
     var href = node && typeof node.href === 'string' ? node.href : '';
-    if (!href || !bridge) return;
-    if (node.origin === window.location.origin && node.pathname === window.location.pathname) return;
+    // A link the page's own script has handled is the page's.
+    if (!href || !bridge || event.defaultPrevented) return;
+    var at = href.indexOf('#');
+    if (at >= 0 && href.slice(0, at) === window.location.href.split('#')[0]) return;
     event.preventDefault();
     bridge.postMessage(JSON.stringify({ kind: ${JSON.stringify(FRAME_LINK)}, href: href }));
   }, false);
