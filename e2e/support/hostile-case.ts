@@ -21,7 +21,19 @@ export async function pwned(t: CaseContext): Promise<unknown[]> {
  */
 export async function settledForAttacks(t: CaseContext): Promise<void> {
   await t.settle();
-  await Promise.all(t.page.frames().map((frame) => frame.waitForLoadState('load')));
+  // A frame the article draws anew goes while it loads (nothing is left in it to set off); the
+  // frame that takes its place is waited for in the next round.
+  for (;;) {
+    const frames = t.page.frames();
+    await Promise.all(
+      frames.map((frame) =>
+        frame.waitForLoadState('load').catch((error: unknown) => {
+          if (!frame.isDetached()) throw error;
+        }),
+      ),
+    );
+    if (t.page.frames().every((frame) => frames.includes(frame))) return;
+  }
 }
 
 /** Opens the site's newest post (the one a hostile body is put in) from Home's latest stories. */
