@@ -16,8 +16,10 @@
  *   leaving out its own parser, htmlparser2, with the old copy of `entities` and its tables.
  * - The engine's `domutils`, for its one call of `textContent`, resolves to a module of the app's
  *   own (dom-text.ts), leaving out domutils and its serializer.
- * - Where htmlparser2 remains (phones), its copy of `entities` takes its table of character
- *   references from a string literal (html-entity-trie.ts), not an array literal of numbers.
+ * - Where htmlparser2 remains (phones), its tokenizer reads character references with the app's
+ *   own `entities` (html-tokenizer.ts), and its Parser takes that tokenizer when handed none: the
+ *   tokenizer's imports of its old copy of `entities`, a second table of the same references with
+ *   its own decoder, resolve to a stand-in (superseded-entity-decoder.ts).
  * - htmlparser2's index also loads its feed reader and all of domutils with dom-serializer; the
  *   engine takes only its `Parser`, so it gets that module alone (phones, where htmlparser2
  *   remains, then carry no domutils at all).
@@ -34,6 +36,9 @@ const path = require('path');
 const FRAME_SIZE = /^\.\.?\/useFrameSize\.js$/;
 /** How frame-size.web.tsx asks for the library's own module, which the package's exports do not offer. */
 const LIBRARY_FRAME_SIZE = '@react-navigation/elements/lib/module/useFrameSize.js';
+
+/** htmlparser2's own modules (its Parser and Tokenizer), not those of the packages nested in it. */
+const HTMLPARSER_MODULE = /[\\/]node_modules[\\/]htmlparser2[\\/]lib[\\/][^\\/]+$/;
 
 const SOURCE_PACKAGE = /^(react-native-render-html|@native-html\/[^/]+)$/;
 const RAMDA = /^ramda(?:\/src\/([\w.]+?))?(?:\.js)?$/;
@@ -74,8 +79,11 @@ function leanResolution(projectRoot, fallback) {
     if (moduleName === 'domutils' && inPackage(origin, '@native-html/transient-render-engine')) {
       return substitute('dom-text.ts');
     }
-    if (/\/generated\/decode-data-html(?:\.js)?$/.test(moduleName) && inPackage(origin, 'htmlparser2/node_modules/entities')) {
-      return substitute('html-entity-trie.ts');
+    if (moduleName === './Tokenizer' && HTMLPARSER_MODULE.test(origin)) {
+      return substitute('mended-tokenizer.ts');
+    }
+    if (/^entities\/lib\/decode(?:_codepoint)?$/.test(moduleName) && HTMLPARSER_MODULE.test(origin)) {
+      return substitute('superseded-entity-decoder.ts');
     }
     if (/\/normalizeResourceLocator(?:\.[jt]s)?$/.test(moduleName) && inPackage(origin, 'react-native-render-html')) {
       return substitute('resource-locator.ts');

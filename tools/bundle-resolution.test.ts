@@ -14,6 +14,7 @@ type Resolve = (context: Context, moduleName: string, platform: string | null) =
 
 const root = path.resolve('/app');
 const inPackage = (name: string) => path.join(root, 'node_modules', name, 'lib', 'index.js');
+const htmlparser2 = (file: string) => path.join(root, 'node_modules', 'htmlparser2', 'lib', file);
 const appFile = path.join(root, 'src', 'main.tsx');
 
 /** What the resolver hands on: the request and the context it was resolved in, or the file it chose. */
@@ -43,7 +44,10 @@ describe('the bundles resolve a few libraries to leaner forms', () => {
     ["domutils for anyone else as it is", 'domutils', inPackage('htmlparser2'), 'android', onward('domutils', inPackage('htmlparser2'))],
     ["the engine's parser without the rest of htmlparser2's index", 'htmlparser2', inPackage('@native-html/transient-render-engine'), 'android', onward('htmlparser2/lib/Parser', inPackage('@native-html/transient-render-engine'))],
     ["htmlparser2's index for anyone else", 'htmlparser2', appFile, 'android', onward('htmlparser2', appFile)],
-    ["the parser's old entity table to its string form", './generated/decode-data-html', inPackage('htmlparser2/node_modules/entities'), 'android', substitute('html-entity-trie.ts')],
+    ["the parser's tokenizer to the one reading references with the app's entities", './Tokenizer', htmlparser2('Parser.js'), 'android', substitute('mended-tokenizer.ts')],
+    ["the tokenizer's old copy of entities to a stand-in", 'entities/lib/decode', htmlparser2('Tokenizer.js'), 'ios', substitute('superseded-entity-decoder.ts')],
+    ['its old code point decoder too', 'entities/lib/decode_codepoint', htmlparser2('Tokenizer.js'), 'android', substitute('superseded-entity-decoder.ts')],
+    ["the old copy's own modules as they are", './decode_codepoint', inPackage('htmlparser2/node_modules/entities'), 'android', onward('./decode_codepoint', inPackage('htmlparser2/node_modules/entities'))],
     ["the app's own entities with its tables as they are", './generated/decode-data-html.js', inPackage('entities'), 'android', onward('./generated/decode-data-html.js', inPackage('entities'))],
     ["React Navigation's color to a few lines", 'color', inPackage('@react-navigation/elements'), 'android', substitute('color.ts')],
     ['color for anyone else as it is', 'color', appFile, 'web', onward('color', appFile)],
