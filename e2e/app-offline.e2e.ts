@@ -294,3 +294,20 @@ appCase('a newer build waiting is offered in one line, "A new version is ready Â
     expect(await note().count()).toBe(0);
   });
 });
+
+appCase('a page reloaded while the first worker installs is taken by it with no note: there is no other build', {}, async (t) => {
+  const { page, site } = t;
+  const note = () => page.getByRole('status').filter({ hasText: UPDATE_READY });
+  await t.step('the first visit registers the worker, and the page is reloaded while it installs', async () => {
+    await page.goto(site.baseUrl);
+    await homeShown(page);
+    await t.until('the first worker to be installing', () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.installing != null));
+    await page.reload();
+    await homeShown(page);
+  });
+  await t.step('the worker takes the reloaded page, which runs the build it keeps, and says nothing', async () => {
+    await untilControlled(t, page);
+    await t.settle();
+    expect(await note().count()).toBe(0);
+  });
+});

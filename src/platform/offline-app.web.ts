@@ -30,6 +30,8 @@ function setReady(): void {
 export function keepAppForOffline(): void {
   if (__DEV__ || started || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   started = true;
+  // A page no worker ran when it loaded came from the site itself, as the build it serves now.
+  const controlledAtLoad = navigator.serviceWorker.controller !== null;
   const register = () => {
     // Workbox's window library is a chunk of its own: nothing before the worker's registration needs it.
     // A worker that fails to install (or a library that fails to load) costs only the offline start;
@@ -46,9 +48,10 @@ export function keepAppForOffline(): void {
           }
           // A worker taking over that this page did not ask for: a newer build, which another page of
           // the app let in. This page still runs the old build, whose files the new worker no longer
-          // keeps, so it too is offered the reload. (The very first worker, taking the page that
-          // installed it, changes nothing for the reader.)
-          if (event.isUpdate || event.isExternal) setReady();
+          // keeps, so it too is offered the reload. The very first worker changes nothing for the
+          // reader, whether it takes the page that installed it or one reloaded while it installed
+          // (to that page it looks like another's): neither page ran a worker when it loaded.
+          if (event.isUpdate || (event.isExternal && controlledAtLoad)) setReady();
         });
         return worker.register();
       })
