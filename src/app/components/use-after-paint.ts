@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 type IdleWindow = {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
@@ -23,12 +23,16 @@ export type AfterPaintTurn = 'idle' | 'next-task';
  */
 export function useAfterPaint(ready = true, turn: AfterPaintTurn = 'idle'): boolean {
   const [after, setAfter] = useState(false);
-  useEffect(() => {
+  // Asked for as the pass that drew `ready` is committed, not once its effects have run: those
+  // of a whole screen's first pass take a task of their own some frames later, and what waits
+  // would then wait on them and on the frame after them.
+  useLayoutEffect(() => {
     if (!ready || after) return;
     const idle = turn === 'idle' ? (globalThis as IdleWindow) : {};
     let handle: number | ReturnType<typeof setTimeout> | undefined;
     // A frame first, so the pass that drew `ready` is painted before the wait begins: a task set
-    // from the frame's callback runs after that frame's paint.
+    // from the frame's callback runs after that frame's paint (asked for from the commit, the
+    // frame is the one that paints it).
     const frame = requestAnimationFrame(() => {
       handle = idle.requestIdleCallback ? idle.requestIdleCallback(() => setAfter(true), { timeout: AT_MOST_MS }) : setTimeout(() => setAfter(true), 0);
     });
