@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
@@ -185,10 +185,15 @@ function KeptPage({ shown, children }: { shown: boolean; children: ReactNode }) 
   );
 }
 
-/** A page that fails to draw says so in its own place; the tab bar and the drawer still work. */
-function TabPage({ tab }: { tab: FrameTab }) {
+/**
+ * A page that fails to draw says so in its own place; the tab bar and the drawer still work. A
+ * page is drawn again only for its own reasons: the pager draws its scenes anew each time it is
+ * (as when it has measured its frame just after start-up), which would draw the whole of Home
+ * again for nothing.
+ */
+const TabPage = memo(function TabPage({ tab }: { tab: FrameTab }) {
   return <ScreenErrorBoundary>{tab.menuItem ? <CategoryScreen menuItem={tab.menuItem} /> : <HomePageScreen />}</ScreenErrorBoundary>;
-}
+});
 
 /**
  * Browsers: a kept page is not drawn at all while another is shown (it keeps its layout and its
