@@ -23,6 +23,9 @@
  * - htmlparser2's index also loads its feed reader and all of domutils with dom-serializer; the
  *   engine takes only its `Parser`, so it gets that module alone (phones, where htmlparser2
  *   remains, then carry no domutils at all).
+ * - react-query's index resolves to one naming each of its exports from its own module
+ *   (react-query.ts): with the package's `export *` of query-core the tree-shaking kept all of
+ *   the index's exports, used or not.
  * - expo-sqlite requires Expo's development tools client only on paths a release build never
  *   takes (each behind `__DEV__`); the bundler keeps what a require names all the same, so in a
  *   release build that require resolves to an empty module.
@@ -39,6 +42,9 @@ const LIBRARY_FRAME_SIZE = '@react-navigation/elements/lib/module/useFrameSize.j
 
 /** htmlparser2's own modules (its Parser and Tokenizer), not those of the packages nested in it. */
 const HTMLPARSER_MODULE = /[\\/]node_modules[\\/]htmlparser2[\\/]lib[\\/][^\\/]+$/;
+
+/** How react-query.ts asks for the package's own modules, which its exports do not offer. */
+const REACT_QUERY_MODULE = /^@tanstack\/react-query\/build\/modern\/(\w+\.js)$/;
 
 const SOURCE_PACKAGE = /^(react-native-render-html|@native-html\/[^/]+)$/;
 const RAMDA = /^ramda(?:\/src\/([\w.]+?))?(?:\.js)?$/;
@@ -97,6 +103,14 @@ function leanResolution(projectRoot, fallback) {
     if (moduleName === LIBRARY_FRAME_SIZE) {
       const packageDir = path.dirname(require.resolve('@react-navigation/elements/package.json', { paths: [projectRoot] }));
       return { type: 'sourceFile', filePath: path.join(packageDir, 'lib', 'module', 'useFrameSize.js') };
+    }
+    if (moduleName === '@tanstack/react-query') {
+      return substitute('react-query.ts');
+    }
+    const queryModule = REACT_QUERY_MODULE.exec(moduleName);
+    if (queryModule) {
+      const packageDir = path.dirname(require.resolve('@tanstack/react-query/package.json', { paths: [projectRoot] }));
+      return { type: 'sourceFile', filePath: path.join(packageDir, 'build', 'modern', queryModule[1]) };
     }
     if (moduleName === 'color' && inPackage(origin, '@react-navigation')) {
       return substitute('color.ts');

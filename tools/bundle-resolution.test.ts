@@ -1,3 +1,4 @@
+import fs from 'fs';
 import path from 'path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -49,6 +50,8 @@ describe('the bundles resolve a few libraries to leaner forms', () => {
     ['its old code point decoder too', 'entities/lib/decode_codepoint', htmlparser2('Tokenizer.js'), 'android', substitute('superseded-entity-decoder.ts')],
     ["the old copy's own modules as they are", './decode_codepoint', inPackage('htmlparser2/node_modules/entities'), 'android', onward('./decode_codepoint', inPackage('htmlparser2/node_modules/entities'))],
     ["the app's own entities with its tables as they are", './generated/decode-data-html.js', inPackage('entities'), 'android', onward('./generated/decode-data-html.js', inPackage('entities'))],
+    ["react-query's index to its exports named one by one", '@tanstack/react-query', appFile, 'web', substitute('react-query.ts')],
+    ['on phones too', '@tanstack/react-query', appFile, 'android', substitute('react-query.ts')],
     ["React Navigation's color to a few lines", 'color', inPackage('@react-navigation/elements'), 'android', substitute('color.ts')],
     ['color for anyone else as it is', 'color', appFile, 'web', onward('color', appFile)],
     ["React Navigation's frame-size module to one without the first commit's layout, on the web", './useFrameSize.js', inPackage('@react-navigation/elements'), 'web', substitute('frame-size.web.tsx')],
@@ -63,5 +66,24 @@ describe('the bundles resolve a few libraries to leaner forms', () => {
     expect(resolved('expo/devtools', sqlite, 'android')).toEqual({ type: 'empty' });
     expect(resolved('expo/devtools', sqlite, 'android', true)).toEqual(onward('expo/devtools', sqlite));
     expect(resolved('expo/devtools', appFile, 'ios')).toEqual(onward('expo/devtools', appFile));
+  });
+
+  it("takes react-query's own modules from the package, where its exports do not offer them", () => {
+    const repo = path.resolve(__dirname, '..');
+    const packageDir = path.dirname(require.resolve('@tanstack/react-query/package.json'));
+    const resolve = leanResolution(repo, () => 'not taken from here');
+    const origin = path.join(repo, 'src', 'platform', 'substitutes', 'react-query.ts');
+    expect(resolve({ originModulePath: origin, mainFields: ['react-native', 'main'], dev: false }, '@tanstack/react-query/build/modern/useQuery.js', 'ios')).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(packageDir, 'build', 'modern', 'useQuery.js'),
+    });
+  });
+
+  it("passes on every name react-query's index exports, no more", () => {
+    const source = fs.readFileSync(path.join(__dirname, '..', 'src', 'platform', 'substitutes', 'react-query.ts'), 'utf8');
+    const named = [...source.matchAll(/^export \{ ([^}]+) \} from '([^']+)';$/gm)].flatMap(([, names]) => names.split(',').map((name) => name.trim()));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const library = Object.keys(require('@tanstack/react-query') as object).filter((name) => name !== '__esModule');
+    expect([...named].sort()).toEqual([...library].sort());
   });
 });
