@@ -171,6 +171,12 @@ export function stateFromPath(path: string): PartialState<NavigationState> {
   return { routes, index: routes.length - 1 } as PartialState<NavigationState>;
 }
 
+/** The screen an address opens on top of the stack, read as the navigator reads the address. */
+export function topRouteOfPath(path: string): { name: string; params?: object } | undefined {
+  const state = stateFromPath(path);
+  return state.routes[state.index ?? state.routes.length - 1];
+}
+
 /** The address of the screen on top, from its ids alone. */
 export function pathFromState(state: AnyState): string {
   const top = state.routes[state.index ?? state.routes.length - 1];

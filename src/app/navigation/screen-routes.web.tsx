@@ -1,7 +1,7 @@
 import { LOGO_HEIGHTS } from '../components/header-bar';
 import { CategoryListScreen } from '../screens/categories/category-list-screen';
 import { LazyScreen } from './lazy-screen';
-import { stateFromPath } from './linking';
+import { topRouteOfPath } from './linking';
 import type { RootStackParamList, RootStackScreenProps } from './routes';
 import { screenLoader, whenIdle } from './screen-loader';
 import { loadArticleRecords } from '../data/service/load-article-records';
@@ -39,8 +39,7 @@ const OPENING_LOADS: Partial<Record<keyof RootStackParamList, () => void>> = {
  */
 export function prefetchOpeningScreen(address = startAddress()): void {
   if (address === undefined) return;
-  const { routes } = stateFromPath(address);
-  OPENING_LOADS[routes[routes.length - 1]?.name as keyof RootStackParamList]?.();
+  OPENING_LOADS[topRouteOfPath(address)?.name as keyof RootStackParamList]?.();
 }
 
 /** Fetches the pushed screens' code (and the article's records') once the browser is idle, so the first opening does not wait. */

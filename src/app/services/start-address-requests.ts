@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/query-core';
 
 import { authorQuery, postQuery, type SavedQuery } from '../data/queries/brivel-queries';
 import { BrivelNetworkService } from '../data/service/brivel-network-service';
-import { stateFromPath } from '../navigation/linking';
+import { topRouteOfPath } from '../navigation/linking';
 import type { AppServices } from './app-services';
 import { watchUntilAnswered } from './startup-requests';
 
@@ -13,8 +13,7 @@ import { watchUntilAnswered } from './startup-requests';
  * first. Undefined when the address names neither; the address is read as the navigator reads it.
  */
 export function startAddressQuery(service: BrivelNetworkService, address: string): SavedQuery<unknown> | undefined {
-  const state = stateFromPath(address);
-  const top = state.routes[state.index ?? state.routes.length - 1];
+  const top = topRouteOfPath(address);
   const params = (top?.params ?? {}) as { postId?: unknown; userId?: unknown };
   if (top?.name === 'PostDetails' && typeof params.postId === 'number') return postQuery(service, params.postId);
   if (top?.name === 'AuthorDetails' && typeof params.userId === 'number') return authorQuery(service, params.userId);
